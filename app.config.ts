@@ -1,0 +1,42 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Settings of the build come from the environment (see .env.example); none is a constant here.
+const env = process.env;
+
+const codeSigningCertificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
+
+const config: ExpoConfig = {
+  name: 'Vantu',
+  slug: 'vantu',
+  version: '4.12.3',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#F9F9F9',
+  android: {
+    package: env.ANDROID_PACKAGE_ID ?? 'com.vantu.app',
+  },
+  ios: {
+    bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.vantu.app',
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  updates: {
+    enabled: Boolean(env.UPDATES_URL),
+    url: env.UPDATES_URL,
+    checkAutomatically: 'ON_LOAD',
+    fallbackToCacheTimeout: 0,
+    // Downloaded bundles are run only when their signature matches the certificate built into the app.
+    ...(codeSigningCertificate
+      ? {
+          codeSigningCertificate,
+          codeSigningMetadata: { keyid: env.UPDATES_CODE_SIGNING_KEY_ID ?? 'main', alg: 'rsa-v1_5-sha256' },
+        }
+      : {}),
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-localization', 'expo-screen-orientation'],
+};
+
+export default config;

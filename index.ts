@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { bootstrap } from '@/frame/app/bootstrap';
+
+registerRootComponent(bootstrap());

@@ -1,0 +1,67 @@
+/**
+ * The build configuration. Every value is a setting of the build, read from the environment when the
+ * bundle is made (Expo inlines each `process.env.EXPO_PUBLIC_*` read below), never a constant here.
+ */
+export interface AppConfigRecord {
+  DEVELOPMENT: boolean;
+  BASE_URL_REST: string;
+  BASE_URL_OAUTH: string;
+  SERVER_URL: string;
+  SERVER_PORT: number;
+  SOCKET_PORT: number;
+  PREFERRED_PROTOCOL: string;
+  BUGSNAG_KEY: string;
+  APPS_ON_AIR_KEY: string;
+  APPS_ON_AIR_KEY_IOS: string;
+  OAUTH_CLIENT_SECRET: string;
+}
+
+export interface FeatureSettings {
+  heldClockingsUserIds: number[];
+  observabilityUserIds: number[];
+  logUploadUserIds: number[];
+  salaryAdvanceCustomerId: number | undefined;
+  androidPackageId: string;
+  iosAppStoreId: string;
+}
+
+export function parseIdList(text: string | undefined): number[] {
+  if (!text) return [];
+  return text
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '')
+    .map(Number)
+    .filter((id) => Number.isInteger(id));
+}
+
+function parseNumber(text: string | undefined, fallback: number): number {
+  const value = Number(text);
+  return text && Number.isFinite(value) ? value : fallback;
+}
+
+// Each read must stay a literal `process.env.EXPO_PUBLIC_X` for the bundler to inline it.
+export const AppConfig: AppConfigRecord = {
+  DEVELOPMENT: process.env.EXPO_PUBLIC_DEVELOPMENT === 'true',
+  BASE_URL_REST: process.env.EXPO_PUBLIC_BASE_URL_REST ?? '',
+  BASE_URL_OAUTH: process.env.EXPO_PUBLIC_BASE_URL_OAUTH ?? '',
+  SERVER_URL: process.env.EXPO_PUBLIC_SERVER_URL ?? '',
+  SERVER_PORT: parseNumber(process.env.EXPO_PUBLIC_SERVER_PORT, 8089),
+  SOCKET_PORT: parseNumber(process.env.EXPO_PUBLIC_SOCKET_PORT, 8089),
+  PREFERRED_PROTOCOL: process.env.EXPO_PUBLIC_PREFERRED_PROTOCOL ?? 'https:',
+  BUGSNAG_KEY: process.env.EXPO_PUBLIC_BUGSNAG_KEY ?? '',
+  APPS_ON_AIR_KEY: process.env.EXPO_PUBLIC_APPS_ON_AIR_KEY ?? '',
+  APPS_ON_AIR_KEY_IOS: process.env.EXPO_PUBLIC_APPS_ON_AIR_KEY_IOS ?? '',
+  OAUTH_CLIENT_SECRET: process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? '',
+};
+
+export const Settings: FeatureSettings = {
+  heldClockingsUserIds: parseIdList(process.env.EXPO_PUBLIC_HELD_CLOCKINGS_USER_IDS),
+  observabilityUserIds: parseIdList(process.env.EXPO_PUBLIC_OBSERVABILITY_USER_IDS),
+  logUploadUserIds: parseIdList(process.env.EXPO_PUBLIC_LOG_UPLOAD_USER_IDS),
+  salaryAdvanceCustomerId: process.env.EXPO_PUBLIC_SALARY_ADVANCE_CUSTOMER_ID
+    ? Number(process.env.EXPO_PUBLIC_SALARY_ADVANCE_CUSTOMER_ID)
+    : undefined,
+  androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
+  iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
+};
