@@ -1,0 +1,84 @@
+import { AppConfig } from '@/frame/config/AppConfig';
+import { errorReporting } from '@/platform/errorReporting';
+
+// Failures that only mean the network is missing (the client's default 15000 ms time-out included).
+const IGNORED_MESSAGES: ReadonlySet<string> = new Set([
+  'Network Error',
+  'timeout of 15000ms exceeded',
+]);
+
+function messageOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { message } = error as { message?: unknown };
+  return typeof message === 'string' ? message : undefined;
+}
+
+/** Whether the failure only means that the network is missing, and so is never reported. */
+export function isIgnoredFailure(error: unknown): boolean {
+  const message = messageOf(error);
+  return message !== undefined && IGNORED_MESSAGES.has(message);
+}
+
+/**
+ * The error as it may leave the device: name, message, stack, code and HTTP status only. A client
+ * failure also carries the request (its Authorization header) and the bodies sent, which must not.
+ */
+export function toReportableError(error: unknown): Error {
+  const source = (typeof error === 'object' && error !== null ? error : {}) as {
+    name?: unknown;
+    stack?: unknown;
+    code?: unknown;
+    response?: { status?: unknown };
+  };
+  const message = messageOf(error) ?? (typeof error === 'string' ? error : String(error));
+  const reportable = new Error(message) as Error & { code?: string; status?: number };
+  if (typeof source.name === 'string') reportable.name = source.name;
+  reportable.stack = typeof source.stack === 'string' ? source.stack : undefined;
+  if (typeof source.code === 'string') reportable.code = source.code;
+  if (typeof source.response?.status === 'number') reportable.status = source.response.status;
+  return reportable;
+}
+
+// Reporting must never break the code that reports.
+function guarded(work: () => void): void {
+  try {
+    work();
+  } catch {
+    // Nothing better to do with a failure of the reporter itself.
+  }
+}
+
+function sendException(error: unknown, breadcrumb?: string): void {
+  if (isIgnoredFailure(error)) return;
+  guarded(() => {
+    if (breadcrumb) errorReporting.leaveBreadcrumb(breadcrumb);
+    errorReporting.notify(toReportableError(error));
+  });
+}
+
+/** The error-reporting operations of the program's own code. */
+export const errorObserver = {
+  /** Starts the reporting client; it starts once per process, and later calls leave it running. */
+  initBugsnag(): void {
+    guarded(() => {
+      if (errorReporting.isStarted()) return;
+      errorReporting.start(AppConfig.BUGSNAG_KEY ? { apiKey: AppConfig.BUGSNAG_KEY } : {});
+    });
+  },
+
+  /** The user of every later report. */
+  setBugsnagUser(id?: string, email?: string, name?: string): void {
+    guarded(() => errorReporting.setUser(id, email, name));
+  },
+
+  /** Reports the error, after the breadcrumb when one is given, unless it only means no network. */
+  sendException,
+
+  /** Sets the context of later reports (also for an error that is not reported), then reports. */
+  sendCustomException(context: string, error: unknown): void {
+    guarded(() => errorReporting.setContext(context));
+    sendException(error, context);
+  },
+};
+
+export type ErrorObserver = typeof errorObserver;

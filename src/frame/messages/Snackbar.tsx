@@ -1,0 +1,81 @@
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+export interface SnackbarAction {
+  /** The text of the snackbar's one button, already translated. */
+  label: string;
+  onPress: () => void;
+}
+
+export type SnackbarStyle = StyleProp<ViewStyle>;
+
+export interface SnackbarState {
+  /** Empty text means no snackbar. */
+  message: string;
+  action?: SnackbarAction;
+  style?: SnackbarStyle;
+}
+
+export interface SnackbarContextValue {
+  snackbar: SnackbarState;
+  /** Replaces the whole snackbar state with the three values. */
+  setSnackbar(message: string, action?: SnackbarAction, style?: SnackbarStyle): void;
+}
+
+export const SNACKBAR_DURATION = 5000;
+
+// Clear of the tab bar, where most screens show their messages.
+const DEFAULT_STYLE: ViewStyle = { marginBottom: 65 };
+
+const EMPTY: SnackbarState = { message: '' };
+
+export const SnackbarContext = createContext<SnackbarContextValue>({
+  snackbar: EMPTY,
+  setSnackbar: () => {},
+});
+
+/** Holds the app's one snackbar state. */
+export function SnackbarContainer({ children }: { children: ReactNode }) {
+  const [snackbar, setState] = useState<SnackbarState>(EMPTY);
+
+  const setSnackbar = useCallback(
+    (message: string, action?: SnackbarAction, style?: SnackbarStyle) =>
+      setState({ message, action, style }),
+    [],
+  );
+
+  const value = useMemo(() => ({ snackbar, setSnackbar }), [snackbar, setSnackbar]);
+  return <SnackbarContext.Provider value={value}>{children}</SnackbarContext.Provider>;
+}
+
+/** Shows a short message in place of any message on screen; empty text hides the snackbar. */
+export function useSnackbar() {
+  const { setSnackbar } = useContext(SnackbarContext);
+  const showSnackbar = useCallback(
+    (message: string, action?: SnackbarAction, style?: SnackbarStyle) =>
+      setSnackbar(message, action, style ?? DEFAULT_STYLE),
+    [setSnackbar],
+  );
+  return useMemo(() => ({ showSnackbar }), [showSnackbar]);
+}
+
+/** Draws the snackbar above every screen. */
+export function SnackbarView() {
+  const { snackbar, setSnackbar } = useContext(SnackbarContext);
+  const dismiss = useCallback(() => setSnackbar(''), [setSnackbar]);
+
+  return (
+    <Snackbar
+      testID="snackbar"
+      visible={snackbar.message !== ''}
+      onDismiss={dismiss}
+      duration={SNACKBAR_DURATION}
+      action={snackbar.action}
+      style={snackbar.style ?? DEFAULT_STYLE}
+    >
+      {snackbar.message}
+    </Snackbar>
+  );
+}

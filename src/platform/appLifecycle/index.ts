@@ -1,0 +1,7 @@
+export type {
+  AppLifecycleModule,
+  LifecycleEvent,
+  LifecycleState,
+  LifecycleSubscription,
+} from './types';
+export { appLifecycle } from './appLifecycle';

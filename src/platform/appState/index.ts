@@ -1,0 +1,2 @@
+export type { AppStateSource, AppStateSubscription, AppStateValue } from './types';
+export { appState } from './appState';

@@ -1,0 +1,14 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import type { DeviceInfo } from './types';
+
+export const device: DeviceInfo = {
+  getVersion: () =>
+    Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+  os: Platform.OS === 'ios' ? 'ios' : 'android',
+  osVersion: Platform.Version,
+  isEmulator: !Device.isDevice,
+};

@@ -1,0 +1,2 @@
+export type { DeviceInfo, OsName } from './types';
+export { device } from './device';

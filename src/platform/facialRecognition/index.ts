@@ -1,0 +1,2 @@
+export type { BaseUrlRest, FacialRecognitionModule } from './types';
+export { FacialRecognition } from './facialRecognition';

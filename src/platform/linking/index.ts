@@ -1,0 +1,2 @@
+export type { Linking } from './types';
+export { linking } from './linking';

@@ -1,0 +1,2 @@
+export type { BaseUrlRest, OperationalRequestModule } from './types';
+export { OperationalRequestNative } from './operationalRequest';
