@@ -1,0 +1,2 @@
+export type { DeviceLocale, Localization } from './types';
+export { localization } from './localization';
