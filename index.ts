@@ -1,5 +1,11 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
+import { appName } from '@/frame/app/appName';
 import { bootstrap } from '@/frame/app/bootstrap';
 
-registerRootComponent(bootstrap());
+const Root = bootstrap();
+
+AppRegistry.registerComponent(appName.name, () => Root);
+// Expo's native shell and its web entry start the component registered as "main".
+registerRootComponent(Root);

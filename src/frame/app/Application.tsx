@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { useErrorObserver } from '@/frame/errors/useErrorObserver';
+import { KeyboardProvider } from '@/frame/keyboard/KeyboardProvider';
+import { GlobalDialogProvider } from '@/frame/messages/GlobalDialog';
+import { SnackbarContainer, SnackbarView } from '@/frame/messages/Snackbar';
+import { OrientationProvider } from '@/frame/orientation/OrientationProvider';
+import { Routes } from '@/frame/routes/Routes';
+import { VantuProvider } from '@/frame/session/VantuContext';
+import { AppTheme } from '@/frame/theme/AppTheme';
+import { useForegroundNotifications } from '@/messaging/hooks/useForegroundNotifications';
+
+import { StatusBar } from './StatusBar';
+
+/** The root component: the app-wide providers around root routing. */
+export function Application() {
+  const { initBugsnag } = useErrorObserver();
+  useForegroundNotifications();
+
+  // Started at every drawing; the client itself starts only once.
+  useEffect(() => {
+    initBugsnag();
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <PaperProvider theme={AppTheme}>
+          <StatusBar barStyle="dark-content" backgroundColor={AppTheme.colors.background} />
+          <SafeAreaView style={styles.screen}>
+            <SnackbarContainer>
+              <GlobalDialogProvider>
+                <VantuProvider>
+                  <OrientationProvider>
+                    <KeyboardProvider>
+                      <Routes />
+                    </KeyboardProvider>
+                  </OrientationProvider>
+                </VantuProvider>
+                <SnackbarView />
+              </GlobalDialogProvider>
+            </SnackbarContainer>
+          </SafeAreaView>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: AppTheme.colors.background },
+});

@@ -1,0 +1,71 @@
+import axios from 'axios';
+import { useCallback, useContext } from 'react';
+
+import type { LoggedUser } from '@/account/records';
+import { Settings } from '@/frame/config/AppConfig';
+import { errorObserver } from '@/frame/errors/errorObserver';
+import { GlobalDialogContext } from '@/frame/messages/GlobalDialog';
+import { isProfileBenefit } from '@/frame/session/profiles';
+import { device } from '@/platform/device';
+import { linking } from '@/platform/linking';
+import { i18n } from '@/translations/i18n';
+
+import {
+  compareVersions,
+  findStoreVersion,
+  isUnsupportedSystem,
+  storeAddresses,
+} from './storeVersion';
+
+async function readStorePage(address: string): Promise<string | undefined> {
+  try {
+    // A plain GET: the store is no tenant host, so none of the back-end clients applies.
+    const answer = await axios.get<string>(address, { responseType: 'text' });
+    return typeof answer.data === 'string' ? answer.data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Offers the newer version of the app when its store page shows one. */
+export function useAppUpdate(loggedUser: LoggedUser | undefined) {
+  const { showDialog, hideDialog } = useContext(GlobalDialogContext);
+
+  const checkAppUpdates = useCallback(() => {
+    const { os } = device;
+    if (os !== 'android' && os !== 'ios') return;
+    if (isProfileBenefit(loggedUser?.profile?.id)) return;
+    if (isUnsupportedSystem(os, device.osVersion)) return;
+
+    const addresses = storeAddresses(os, Settings);
+    (async () => {
+      const page = await readStorePage(addresses.page);
+      const storeVersion = page ? findStoreVersion(page, os) : undefined;
+      if (!storeVersion) return;
+      if (compareVersions(storeVersion, device.getVersion()) !== 1) return;
+      try {
+        showDialog({
+          show: true,
+          title: i18n.t('NEW_UPDATE_AVAILABLE'),
+          message: i18n.t('LATEST_VERSION_AVAILABLE'),
+          acceptLabel: i18n.t('UPDATE'),
+          acceptAction: () => {
+            hideDialog();
+            linking
+              .canOpenURL(addresses.appLink)
+              .then((canOpen) => linking.openURL(canOpen ? addresses.appLink : addresses.page))
+              .catch(() => linking.openURL(addresses.page).catch(() => {}));
+          },
+          cancelLabel: i18n.t('NOT_NOW'),
+          cancelAction: hideDialog,
+          cancelOpacity: 0.6,
+          dismissable: false,
+        });
+      } catch (error) {
+        errorObserver.sendCustomException('Error in checkAppUpdates:', error);
+      }
+    })();
+  }, [loggedUser, showDialog, hideDialog]);
+
+  return { checkAppUpdates };
+}

@@ -1,0 +1,103 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import type { ParamListBase, Theme } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AuthRoutes } from '@/account/routes/AuthRoutes';
+import { KioskRoutes } from '@/clock_in/routes/KioskRoutes';
+import { errorReporting } from '@/platform/errorReporting';
+import { AppTheme } from '@/frame/theme/AppTheme';
+import { VantuContext } from '@/frame/session/VantuContext';
+import { DirectProvider } from '@/messaging/context/DirectProvider';
+import { BannerProvider } from '@/pay_and_benefits/context/BannerProvider';
+import { ObserverRoutes } from '@/supervision/routes/ObserverRoutes';
+import { ControlProvider } from '@/task_control_v2/context/ControlProvider';
+import { PanicFabProvider } from '@/task_control_v2/context/PanicFabProvider';
+
+import { AppRoutes } from './AppRoutes';
+import { BenefitRoutes } from './BenefitRoutes';
+import { rootNavigationMode } from './rootNavigationMode';
+import type { RootNavigationMode } from './rootNavigationMode';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppTheme.colors.primary,
+    background: AppTheme.colors.background,
+  },
+};
+
+function RouteSetOf({ mode }: { mode: RootNavigationMode }) {
+  switch (mode) {
+    case 'kiosk':
+      return <KioskRoutes />;
+    case 'observer':
+      return (
+        <DirectProvider>
+          <ObserverRoutes />
+        </DirectProvider>
+      );
+    case 'benefits':
+      return (
+        <DirectProvider>
+          <BenefitRoutes />
+        </DirectProvider>
+      );
+    case 'auth':
+      return <AuthRoutes />;
+    case 'collaborator':
+      return (
+        <BannerProvider>
+          <DirectProvider>
+            <ControlProvider>
+              <PanicFabProvider>
+                <AppRoutes />
+              </PanicFabProvider>
+            </ControlProvider>
+          </DirectProvider>
+        </BannerProvider>
+      );
+  }
+}
+
+/** Root routing: one route set, chosen from the session, inside one navigation container. */
+export function Routes() {
+  const { loggedUser, loggedKioskCustomer, credentialsLoading } = useContext(VantuContext);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+
+  // Error reports carry the screens the user went through before them.
+  const leaveScreenBreadcrumb = useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    if (route) errorReporting.leaveBreadcrumb(`Navigated to ${route.name}`);
+  }, [navigationRef]);
+
+  if (credentialsLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" testID="session-loading" />
+      </View>
+    );
+  }
+
+  const mode = rootNavigationMode(loggedUser, loggedKioskCustomer);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={leaveScreenBreadcrumb}
+      onStateChange={leaveScreenBreadcrumb}
+    >
+      <RouteSetOf key={mode} mode={mode} />
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,236 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { ReactNode } from 'react';
+
+import type { KioskCustomer, LoggedUser } from '@/account/records';
+import { ClockingContextProvider } from '@/clock_in/context/ClockingContextProvider';
+import { verifyHeldClockings } from '@/clock_in/hooks/useSendHeldClockingsBatch';
+import { useAppUpdate } from '@/frame/appUpdate/useAppUpdate';
+import { AppConfig, Settings } from '@/frame/config/AppConfig';
+import { errorObserver } from '@/frame/errors/errorObserver';
+import { useSnackbar } from '@/frame/messages/Snackbar';
+import { lastSeenMobile } from '@/frame/services/accountServices';
+import { tokenStorage } from '@/frame/storage/tokenStorage';
+import { initNotificationService } from '@/messaging/hooks/usePushNotification';
+import { device } from '@/platform/device';
+import { FacialRecognition } from '@/platform/facialRecognition';
+import { network } from '@/platform/network';
+import type { NetworkState } from '@/platform/network';
+import { OperationalRequestNative } from '@/platform/operationalRequest';
+import { i18n } from '@/translations/i18n';
+import { loadUserLanguage } from '@/translations/language';
+
+import { ClockingContext, SubordinateClockingContext } from './clockingContexts';
+import { needChangeDefaultPassword } from './needChangeDefaultPassword';
+import { refreshUser } from './refreshUser';
+import {
+  clearStoredSession,
+  parseStoredUser,
+  readStoredKioskCustomer,
+  readStoredUser,
+  readStoredUserText,
+  writeStoredUser,
+} from './storedSession';
+
+export interface VantuContextValue {
+  loggedUser: LoggedUser | undefined;
+  setLoggedUser(user: LoggedUser | undefined): void;
+  loggedKioskCustomer: KioskCustomer | undefined;
+  setLoggedKioskCustomer(record: KioskCustomer | undefined): void;
+  token: string;
+  credentialsLoading: boolean;
+  networkState: NetworkState | undefined;
+  updateLoggedUserInformations(): Promise<void>;
+  needChangeDefaultPassword(): Promise<boolean | undefined>;
+  doLogout(): Promise<void>;
+  /** Starts a new session generation: a refresh begun before it no longer lands. */
+  beginSession(): void;
+}
+
+const noop = () => {};
+
+export const VantuContext = createContext<VantuContextValue>({
+  loggedUser: undefined,
+  setLoggedUser: noop,
+  loggedKioskCustomer: undefined,
+  setLoggedKioskCustomer: noop,
+  token: '',
+  credentialsLoading: true,
+  networkState: undefined,
+  updateLoggedUserInformations: async () => {},
+  needChangeDefaultPassword: async () => undefined,
+  doLogout: async () => {},
+  beginSession: noop,
+});
+
+function statusOf(error: unknown): number | undefined {
+  return (error as { response?: { status?: number } } | null)?.response?.status;
+}
+
+export function VantuProvider({ children }: { children: ReactNode }) {
+  const [loggedUser, setLoggedUser] = useState<LoggedUser | undefined>();
+  const [loggedKioskCustomer, setLoggedKioskCustomer] = useState<KioskCustomer | undefined>();
+  const [token, setToken] = useState('');
+  const [credentialsLoading, setCredentialsLoading] = useState(true);
+  const [networkState, setNetworkState] = useState<NetworkState | undefined>();
+  const { showSnackbar } = useSnackbar();
+  const { checkAppUpdates } = useAppUpdate(loggedUser);
+
+  // Bumped at every sign-in and sign-out, so that the answers of an older session are dropped.
+  const generation = useRef(0);
+  const beginSession = useCallback(() => {
+    generation.current += 1;
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    tokenStorage
+      .getToken()
+      .then((stored) => {
+        if (cancelled) return;
+        if (stored) setToken(stored);
+        else setCredentialsLoading(false);
+      })
+      .catch((error: unknown) => {
+        errorObserver.sendCustomException('Erro ao ler a sessão guardada', error);
+        if (!cancelled) setCredentialsLoading(false);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    let cancelled = false;
+    const baseUrl = { baseUrlPath: AppConfig.BASE_URL_REST };
+    FacialRecognition.setBaseUrlRest(baseUrl).catch(noop);
+    if (device.os === 'android') OperationalRequestNative.setBaseUrlRest(baseUrl).catch(noop);
+    loadUserLanguage().catch((error: unknown) =>
+      errorObserver.sendCustomException('Erro ao carregar o idioma', error),
+    );
+    if (!token) return;
+
+    network
+      .fetch()
+      .then((state) => {
+        if (!cancelled) setNetworkState(state);
+      })
+      .catch(noop);
+
+    (async () => {
+      const kiosk = await readStoredKioskCustomer();
+      if (cancelled) return;
+      if (kiosk) setLoggedKioskCustomer(kiosk);
+      const user = await readStoredUser();
+      if (cancelled) return;
+      if (user) setLoggedUser(user);
+    })()
+      .catch((error: unknown) =>
+        errorObserver.sendCustomException('Erro ao carregar a sessão guardada', error),
+      )
+      .finally(() => {
+        if (!cancelled) setCredentialsLoading(false);
+      });
+
+    initNotificationService().catch((error: unknown) =>
+      errorObserver.sendCustomException('Erro ao registrar o token de notificação', error),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [token]);
+
+  const doLogout = useCallback(async () => {
+    generation.current += 1;
+    await clearStoredSession();
+    setLoggedUser(undefined);
+    setToken('');
+  }, []);
+
+  const updateLoggedUserInformations = useCallback(async () => {
+    const startedIn = generation.current;
+    const isCurrent = () => generation.current === startedIn;
+    const fallbackText = await readStoredUserText();
+    const fallback = parseStoredUser(fallbackText);
+
+    checkAppUpdates();
+
+    refreshUser()
+      .then(async (result) => {
+        if (!isCurrent()) return;
+        try {
+          if (result.kind === 'refreshed') {
+            await writeStoredUser(result.user);
+            if (isCurrent()) setLoggedUser(result.user);
+          } else if (result.accountInactive) {
+            doLogout().catch(noop);
+          }
+        } catch (error) {
+          errorObserver.sendCustomException('Erro ao guardar o usuário atualizado', error);
+          if (fallback && isCurrent()) setLoggedUser(fallback);
+        }
+        if (fallback && Settings.heldClockingsUserIds.includes(fallback.id)) {
+          verifyHeldClockings().catch(noop);
+        }
+      })
+      .catch(noop);
+
+    const mustChange = await needChangeDefaultPassword();
+    if (fallback && mustChange !== true) {
+      lastSeenMobile(fallback.id).catch((error: unknown) => {
+        if (statusOf(error) !== 401 || !isCurrent()) return;
+        showSnackbar(i18n.t('PASSWORD_EXPIRED'));
+        doLogout().catch(noop);
+      });
+    }
+  }, [checkAppUpdates, doLogout, showSnackbar]);
+
+  const value = useMemo<VantuContextValue>(
+    () => ({
+      loggedUser,
+      setLoggedUser,
+      loggedKioskCustomer,
+      setLoggedKioskCustomer,
+      token,
+      credentialsLoading,
+      networkState,
+      updateLoggedUserInformations,
+      needChangeDefaultPassword,
+      doLogout,
+      beginSession,
+    }),
+    [
+      loggedUser,
+      loggedKioskCustomer,
+      token,
+      credentialsLoading,
+      networkState,
+      updateLoggedUserInformations,
+      doLogout,
+      beginSession,
+    ],
+  );
+
+  return (
+    <VantuContext.Provider value={value}>
+      <ClockingContextProvider ClockingContext={ClockingContext} personId={loggedUser?.person?.id}>
+        <ClockingContextProvider ClockingContext={SubordinateClockingContext}>
+          {children}
+        </ClockingContextProvider>
+      </ClockingContextProvider>
+    </VantuContext.Provider>
+  );
+}
+
+/** The stored token and whether the stored credentials are still loading. */
+export function useVantuContext() {
+  const { token, credentialsLoading } = useContext(VantuContext);
+  return { token, credentialsLoading };
+}

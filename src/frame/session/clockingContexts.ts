@@ -1,0 +1,24 @@
+import { createContext } from 'react';
+
+import type { ClockingContextValue } from '@/clock_in/context/records';
+
+const emptyClockingValue: ClockingContextValue = {
+  refreshMyClocking: async () => {},
+  state: {
+    personId: undefined,
+    competences: [],
+    selectedCompetence: undefined,
+    comptime: undefined,
+    days: [],
+  },
+  dispatch: () => {},
+  updateSelectedCompetence: () => {},
+  findCompetences: async () => {},
+  updatePersonId: () => {},
+};
+
+/** The signed-in employee's clocking state. */
+export const ClockingContext = createContext<ClockingContextValue>(emptyClockingValue);
+
+/** The clocking state of the subordinate a manager is looking at. */
+export const SubordinateClockingContext = createContext<ClockingContextValue>(emptyClockingValue);

@@ -1,0 +1,46 @@
+import { createContext, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+
+export interface AdvancingData {
+  total?: number;
+  withdraw?: number;
+  [field: string]: unknown;
+}
+
+export interface BannerBankingContextValue {
+  showBannerBanking: boolean;
+  setShowBannerBanking(show: boolean): void;
+  advancingData: AdvancingData | undefined;
+  setAdvancingData(data: AdvancingData | undefined): void;
+  balance: number;
+}
+
+export const BannerBankingContext = createContext<BannerBankingContextValue>({
+  showBannerBanking: false,
+  setShowBannerBanking: () => {},
+  advancingData: undefined,
+  setAdvancingData: () => {},
+  balance: 0,
+});
+
+export function advanceBalance(data: AdvancingData | undefined): number {
+  if (!data) return 0;
+  return (data.total ?? 0) - (data.withdraw ?? 0);
+}
+
+/** The salary-advance banner state of the employee route set. */
+export function BannerProvider({ children }: { children: ReactNode }) {
+  const [showBannerBanking, setShowBannerBanking] = useState(false);
+  const [advancingData, setAdvancingData] = useState<AdvancingData | undefined>();
+  const value = useMemo(
+    () => ({
+      showBannerBanking,
+      setShowBannerBanking,
+      advancingData,
+      setAdvancingData,
+      balance: advanceBalance(advancingData),
+    }),
+    [showBannerBanking, advancingData],
+  );
+  return <BannerBankingContext.Provider value={value}>{children}</BannerBankingContext.Provider>;
+}
