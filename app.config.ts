@@ -31,7 +31,10 @@ const config: ExpoConfig = {
     ...(codeSigningCertificate
       ? {
           codeSigningCertificate,
-          codeSigningMetadata: { keyid: env.UPDATES_CODE_SIGNING_KEY_ID ?? 'main', alg: 'rsa-v1_5-sha256' },
+          codeSigningMetadata: {
+            keyid: env.UPDATES_CODE_SIGNING_KEY_ID ?? 'main',
+            alg: 'rsa-v1_5-sha256',
+          },
         }
       : {}),
   },

@@ -1,2 +1,23 @@
 // Platform layers run as their in-memory fakes under jest; tests drive them through the fakes' controls.
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/fake'));
+jest.mock('@/platform/sqlite', () => jest.requireActual('@/platform/sqlite/fake'));
+// Without a safe-area provider the kit draws nothing; the library's mock gives fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/platform/orientation', () => jest.requireActual('@/platform/orientation/fake'));
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fake'));
+jest.mock('@/platform/appLifecycle', () => jest.requireActual('@/platform/appLifecycle/fake'));
+jest.mock('@/platform/network', () => jest.requireActual('@/platform/network/fake'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/fake'));
+jest.mock('@/platform/linking', () => jest.requireActual('@/platform/linking/fake'));
+jest.mock('@/platform/facialRecognition', () =>
+  jest.requireActual('@/platform/facialRecognition/fake'),
+);
+jest.mock('@/platform/operationalRequest', () =>
+  jest.requireActual('@/platform/operationalRequest/fake'),
+);
+jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates/fake'));
+jest.mock('@/platform/errorReporting', () => jest.requireActual('@/platform/errorReporting/fake'));
+jest.mock('@/platform/localization', () => jest.requireActual('@/platform/localization/fake'));
