@@ -1,0 +1,283 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+
+import type { DevBackendConfig } from '../config';
+import { isLoopbackHostname, isLoopbackOrigin } from '../loopback';
+import { DEMO_KIOSK_ACTIVATION_CODE, DEMO_PASSWORD } from '../seed';
+import { startDevBackend, type RunningDevBackend } from '../server';
+
+const SECRET = 'fedcba9876543210fedcba9876543210fedcba98';
+const config: DevBackendConfig = {
+  host: '127.0.0.1',
+  port: 0,
+  oauthClientSecret: SECRET,
+  logRequests: false,
+};
+
+let backend: RunningDevBackend;
+
+beforeAll(async () => {
+  backend = await startDevBackend(config);
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => backend.state.reset());
+
+function basic(secret: string): string {
+  return `Basic ${Buffer.from(`mobile:${secret}`).toString('base64')}`;
+}
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  json(): unknown;
+}
+
+// node:http rather than fetch: the jest preset replaces the global fetch with the app's own.
+function call(
+  method: string,
+  path: string,
+  { headers = {}, body }: { headers?: Record<string, string>; body?: string } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${backend.url}${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          json: () => JSON.parse(text),
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function requestToken(
+  username: string,
+  password: string,
+  { secret = SECRET, tenant = '1' }: { secret?: string; tenant?: string } = {},
+) {
+  return call('POST', '/security/oauth/token', {
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      Authorization: basic(secret),
+      tenant,
+    },
+    body: new URLSearchParams({
+      username,
+      password,
+      grant_type: 'password',
+      client_id: 'mobile',
+    }).toString(),
+  });
+}
+
+async function signIn(username: string): Promise<string> {
+  const answer = await requestToken(username, DEMO_PASSWORD);
+  expect(answer.status).toBe(200);
+  return (answer.json() as { access_token: string }).access_token;
+}
+
+function get(path: string, token?: string) {
+  return call('GET', path, {
+    headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
+  });
+}
+
+describe('password grant', () => {
+  it('gives a different token at each sign-in, each one naming its user', async () => {
+    const first = await signIn('employee');
+    const second = await signIn('employee');
+    expect(first).not.toBe(second);
+
+    const answer = await get('/security/user', second);
+    expect(answer.status).toBe(200);
+    const { principal } = answer.json() as {
+      principal: { id: number; person: { id: number } };
+    };
+    expect(principal).toMatchObject({ id: 101, person: { id: 201 } });
+  });
+
+  it.each([
+    [
+      'a wrong client secret',
+      'employee',
+      DEMO_PASSWORD,
+      { secret: 'x'.repeat(40) },
+      401,
+      { error: 'invalid_client' },
+    ],
+    [
+      'an unknown tenant',
+      'employee',
+      DEMO_PASSWORD,
+      { tenant: '99' },
+      400,
+      { error: 'invalid_request' },
+    ],
+    ['an unknown user', 'nobody', DEMO_PASSWORD, {}, 400, { error_code: 'USER_ACCOUNT_NOT_FOUND' }],
+    ['a wrong password', 'employee', 'wrong', {}, 400, { error_code: 'BAD_CREDENTIALS' }],
+    [
+      'a user name with blanks around it',
+      ' employee ',
+      DEMO_PASSWORD,
+      {},
+      400,
+      { error_code: 'USER_ACCOUNT_NOT_FOUND' },
+    ],
+  ])('refuses %s', async (_case, username, password, options, status, body) => {
+    const answer = await requestToken(username, password, options);
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toMatchObject(body);
+  });
+});
+
+describe('authenticated calls', () => {
+  const paths = [
+    '/security/user',
+    '/core/persons/byid/201',
+    '/core/templates/facialrecognition/person/201',
+    '/security/useraccounts/updatelastseenmobile/user/101',
+  ];
+
+  it.each(paths)(
+    '%s answers 401 without a token, with a made-up one, and after a reset',
+    async (path) => {
+      expect((await get(path)).status).toBe(401);
+      expect((await get(path, 'not-a-token')).status).toBe(401);
+
+      const token = await signIn('employee');
+      expect((await get(path, token)).status).toBeLessThan(300);
+      backend.state.reset();
+      expect((await get(path, token)).status).toBe(401);
+    },
+  );
+
+  it("keeps another employee's person from an employee, not from a manager", async () => {
+    expect((await get('/core/persons/byid/202', await signIn('employee'))).status).toBe(403);
+    expect((await get('/core/persons/byid/201', await signIn('manager'))).status).toBe(200);
+  });
+
+  it('answers 401 to the last-seen report while the control says so, for that user only', async () => {
+    const employee = await signIn('employee');
+    const manager = await signIn('manager');
+    await call('PUT', '/__control/last-seen-refusals/101');
+
+    const refused = await get('/security/useraccounts/updatelastseenmobile/user/101', employee);
+    expect(refused.status).toBe(401);
+    expect(refused.json()).toMatchObject({ message: 'PASSWORD_EXPIRED' });
+    expect(
+      (await get('/security/useraccounts/updatelastseenmobile/user/102', manager)).status,
+    ).toBe(200);
+    // A user reports only themselves.
+    expect(
+      (await get('/security/useraccounts/updatelastseenmobile/user/102', employee)).status,
+    ).toBe(403);
+  });
+});
+
+describe('kiosk activation', () => {
+  function activate(body: unknown) {
+    return call('POST', '/core/devicekiosks/activate', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  }
+
+  it('gives the kiosk record with a token that reads persons but is no user', async () => {
+    const answer = await activate({
+      activationCode: DEMO_KIOSK_ACTIVATION_CODE,
+      code: 'device-1',
+      customerId: 1,
+    });
+    expect(answer.status).toBe(200);
+    const kiosk = answer.json() as { id: number; customerId: number; token: string };
+    expect(kiosk).toMatchObject({ id: 7, customerId: 1 });
+
+    expect((await get('/core/persons/byid/201', kiosk.token)).status).toBe(200);
+    expect((await get('/security/user', kiosk.token)).status).toBe(403);
+  });
+
+  it.each([
+    [
+      'a wrong code',
+      { activationCode: '00000000', code: 'device-1', customerId: 1 },
+      'INVALID_ACTIVATION_CODE',
+    ],
+    [
+      'another tenant',
+      { activationCode: DEMO_KIOSK_ACTIVATION_CODE, code: 'device-1', customerId: 2 },
+      'INVALID_ACTIVATION_CODE',
+    ],
+    [
+      'no device id',
+      { activationCode: DEMO_KIOSK_ACTIVATION_CODE, customerId: 1 },
+      'INVALID_REQUEST',
+    ],
+  ])('refuses %s with a message', async (_case, body, message) => {
+    const answer = await activate(body);
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({ message });
+  });
+});
+
+describe('browser access', () => {
+  it('reflects a loopback origin with credentials and answers its preflight', async () => {
+    const origin = 'http://127.0.0.1:8081';
+    const preflight = await call('OPTIONS', '/security/oauth/token', {
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,tenant,accept',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe(origin);
+    expect(preflight.headers['access-control-allow-credentials']).toBe('true');
+    expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toBe(
+      'authorization, content-type, accept, tenant',
+    );
+  });
+
+  it('serves a foreign origin no CORS grant, no test control and no other host name', async () => {
+    const origin = 'http://attacker.example';
+    const lookup = await call('GET', '/core/customers/tenant/name/demo', {
+      headers: { Origin: origin },
+    });
+    expect(lookup.status).toBe(200);
+    expect(lookup.headers['access-control-allow-origin']).toBeUndefined();
+
+    const reset = await call('POST', '/__control/reset', { headers: { Origin: origin } });
+    expect(reset.status).toBe(403);
+
+    // A name that a rebound DNS entry points at this machine is not served.
+    const rebound = await call('GET', '/core/customers/tenant/name/demo', {
+      headers: { Host: 'attacker.example:4010' },
+    });
+    expect(rebound.status).toBe(403);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['localhost', true],
+    ['demo.localhost', true],
+    ['[::1]', true],
+    ['localhost.attacker.example', false],
+    ['127.0.0.1.attacker.example', false],
+    ['192.168.0.10', false],
+  ])('counts host %s as loopback: %s', (hostname, loopback) => {
+    expect(isLoopbackHostname(hostname)).toBe(loopback);
+    expect(isLoopbackOrigin(`http://${hostname}:8081`)).toBe(loopback);
+  });
+
+  it.each(['null', 'file:///index.html', 'ftp://127.0.0.1'])('refuses the origin %s', (origin) => {
+    expect(isLoopbackOrigin(origin)).toBe(false);
+  });
+});

@@ -1,0 +1,272 @@
+import type { FacialRecognitionData, LoggedUser, Person } from '@/account/records';
+
+/** The tenant record of the look-up by name. */
+export interface TenantRecord {
+  id: number;
+  name: string;
+  logo: string | null;
+  ssoLogin: boolean;
+  hasPasswordValidations: boolean;
+}
+
+export interface DemoAccount {
+  username: string;
+  password: string;
+  /** The account as the security service gives it: its `person` is the short form. */
+  principal: LoggedUser;
+}
+
+/** A kiosk device waiting for (or reusing) its activation code. */
+export interface DemoKiosk {
+  activationCode: string;
+  device: { id: number; customerId: number; description: string; [field: string]: unknown };
+}
+
+export interface DemoSeed {
+  tenants: TenantRecord[];
+  accounts: DemoAccount[];
+  /** Person records as the core service gives them, by id. */
+  persons: Person[];
+  /** Facial recognition data by person id; persons without an entry have none. */
+  facialRecognition: Record<number, FacialRecognitionData>;
+  kiosks: DemoKiosk[];
+}
+
+export const DEMO_TENANT_NAME = 'demo';
+export const DEMO_PASSWORD = 'vantu123';
+export const DEMO_KIOSK_ACTIVATION_CODE = '12345678';
+
+const TENANT_ID = 1;
+
+function demoCustomer() {
+  return {
+    id: TENANT_ID,
+    name: DEMO_TENANT_NAME,
+    companyName: 'Demo Serviços Ltda',
+    companyNumber: '11222333000181',
+    fantasyName: 'Demo',
+    timezone: 'America/Sao_Paulo',
+    customerLanguage: 'pt',
+    startPaycheckPeriod: 1,
+    benefitHub: false,
+    allowViewFutureWorkplace: false,
+    moduleList: [{ name: 'VANTU_CONTROL_V2' }],
+    customerConfiguration: {
+      allowChangePasswordOnFirstUse: false,
+      requireTermsUse: false,
+      termsUse: '',
+      hidePaycheckTab: false,
+      allowEnableVantuLumeByCompany: false,
+      customerPasswordManager: {
+        requiredMinimalCharacterLength: 8,
+        requiredUpperCharacter: false,
+        requiredLowerCharacter: false,
+        requiredSpecialCharacter: false,
+      },
+    },
+  };
+}
+
+function accountConfiguration(overrides: Record<string, boolean> = {}) {
+  return {
+    changeDefaultPassword: false,
+    authorizeTermsUse: true,
+    allowMobileFacialRecognitionClocking: false,
+    allowSelfMobileFacialRecognitionCapture: false,
+    allowSupervisorFacialRecognitionCapture: false,
+    enableMobileFacialTemplateManagement: false,
+    allowDeviceManagementMobile: false,
+    allowSupervisorClockingAdjustmentRequestApproval: false,
+    enableChatbot: false,
+    allowOfflineClockingMobileIos: false,
+    ...overrides,
+  };
+}
+
+const company = { id: 401, name: 'Demo Serviços', enableVantuLume: false };
+
+function employeePerson(): Person {
+  return {
+    id: 201,
+    name: 'Ana Souza',
+    cpf: '12345678909',
+    email: 'ana.souza@demo.example.com',
+    phone: '11987654321',
+    urlAvatar: null,
+    enrolment: '1001',
+    admissionDate: '2022-03-01',
+    nameSchedule: 'Comercial 08h-17h',
+    nameCareer: 'Assistente administrativo',
+    personCompanyName: 'Demo Serviços Ltda',
+    personCompanyNumber: '11222333000181',
+    workplaceId: 301,
+    workplaceName: 'Sede',
+    workplaceTimeZone: 'America/Sao_Paulo',
+    hasPasswordValidations: false,
+    hasPasswordTemplate: false,
+    templateRequestStatus: null,
+    allowRegisterMobileClockingWorkplace: true,
+    allowOfflineClockingMobile: true,
+    allowOfflineClockingMobileIos: true,
+    requirePhoto: false,
+    requireLocation: false,
+    allowMobileFacialRecognitionClocking: false,
+    allowComptimeMobile: true,
+    allowMobileMonthComptime: true,
+    allowMobileClockingAdjustmentRequest: true,
+    allowMobileAccessToOperationalTasks: true,
+    allowMobileAccessToSupervisorTasks: false,
+    enablePanicButton: false,
+    enableOvertimeAuthorization: false,
+  };
+}
+
+function managerPerson(): Person {
+  return {
+    ...employeePerson(),
+    id: 202,
+    name: 'Bruno Lima',
+    cpf: '98765432100',
+    email: 'bruno.lima@demo.example.com',
+    phone: '11912345678',
+    enrolment: '1002',
+    admissionDate: '2019-08-12',
+    nameCareer: 'Gerente de operações',
+    allowMobileFacialRecognitionClocking: true,
+    allowMobileAccessToSupervisorTasks: true,
+    enableOvertimeAuthorization: true,
+  };
+}
+
+/** The short person of the security service: the refresh keeps its avatar and company. */
+function principalPerson(person: Person): Person {
+  return {
+    id: person.id,
+    name: person.name,
+    cpf: person.cpf,
+    urlAvatar: person.urlAvatar,
+    company,
+  };
+}
+
+/** A fresh copy of the demo tenant's data; callers may change it freely. */
+export function createDemoSeed(): DemoSeed {
+  const employee = employeePerson();
+  const manager = managerPerson();
+  // Benefits-only users have a beneficiary in place of a person.
+  const dependent = {
+    id: 501,
+    name: 'Carla Mendes',
+    cpf: '45612378955',
+    email: 'carla.mendes@demo.example.com',
+    phone: '11955554444',
+    urlAvatar: null,
+    hasPasswordTemplate: false,
+  };
+  const accountFlags = {
+    allowControlMobile: true,
+    allowClockingMobile: true,
+    allowOfflineClockingMobile: true,
+    allowAdjustmentClocking: false,
+    allowSupervisorModule: false,
+    devicePasswordGenerate: false,
+    requirePhoto: false,
+    requireLocation: false,
+  };
+
+  return {
+    tenants: [
+      {
+        id: TENANT_ID,
+        name: DEMO_TENANT_NAME,
+        logo: null,
+        ssoLogin: false,
+        hasPasswordValidations: false,
+      },
+    ],
+    accounts: [
+      {
+        username: 'employee',
+        password: DEMO_PASSWORD,
+        principal: {
+          id: 101,
+          name: employee.name,
+          userLanguage: 'pt',
+          profile: { id: 2, name: 'Colaborador' },
+          ...accountFlags,
+          person: principalPerson(employee),
+          customer: demoCustomer(),
+          userAccountConfiguration: accountConfiguration(),
+        },
+      },
+      {
+        username: 'manager',
+        password: DEMO_PASSWORD,
+        principal: {
+          id: 102,
+          name: manager.name,
+          userLanguage: 'pt',
+          profile: { id: 1, name: 'Gestor' },
+          ...accountFlags,
+          allowAdjustmentClocking: true,
+          allowSupervisorModule: true,
+          devicePasswordGenerate: true,
+          person: principalPerson(manager),
+          customer: demoCustomer(),
+          userAccountConfiguration: accountConfiguration({
+            allowMobileFacialRecognitionClocking: true,
+            allowSupervisorFacialRecognitionCapture: true,
+            enableMobileFacialTemplateManagement: true,
+            allowDeviceManagementMobile: true,
+            allowSupervisorClockingAdjustmentRequestApproval: true,
+          }),
+        },
+      },
+      {
+        username: 'supervisor',
+        password: DEMO_PASSWORD,
+        principal: {
+          id: 103,
+          name: 'Diego Rocha',
+          userLanguage: 'pt',
+          profile: { id: 16, name: 'Supervisor' },
+          ...accountFlags,
+          allowSupervisorModule: true,
+          customer: demoCustomer(),
+          userAccountConfiguration: accountConfiguration(),
+        },
+      },
+      {
+        username: 'benefits',
+        password: DEMO_PASSWORD,
+        principal: {
+          id: 104,
+          name: 'Carla Mendes',
+          userLanguage: 'pt',
+          profile: { id: 27, name: 'Benefícios' },
+          ...accountFlags,
+          allowControlMobile: false,
+          allowClockingMobile: false,
+          dependent,
+          customer: demoCustomer(),
+          userAccountConfiguration: accountConfiguration(),
+        },
+      },
+    ],
+    persons: [employee, manager],
+    facialRecognition: {
+      [manager.id]: {
+        id: 601,
+        personId: manager.id,
+        template: null,
+        hasPendingFacialTemplateRequest: false,
+      },
+    },
+    kiosks: [
+      {
+        activationCode: DEMO_KIOSK_ACTIVATION_CODE,
+        device: { id: 7, customerId: TENANT_ID, description: 'Recepção - Sede', workplaceId: 301 },
+      },
+    ],
+  };
+}

@@ -1,0 +1,103 @@
+// npm start: builds the web export, starts dev-backend and serves the export, until Ctrl-C.
+import path from 'node:path';
+
+import { tsImport } from 'tsx/esm/api';
+
+import {
+  exportWeb,
+  isPortFree,
+  startDevBackendProcess,
+} from '../dev-backend/tooling/processes.mjs';
+import { loadBuildSettings, PROJECT_ROOT } from '../dev-backend/tooling/settings.mjs';
+import { startStaticServer } from '../dev-backend/tooling/staticServer.mjs';
+
+const OUTPUT_DIR = path.join(PROJECT_ROOT, 'dist');
+
+class SetupError extends Error {}
+
+function port(name, text, fallback) {
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 1 || value > 65535) {
+    throw new SetupError(`${name} must be a port number, got "${text}"`);
+  }
+  return value;
+}
+
+let stopping = false;
+const running = [];
+
+async function stopAll(exitCode) {
+  if (stopping) return;
+  stopping = true;
+  await Promise.all(running.map((stop) => stop().catch(() => undefined)));
+  process.exit(exitCode);
+}
+
+async function main() {
+  const backendPort = port('DEV_BACKEND_PORT', process.env.DEV_BACKEND_PORT, 4010);
+  const webPort = port('WEB_PORT', process.env.WEB_PORT, 8081);
+  for (const [name, value, setting] of [
+    ['dev-backend', backendPort, 'DEV_BACKEND_PORT'],
+    ['web server', webPort, 'WEB_PORT'],
+  ]) {
+    if (!(await isPortFree(value))) {
+      throw new SetupError(
+        `port ${value} for the ${name} is in use (set ${setting} to use another)`,
+      );
+    }
+  }
+
+  const settings = loadBuildSettings();
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const restUrl = settings.EXPO_PUBLIC_BASE_URL_REST;
+  if (restUrl !== backendUrl && restUrl !== `http://localhost:${backendPort}`) {
+    console.warn(
+      `start: the app is built against ${restUrl}, not against dev-backend at ${backendUrl}`,
+    );
+  }
+
+  process.once('SIGINT', () => stopAll(0));
+  process.once('SIGTERM', () => stopAll(0));
+
+  console.log('start: building the web export into dist/ ...');
+  await exportWeb({ outputDir: OUTPUT_DIR, settings });
+
+  const backend = await startDevBackendProcess({
+    port: backendPort,
+    env: { EXPO_PUBLIC_OAUTH_CLIENT_SECRET: settings.EXPO_PUBLIC_OAUTH_CLIENT_SECRET },
+  });
+  running.push(() => backend.stop());
+  backend.child.once('exit', (code, signal) => {
+    // Ctrl-C reaches the child too; only an exit of its own is news.
+    setTimeout(() => {
+      if (stopping) return;
+      console.error(`start: dev-backend stopped (${signal ?? `exit code ${code}`}); stopping.`);
+      void stopAll(1);
+    }, 200);
+  });
+
+  const web = await startStaticServer({ root: OUTPUT_DIR, port: webPort });
+  running.push(web.close);
+
+  const seed = await tsImport(
+    path.join(PROJECT_ROOT, 'dev-backend', 'src', 'seed.ts'),
+    import.meta.url,
+  );
+  const users = seed.createDemoSeed().accounts.map((account) => account.username);
+  console.log('');
+  console.log(`  Vantu is running at ${web.url}`);
+  console.log(`  dev-backend:        ${backend.url}`);
+  console.log(
+    `  Demo sign-in:       company "${seed.DEMO_TENANT_NAME}", user ${users.map((name) => `"${name}"`).join(' / ')}, password "${seed.DEMO_PASSWORD}"`,
+  );
+  console.log(`  Kiosk activation:   code ${seed.DEMO_KIOSK_ACTIVATION_CODE}`);
+  console.log('  Press Ctrl-C to stop.');
+  console.log('');
+}
+
+main().catch((error) => {
+  if (stopping) return;
+  console.error(`start: ${error instanceof SetupError ? error.message : (error?.stack ?? error)}`);
+  void stopAll(1);
+});
