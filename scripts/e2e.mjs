@@ -80,6 +80,7 @@ function testSettings(backendPort) {
   return {
     ...loadBuildSettings(),
     EXPO_PUBLIC_DEVELOPMENT: 'true',
+    EXPO_PUBLIC_E2E_HARNESS: 'true',
     EXPO_PUBLIC_BASE_URL_REST: `http://127.0.0.1:${backendPort}`,
     EXPO_PUBLIC_BASE_URL_OAUTH: `127.0.0.1:${backendPort}/security`,
     EXPO_PUBLIC_SERVER_URL: '127.0.0.1',

@@ -23,6 +23,8 @@ export interface FeatureSettings {
   salaryAdvanceCustomerId: number | undefined;
   androidPackageId: string;
   iosAppStoreId: string;
+  /** Test builds only: lets the browser tests open single screens through the screen harness. */
+  e2eHarness: boolean;
 }
 
 export function parseIdList(text: string | undefined): number[] {
@@ -64,4 +66,5 @@ export const Settings: FeatureSettings = {
     : undefined,
   androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
+  e2eHarness: process.env.EXPO_PUBLIC_E2E_HARNESS === 'true',
 };

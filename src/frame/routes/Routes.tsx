@@ -4,14 +4,17 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import type { ParamListBase, Theme } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AuthRoutes } from '@/account/routes/AuthRoutes';
 import { KioskRoutes } from '@/clock_in/routes/KioskRoutes';
 import { errorReporting } from '@/platform/errorReporting';
+import { Settings } from '@/frame/config/AppConfig';
+import { HARNESS_STORAGE_KEY, HarnessRoutes } from '@/frame/dev/HarnessRoutes';
 import { AppTheme } from '@/frame/theme/AppTheme';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { VantuContext } from '@/frame/session/VantuContext';
 import { DirectProvider } from '@/messaging/context/DirectProvider';
 import { BannerProvider } from '@/pay_and_benefits/context/BannerProvider';
@@ -66,10 +69,26 @@ function RouteSetOf({ mode }: { mode: RootNavigationMode }) {
   }
 }
 
+/** In test builds, whether the browser test asked for the screen harness instead of a route set. */
+function useHarnessRequested(): boolean | undefined {
+  const [requested, setRequested] = useState<boolean | undefined>(
+    Settings.e2eHarness ? undefined : false,
+  );
+  useEffect(() => {
+    if (!Settings.e2eHarness) return;
+    keyValueStore
+      .getItem(HARNESS_STORAGE_KEY)
+      .then((value) => setRequested(value === 'true'))
+      .catch(() => setRequested(false));
+  }, []);
+  return requested;
+}
+
 /** Root routing: one route set, chosen from the session, inside one navigation container. */
 export function Routes() {
   const { loggedUser, loggedKioskCustomer, credentialsLoading } = useContext(VantuContext);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const harnessRequested = useHarnessRequested();
 
   // Error reports carry the screens the user went through before them.
   const leaveScreenBreadcrumb = useCallback(() => {
@@ -77,7 +96,7 @@ export function Routes() {
     if (route) errorReporting.leaveBreadcrumb(`Navigated to ${route.name}`);
   }, [navigationRef]);
 
-  if (credentialsLoading) {
+  if (credentialsLoading || harnessRequested === undefined) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" testID="session-loading" />
@@ -93,7 +112,7 @@ export function Routes() {
       onReady={leaveScreenBreadcrumb}
       onStateChange={leaveScreenBreadcrumb}
     >
-      <RouteSetOf key={mode} mode={mode} />
+      {harnessRequested ? <HarnessRoutes /> : <RouteSetOf key={mode} mode={mode} />}
     </NavigationContainer>
   );
 }
