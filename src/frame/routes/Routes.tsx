@@ -12,6 +12,7 @@ import { AuthRoutes } from '@/account/routes/AuthRoutes';
 import { KioskRoutes } from '@/clock_in/routes/KioskRoutes';
 import { errorReporting } from '@/platform/errorReporting';
 import { Settings } from '@/frame/config/AppConfig';
+import { offlineDatabase } from '@/frame/database';
 import { HARNESS_STORAGE_KEY, HarnessRoutes } from '@/frame/dev/HarnessRoutes';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -84,11 +85,28 @@ function useHarnessRequested(): boolean | undefined {
   return requested;
 }
 
+/** Whether the offline database has settled; the browser loads its engine for a moment first. */
+function useOfflineDatabaseSettled(): boolean {
+  const [settled, setSettled] = useState(offlineDatabase.status !== 'opening');
+  useEffect(() => {
+    if (settled) return;
+    let mounted = true;
+    offlineDatabase.ready.then(() => {
+      if (mounted) setSettled(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [settled]);
+  return settled;
+}
+
 /** Root routing: one route set, chosen from the session, inside one navigation container. */
 export function Routes() {
   const { loggedUser, loggedKioskCustomer, credentialsLoading } = useContext(VantuContext);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const harnessRequested = useHarnessRequested();
+  const databaseSettled = useOfflineDatabaseSettled();
 
   // Error reports carry the screens the user went through before them.
   const leaveScreenBreadcrumb = useCallback(() => {
@@ -96,7 +114,7 @@ export function Routes() {
     if (route) errorReporting.leaveBreadcrumb(`Navigated to ${route.name}`);
   }, [navigationRef]);
 
-  if (credentialsLoading || harnessRequested === undefined) {
+  if (credentialsLoading || harnessRequested === undefined || !databaseSettled) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" testID="session-loading" />

@@ -1,0 +1,286 @@
+import type { SqlRow, SqlValue } from '@/platform/sqlite';
+
+import { DatabaseQueryError } from './DatabaseError';
+import type { RecordModel, ScalarProperty } from './model';
+import { describe, foldCase, toEpochMillis } from './values';
+
+/** A value a query compares with: what travels as an argument, never inside the query text. */
+export type QueryArgument = string | number | boolean | Date | null | undefined;
+
+export type ComparisonOperator = '==' | '<' | '<=' | '>=' | 'LIKE[c]';
+
+export interface Comparison {
+  readonly property: string;
+  readonly operator: ComparisonOperator;
+  /** The placeholder's position among the arguments, or `true` for the literal. */
+  readonly value: number | true;
+}
+
+/** The bound values of a query, and the test of a selected row that the SQL condition cannot make. */
+export interface BoundQuery {
+  readonly params: SqlValue[];
+  readonly accept: ((row: SqlRow) => boolean) | null;
+}
+
+/** A query ready to run: the SQL condition, and what binds it to its arguments. */
+export interface CompiledQuery {
+  readonly where: string;
+  readonly bind: (args: readonly QueryArgument[]) => BoundQuery;
+}
+
+const OPERATORS: Record<string, ComparisonOperator> = {
+  '==': '==',
+  '=': '==',
+  '<': '<',
+  '<=': '<=',
+  '>=': '>=',
+};
+
+type Token = { text: string; at: number };
+
+function tokenize(query: string): Token[] {
+  const tokens: Token[] = [];
+  // Literal numbers and quoted texts are read only to be refused with a clear message.
+  const pattern =
+    /\s*(?:(LIKE\[c\])|([A-Za-z_][A-Za-z0-9_]*)|(\$\d+)|(==|<=|>=|=|<)|(-?\d+(?:\.\d+)?|'[^']*'|"[^"]*"))/y;
+  let at = 0;
+  const end = query.trimEnd().length;
+  while (at < end) {
+    pattern.lastIndex = at;
+    const match = pattern.exec(query);
+    if (!match) {
+      const rest = query.slice(at).trimStart();
+      throw new DatabaseQueryError(
+        `Query "${query}": unexpected "${rest.slice(0, 12)}" at position ${query.length - rest.length}`,
+      );
+    }
+    const text = match[1] ?? match[2] ?? match[3] ?? match[4] ?? match[5];
+    tokens.push({ text, at: match.index + match[0].length - text.length });
+    at = pattern.lastIndex;
+  }
+  return tokens;
+}
+
+/** Reads a query of comparisons joined by "AND", each a property, an operator and `$n` or `true`. */
+export function parseQuery(query: string): Comparison[] {
+  const tokens = tokenize(query);
+  if (tokens.length === 0) throw new DatabaseQueryError('The query is empty');
+  const comparisons: Comparison[] = [];
+  let position = 0;
+  const next = (expected: string): Token => {
+    const token = tokens[position++];
+    if (!token) throw new DatabaseQueryError(`Query "${query}": ${expected} expected at its end`);
+    return token;
+  };
+  for (;;) {
+    const property = next('a property name');
+    if (!/^[A-Za-z_]/.test(property.text) || property.text === 'AND') {
+      throw new DatabaseQueryError(
+        `Query "${query}": a property name expected at position ${property.at}, found "${property.text}"`,
+      );
+    }
+    const operatorToken = next('an operator');
+    const operator = operatorToken.text === 'LIKE[c]' ? 'LIKE[c]' : OPERATORS[operatorToken.text];
+    if (!operator) {
+      throw new DatabaseQueryError(
+        `Query "${query}": unknown operator "${operatorToken.text}" at position ${operatorToken.at}`,
+      );
+    }
+    const valueToken = next('a placeholder ($0, $1, ...) or true');
+    let value: number | true;
+    if (valueToken.text === 'true') {
+      value = true;
+    } else if (valueToken.text.startsWith('$')) {
+      value = Number(valueToken.text.slice(1));
+    } else {
+      throw new DatabaseQueryError(
+        `Query "${query}": a placeholder ($0, $1, ...) or true expected at position ${valueToken.at}, ` +
+          `found "${valueToken.text}"; values travel as arguments`,
+      );
+    }
+    comparisons.push({ property: property.text, operator, value });
+    const joiner = tokens[position++];
+    if (!joiner) return comparisons;
+    if (joiner.text !== 'AND') {
+      throw new DatabaseQueryError(
+        `Query "${query}": "AND" expected at position ${joiner.at}, found "${joiner.text}"`,
+      );
+    }
+  }
+}
+
+type PatternPart = { wildcard: true } | { wildcard: false; text: string };
+
+/** Splits a "LIKE[c]" pattern: "*" stands for any run of characters; "\\" takes the next one as it is. */
+function patternParts(pattern: string): PatternPart[] {
+  const parts: PatternPart[] = [];
+  let text = '';
+  for (let i = 0; i < pattern.length; i++) {
+    const char = pattern[i];
+    if (char === '*') {
+      if (text) parts.push({ wildcard: false, text });
+      text = '';
+      parts.push({ wildcard: true });
+    } else {
+      text += char === '\\' && i + 1 < pattern.length ? pattern[++i] : char;
+    }
+  }
+  if (text) parts.push({ wildcard: false, text });
+  return parts;
+}
+
+/**
+ * SQLite's LIKE ignores the case of ASCII letters only. It runs with a wider pattern (any character in
+ * place of each other letter, and of "k", whose capital may be the Kelvin sign), and the rows it finds
+ * are then tested exactly, in lower case.
+ */
+function likeMatcher(pattern: string): { sql: string; test: (text: string) => boolean } {
+  let sql = '';
+  let expression = '';
+  for (const part of patternParts(pattern)) {
+    if (part.wildcard) {
+      sql += '%';
+      expression += '[\\s\\S]*';
+      continue;
+    }
+    const folded = foldCase(part.text);
+    for (const char of folded) {
+      if (char === 'k' || char > '\u007f') sql += '_';
+      else if (char === '%' || char === '_' || char === '\\') sql += `\\${char}`;
+      else sql += char;
+    }
+    expression += folded.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  }
+  const exact = new RegExp(`^${expression}$`);
+  return { sql, test: (text) => exact.test(foldCase(text)) };
+}
+
+/** Makes typed text match only itself inside a "LIKE[c]" pattern. */
+export function escapeLikeText(text: string): string {
+  return text.replace(/[\\*]/g, (char) => `\\${char}`);
+}
+
+/** The "LIKE[c]" argument that finds the texts holding `text` anywhere, whatever its characters. */
+export function containingPattern(text: string): string {
+  return `*${escapeLikeText(text)}*`;
+}
+
+function comparisonValue(
+  model: RecordModel,
+  property: ScalarProperty,
+  operator: ComparisonOperator,
+  value: QueryArgument,
+  query: string,
+  placeholder: number,
+): SqlValue {
+  const what = `Query "${query}": argument $${placeholder} for ${model.name}.${property.name}`;
+  if (value === null || value === undefined) {
+    if (operator === '==') return null;
+    throw new DatabaseQueryError(`${what} has no value; "${operator}" needs one`);
+  }
+  switch (property.type) {
+    case 'int':
+    case 'double':
+      if (typeof value === 'number') return value;
+      break;
+    case 'float':
+      if (typeof value === 'number') return Math.fround(value);
+      break;
+    case 'bool':
+      if (typeof value === 'boolean') return value ? 1 : 0;
+      break;
+    case 'string':
+      if (typeof value === 'string') return value;
+      break;
+    case 'date':
+      try {
+        return toEpochMillis(value, what, true);
+      } catch (error) {
+        throw new DatabaseQueryError((error as Error).message);
+      }
+  }
+  throw new DatabaseQueryError(`${what} has the wrong type: ${describe(value)}`);
+}
+
+/** Checks every comparison against the record type and builds the SQL condition. */
+export function compileQuery(model: RecordModel, query: string): CompiledQuery {
+  const conditions: string[] = [];
+  const binders: ((
+    args: readonly QueryArgument[],
+    tests: ((row: SqlRow) => boolean)[],
+  ) => SqlValue)[] = [];
+  for (const comparison of parseQuery(query)) {
+    const property = model.byName.get(comparison.property);
+    if (!property) {
+      throw new DatabaseQueryError(
+        `Query "${query}": ${model.name} has no property "${comparison.property}"`,
+      );
+    }
+    if (property.kind !== 'scalar') {
+      throw new DatabaseQueryError(
+        `Query "${query}": ${model.name}.${property.name} is a ${property.kind}; queries compare plain properties`,
+      );
+    }
+    const { operator, value } = comparison;
+    if (operator === 'LIKE[c]' && property.type !== 'string') {
+      throw new DatabaseQueryError(
+        `Query "${query}": "LIKE[c]" compares texts, not ${property.name}`,
+      );
+    }
+    if ((operator === '<' || operator === '<=' || operator === '>=') && !isOrdered(property)) {
+      throw new DatabaseQueryError(
+        `Query "${query}": "${operator}" orders numbers and dates, not ${property.name}`,
+      );
+    }
+    if (value === true) {
+      if (operator !== '==' || property.type !== 'bool') {
+        throw new DatabaseQueryError(
+          `Query "${query}": the literal true compares only with "==" on a true-or-false property`,
+        );
+      }
+      conditions.push(`${property.column} = 1`);
+      continue;
+    }
+    const argument = (args: readonly QueryArgument[]) => {
+      if (value >= args.length) {
+        throw new DatabaseQueryError(`Query "${query}": placeholder $${value} has no argument`);
+      }
+      return args[value];
+    };
+    if (operator === 'LIKE[c]') {
+      binders.push((args, tests) => {
+        const pattern = argument(args);
+        if (typeof pattern !== 'string') {
+          throw new DatabaseQueryError(
+            `Query "${query}": argument $${value} for ${model.name}.${property.name} expects a text pattern`,
+          );
+        }
+        const matcher = likeMatcher(pattern);
+        tests.push((row) => {
+          const text = row[property.index];
+          return typeof text === 'string' && matcher.test(text);
+        });
+        return matcher.sql;
+      });
+      conditions.push(`${property.column} LIKE ? ESCAPE '\\'`);
+      continue;
+    }
+    binders.push((args) =>
+      comparisonValue(model, property, operator, argument(args), query, value),
+    );
+    // IS: equal values match, and an argument without a value matches a property without one.
+    conditions.push(`${property.column} ${operator === '==' ? 'IS' : operator} ?`);
+  }
+  return {
+    where: conditions.join(' AND '),
+    bind: (args) => {
+      const tests: ((row: SqlRow) => boolean)[] = [];
+      const params = binders.map((binder) => binder(args, tests));
+      return { params, accept: tests.length ? (row) => tests.every((test) => test(row)) : null };
+    },
+  };
+}
+
+function isOrdered(property: ScalarProperty): boolean {
+  return property.type !== 'string' && property.type !== 'bool';
+}

@@ -1,0 +1,2 @@
+export type { OpenSqlDatabase, SqlDatabase, SqlRow, SqlStatement, SqlValue } from './types';
+export { openSqlDatabase } from './sqlite';
