@@ -30,7 +30,9 @@ import { startStaticServer } from '../dev-backend/tooling/staticServer.mjs';
 const E2E_DIR = path.join(PROJECT_ROOT, 'e2e');
 const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
 // Apart from dist/ itself, so that `npm start` and the tests never serve each other's build.
-const OUTPUT_DIR = path.join(PROJECT_ROOT, 'dist', 'e2e');
+const OUTPUT_DIR = process.env.E2E_OUTPUT_DIR
+  ? path.resolve(process.env.E2E_OUTPUT_DIR)
+  : path.join(PROJECT_ROOT, 'dist', 'e2e');
 const BUILD_STAMP = path.join(OUTPUT_DIR, '.e2e-build.json');
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
