@@ -21,3 +21,5 @@ jest.mock('@/platform/operationalRequest', () =>
 jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates/fake'));
 jest.mock('@/platform/errorReporting', () => jest.requireActual('@/platform/errorReporting/fake'));
 jest.mock('@/platform/localization', () => jest.requireActual('@/platform/localization/fake'));
+jest.mock('@/platform/logFile', () => jest.requireActual('@/platform/logFile/fake'));
+jest.mock('@/platform/fileTransfer', () => jest.requireActual('@/platform/fileTransfer/fake'));

@@ -17,10 +17,16 @@ import {
   storeAddresses,
 } from './storeVersion';
 
+/** A store page that does not answer in this time offers no update, like an unreachable one. */
+export const STORE_PAGE_TIMEOUT_MS = 15000;
+
 async function readStorePage(address: string): Promise<string | undefined> {
   try {
     // A plain GET: the store is no tenant host, so none of the back-end clients applies.
-    const answer = await axios.get<string>(address, { responseType: 'text' });
+    const answer = await axios.get<string>(address, {
+      responseType: 'text',
+      timeout: STORE_PAGE_TIMEOUT_MS,
+    });
     return typeof answer.data === 'string' ? answer.data : undefined;
   } catch {
     return undefined;

@@ -1,62 +1,30 @@
-import { AppConfig } from '@/frame/config/AppConfig';
+import { AppConfig, Settings } from '@/frame/config/AppConfig';
 import { errorReporting } from '@/platform/errorReporting';
+import { network } from '@/platform/network';
+import type { NetworkState } from '@/platform/network';
 
-// Failures that only mean the network is missing (the client's default 15000 ms time-out included).
-const IGNORED_MESSAGES: ReadonlySet<string> = new Set([
-  'Network Error',
-  'timeout of 15000ms exceeded',
-]);
+import { sendDumbEntityTooLarge } from './diagnosticLog';
+import { isListedId } from './listedIds';
+import { REPORT_TABS } from './records';
+import type { ObservedClocking, ReportedTaskStage } from './records';
+import { scrubText } from './redaction';
+import { clearTab, guarded, sendException, setContext, writeTab } from './reporting';
 
-function messageOf(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null) return undefined;
-  const { message } = error as { message?: unknown };
-  return typeof message === 'string' ? message : undefined;
+export { isIgnoredFailure, toReportableError } from './reporting';
+
+function hasPhoto(clocking: ObservedClocking): boolean {
+  return Boolean(clocking.photo);
 }
 
-/** Whether the failure only means that the network is missing, and so is never reported. */
-export function isIgnoredFailure(error: unknown): boolean {
-  const message = messageOf(error);
-  return message !== undefined && IGNORED_MESSAGES.has(message);
-}
-
-/**
- * The error as it may leave the device: name, message, stack, code and HTTP status only. A client
- * failure also carries the request (its Authorization header) and the bodies sent, which must not.
- */
-export function toReportableError(error: unknown): Error {
-  const source = (typeof error === 'object' && error !== null ? error : {}) as {
-    name?: unknown;
-    stack?: unknown;
-    code?: unknown;
-    response?: { status?: unknown };
-  };
-  const message = messageOf(error) ?? (typeof error === 'string' ? error : String(error));
-  const reportable = new Error(message) as Error & { code?: string; status?: number };
-  if (typeof source.name === 'string') reportable.name = source.name;
-  reportable.stack = typeof source.stack === 'string' ? source.stack : undefined;
-  if (typeof source.code === 'string') reportable.code = source.code;
-  if (typeof source.response?.status === 'number') reportable.status = source.response.status;
-  return reportable;
-}
-
-// Reporting must never break the code that reports.
-function guarded(work: () => void): void {
+async function networkStateNow(): Promise<NetworkState | undefined> {
   try {
-    work();
+    return await network.fetch();
   } catch {
-    // Nothing better to do with a failure of the reporter itself.
+    return undefined;
   }
 }
 
-function sendException(error: unknown, breadcrumb?: string): void {
-  if (isIgnoredFailure(error)) return;
-  guarded(() => {
-    if (breadcrumb) errorReporting.leaveBreadcrumb(breadcrumb);
-    errorReporting.notify(toReportableError(error));
-  });
-}
-
-/** The error-reporting operations of the program's own code. */
+/** The error-reporting operations of the program's own code; none of them fails towards its caller. */
 export const errorObserver = {
   /** Starts the reporting client; it starts once per process, and later calls leave it running. */
   initBugsnag(): void {
@@ -76,9 +44,87 @@ export const errorObserver = {
 
   /** Sets the context of later reports (also for an error that is not reported), then reports. */
   sendCustomException(context: string, error: unknown): void {
-    guarded(() => errorReporting.setContext(context));
+    setContext(context);
     sendException(error, context);
   },
+
+  /** Reports the failure of a task stage with the stage as sent, less its photo. */
+  sendTaskStageError(error: unknown, stage: ReportedTaskStage): void {
+    const { stagePhotoPath: _photo, ...withoutPhoto } = stage ?? {};
+    clearTab(REPORT_TABS.TASK_STAGE);
+    writeTab(REPORT_TABS.TASK_STAGE, withoutPhoto);
+    sendException(error);
+  },
+
+  /** Reports the failure with the device's network state at this moment. */
+  async captureConexionError(name: string, message: string, error: unknown): Promise<void> {
+    const state = await networkStateNow();
+    writeTab(REPORT_TABS.CONNECTION, {
+      name,
+      message,
+      isConnected: state?.isConnected ?? null,
+      isInternetReachable: state?.isInternetReachable ?? null,
+      details: state?.details ?? null,
+    });
+    sendException(error);
+  },
+
+  /** For the observed users only: reports a clocking just registered on line. */
+  observabilityCaptureSaveClocking(
+    clocking: ObservedClocking,
+    type: string,
+    id: number | null | undefined,
+  ): void {
+    if (!isListedId(Settings.observabilityUserIds, id)) return;
+    writeTab(REPORT_TABS.SAVE_CLOCKING, {
+      type,
+      clocking: {
+        clockingDate: clocking.clockingDate,
+        personId: clocking.personId,
+        timezone: clocking.timezone,
+        photo: hasPhoto(clocking),
+      },
+    });
+    sendException(new Error('CaptureSaveClocking'));
+  },
+
+  /** For the observed users only: reports clockings kept on the device to be sent later. */
+  observabilityCaptureSaveClockingOffline(
+    clockings: readonly ObservedClocking[],
+    type: string,
+    id: number | null | undefined,
+  ): void {
+    if (!isListedId(Settings.observabilityUserIds, id)) return;
+    writeTab(REPORT_TABS.OFFLINE_CLOCKING, {
+      type,
+      clocking: clockings.map((clocking) => ({
+        clockingDate: clocking.clockingDate,
+        personId: clocking.personId,
+        photo: hasPhoto(clocking),
+      })),
+    });
+    sendException(new Error('CaptureSaveClockingOffline'));
+  },
+
+  /** For the observed users only: reports what the device holds of stored clockings. */
+  observabilityCaptureInfoRealmClockings(
+    message: string,
+    id: number | null | undefined,
+    name: string,
+  ): void {
+    if (!isListedId(Settings.observabilityUserIds, id)) return;
+    writeTab(REPORT_TABS.STORED_CLOCKINGS, { id, name, message });
+    sendException(new Error('CapturedInfoRealmClockings'));
+  },
+
+  /** Reports a kiosk clocking without a position, with the caller's record. */
+  sendLocationClockingError(message: string, record: Record<string, unknown>): void {
+    writeTab(REPORT_TABS.KIOSK_LOCATION, record ?? {});
+    sendException(new Error(scrubText(message)));
+  },
+
+  /** For the users of `logUploadUserIds` only: the diagnostic log upload. */
+  sendDumbEntityTooLarge,
 };
 
 export type ErrorObserver = typeof errorObserver;

@@ -8,6 +8,7 @@ import { useAppUpdate } from '@/frame/appUpdate/useAppUpdate';
 import { GlobalDialogProvider } from '@/frame/messages/GlobalDialog';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { device } from '@/platform/device/fake';
+import { errorReporting } from '@/platform/errorReporting/fake';
 import { linking } from '@/platform/linking/fake';
 import { i18n } from '@/translations/i18n';
 
@@ -45,6 +46,7 @@ beforeEach(() => {
   getPage.mockReset();
   device.reset();
   linking.reset();
+  errorReporting.reset();
   device.setVersion('4.9.12');
   getPage.mockResolvedValue({ data: androidPage('4.10.0') });
 });
@@ -96,11 +98,21 @@ describe('store version check', () => {
     expect(screen.queryByText(i18n.t('NEW_UPDATE_AVAILABLE'))).toBeNull();
   });
 
-  it('offers nothing, silently, when the store page cannot be read', async () => {
-    getPage.mockRejectedValue(new Error('Network Error'));
+  it.each(['Network Error', 'timeout of 15000ms exceeded'])(
+    'offers nothing, silently, when the store page read fails with %p',
+    async (message) => {
+      getPage.mockRejectedValue(new Error(message));
+      renderChecker();
+      await runCheck();
+      expect(screen.queryByText(i18n.t('NEW_UPDATE_AVAILABLE'))).toBeNull();
+      expect(errorReporting.reports()).toEqual([]);
+    },
+  );
+
+  it('gives the store page read a time-out, so that a silent store cannot hold it for ever', async () => {
     renderChecker();
     await runCheck();
-    expect(screen.queryByText(i18n.t('NEW_UPDATE_AVAILABLE'))).toBeNull();
+    expect(getPage.mock.calls[0][1]).toMatchObject({ timeout: 15000 });
   });
 
   it.each([

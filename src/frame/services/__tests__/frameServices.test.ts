@@ -1,65 +1,404 @@
 /** @jest-environment node */
-import { isAxiosError } from 'axios';
+import axios, { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
-import { developmentConfig, startLocalServer } from '@/frame/http/testing/localServer';
+import type { AppConfigRecord } from '@/frame/config/AppConfig';
+import {
+  developmentConfig,
+  releaseConfig,
+  startLocalServer,
+} from '@/frame/http/testing/localServer';
 import type { LocalServer } from '@/frame/http/testing/localServer';
-import { tokenStorage } from '@/frame/storage/tokenStorage';
+import { multipartParts } from '@/frame/services/testing/multipartParts';
 
 type PersonServices = typeof import('@/frame/services/personServices');
 type AccountServices = typeof import('@/frame/services/accountServices');
+type TokenStorage = typeof import('@/frame/storage/tokenStorage');
+type FileTransferFake = typeof import('@/platform/fileTransfer/fake');
+type KeyValueStore = typeof import('@/platform/keyValueStore');
+
+interface Loaded {
+  person: PersonServices;
+  account: AccountServices;
+  fileTransfer: FileTransferFake['fileTransfer'];
+  setToken(token: string): Promise<void>;
+  setTenant(name: string): Promise<void>;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each build's modules load once its settings are in place */
+function loadWith(config: AppConfigRecord): Loaded {
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/frame/config/AppConfig', () => ({
+      ...jest.requireActual('@/frame/config/AppConfig'),
+      AppConfig: config,
+    }));
+    const { tokenStorage } = require('@/frame/storage/tokenStorage') as TokenStorage;
+    const { keyValueStore } = require('@/platform/keyValueStore') as KeyValueStore;
+    loaded = {
+      person: require('@/frame/services/personServices') as PersonServices,
+      account: require('@/frame/services/accountServices') as AccountServices,
+      fileTransfer: (require('@/platform/fileTransfer') as FileTransferFake).fileTransfer,
+      setToken: (token) => tokenStorage.setToken(token),
+      setTenant: (name) => keyValueStore.setItem('@VantuApp:customerName', name),
+    };
+  });
+  return loaded as Loaded;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 let server: LocalServer;
-let person: PersonServices;
-let account: AccountServices;
+let dev: Loaded;
 
 beforeAll(async () => {
   server = await startLocalServer();
-  const config = developmentConfig(server.port);
-  jest.doMock('@/frame/config/AppConfig', () => ({
-    ...jest.requireActual('@/frame/config/AppConfig'),
-    AppConfig: config,
-  }));
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the settings point at the local server
-  person = require('@/frame/services/personServices') as PersonServices;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the settings point at the local server
-  account = require('@/frame/services/accountServices') as AccountServices;
+  dev = loadWith(developmentConfig(server.port));
 });
 afterAll(() => server.close());
 
 beforeEach(async () => {
   server.received = [];
   server.reply = () => ({ status: 200, body: { id: 12, name: 'Ana' } });
-  await tokenStorage.setToken('tok-9');
+  dev.fileTransfer.reset();
+  await dev.setToken('tok-9');
 });
 
+function lastRequest() {
+  expect(server.received).toHaveLength(1);
+  return server.received[0];
+}
+
+async function failureOf(call: Promise<unknown>): Promise<AxiosError | Error> {
+  return call.then(
+    () => {
+      throw new Error('the call succeeded');
+    },
+    (error: AxiosError | Error) => error,
+  );
+}
+
+type Case = [string, string, string, unknown, (loaded: Loaded) => Promise<unknown>];
+
+const SERVICES: Case[] = [
+  ['findCollaborator', 'GET', '/core/persons/byid/12', '', (s) => s.person.findCollaborator(12)],
+  [
+    'findFacialRecognitionData',
+    'GET',
+    '/core/templates/facialrecognition/person/12',
+    '',
+    (s) => s.person.findFacialRecognitionData(12),
+  ],
+  [
+    'findEmployeeByValue',
+    'GET',
+    '/core/persons/allactive/ana/?page=0&size=50&sort=id,ASC',
+    '',
+    (s) => s.person.findEmployeeByValue('ana'),
+  ],
+  [
+    'findEmployeeByValueNoFilter',
+    'GET',
+    '/core/persons/allactivenofilter/ana',
+    '',
+    (s) => s.person.findEmployeeByValueNoFilter('ana'),
+  ],
+  [
+    'findSupervisorEmploye',
+    'GET',
+    '/core/persons/allactive/ana/supervisor/7',
+    '',
+    (s) => s.person.findSupervisorEmploye('ana', 7),
+  ],
+  [
+    'findSubordinates',
+    'GET',
+    '/core/persons/responsibleforpersons/12',
+    '',
+    (s) => s.person.findSubordinates(12),
+  ],
+  [
+    'findSubordinatesSize',
+    'GET',
+    '/core/persons/responsibleforpersons/12/count',
+    '',
+    (s) => s.person.findSubordinatesSize(12),
+  ],
+  [
+    'updateContacts',
+    'PUT',
+    '/core/persons/bymobile',
+    { id: 12, phone: '11987654321', email: 'ana@example.com' },
+    (s) => s.person.updateContacts({ id: 12, phone: '11987654321', email: 'ana@example.com' }),
+  ],
+  [
+    'deleteImageProfile',
+    'DELETE',
+    '/core/persons/12/avatar',
+    '',
+    (s) => s.person.deleteImageProfile(12),
+  ],
+  [
+    'checkFacialTemplateStatusAndSendNotification',
+    'POST',
+    '/core/templates/notification',
+    '',
+    (s) => s.person.checkFacialTemplateStatusAndSendNotification(),
+  ],
+  [
+    'findEmployeeByValueForFacialRegistration',
+    'GET',
+    '/core/persons/kiosk/search?value=ana&page=0&size=50',
+    '',
+    (s) => s.person.findEmployeeByValueForFacialRegistration('ana'),
+  ],
+  [
+    'findEmployeeByValueForVantuAppFacialRegistration',
+    'GET',
+    '/core/persons/facial/search?value=ana&page=0&size=50',
+    '',
+    (s) => s.person.findEmployeeByValueForVantuAppFacialRegistration('ana'),
+  ],
+  ['findEmployeeInfo', 'GET', '/core/persons/kiosk/12/', '', (s) => s.person.findEmployeeInfo(12)],
+  [
+    'findEmployeeInfoToFacialOnAppVantu',
+    'GET',
+    '/core/persons/kiosk/facial/person/12',
+    '',
+    (s) => s.person.findEmployeeInfoToFacialOnAppVantu(12),
+  ],
+  [
+    'findEmployeeBiometricTemplate',
+    'GET',
+    '/core/templaterequests/byid/701/',
+    '',
+    (s) => s.person.findEmployeeBiometricTemplate(701),
+  ],
+  [
+    'findStatusByPersonId',
+    'GET',
+    '/core/templaterequests/kiosk/password/status',
+    '',
+    (s) => s.person.findStatusByPersonId(),
+  ],
+  [
+    'saveKioskPassword',
+    'POST',
+    '/core/templates/kiosk/password',
+    { template: '1234', deviceCode: 'device-1' },
+    (s) => s.person.saveKioskPassword('1234', 'device-1'),
+  ],
+  [
+    'alterKioskPassword',
+    'PUT',
+    '/core/templates/kiosk/password',
+    { template: '5678', deviceCode: 'device-1' },
+    (s) => s.person.alterKioskPassword('5678', 'device-1'),
+  ],
+  [
+    'createNotificationEnrolmentPassword',
+    'POST',
+    '/core/templaterequests/12',
+    '',
+    (s) => s.person.createNotificationEnrolmentPassword(12),
+  ],
+  [
+    'deleteEnrolmentPassword',
+    'DELETE',
+    '/core/templates/kiosk/password/person/12',
+    '',
+    (s) => s.person.deleteEnrolmentPassword(12),
+  ],
+  [
+    'lastSeenMobile',
+    'GET',
+    '/security/useraccounts/updatelastseenmobile/user/5',
+    '',
+    (s) => s.account.lastSeenMobile(5),
+  ],
+  [
+    'changePassword',
+    'PUT',
+    '/security/useraccounts/changepassword/user/5',
+    '{"password":"New-pass1","currentPassword":"old-pass"}',
+    (s) => s.account.changePassword(5, { password: 'New-pass1', currentPassword: 'old-pass' }),
+  ],
+  [
+    'updateTermsUse',
+    'GET',
+    '/core/useraccounts/acceptterms/5',
+    '',
+    (s) => s.account.updateTermsUse(5),
+  ],
+  [
+    'getUsersInfo',
+    'GET',
+    '/security/useraccounts/persons/?userAccountIds=3,5,8',
+    '',
+    (s) => s.account.getUsersInfo([3, 5, 8]),
+  ],
+];
+
 describe('person and account services', () => {
+  it.each(SERVICES)(
+    '%s sends %s %s with its body, the token and JSON headers',
+    async (_name, method, path, body, call) => {
+      const answer = (await call(dev)) as { status: number; data: unknown };
+
+      const request = lastRequest();
+      expect({ method: request.method, path: request.path }).toEqual({ method, path });
+      expect(typeof body === 'string' ? request.body : JSON.parse(request.body)).toEqual(body);
+      expect(request.headers).toMatchObject({
+        authorization: 'Bearer tok-9',
+        accept: 'application/json',
+        'content-type': 'application/json',
+      });
+      expect(answer).toMatchObject({ status: 200, data: { id: 12, name: 'Ana' } });
+    },
+  );
+
   it.each([
-    ['findCollaborator', '/core/persons/byid/12', () => person.findCollaborator(12)],
+    ['an error status', () => ({ status: 401, body: { error: 'invalid_token' } }), 401],
+    ['a server error', () => ({ status: 500, body: { message: 'boom' } }), 500],
+  ])('hands %s to the caller as a failure with the answer', async (_case, reply, status) => {
+    server.reply = reply;
+    const failure = await failureOf(dev.account.lastSeenMobile(5));
+    expect(isAxiosError(failure) && failure.response?.status).toBe(status);
+  });
+});
+
+describe('typed values in paths and queries', () => {
+  const typed = 'a/b?c#d&e f%';
+
+  it.each([
     [
-      'findFacialRecognitionData',
-      '/core/templates/facialrecognition/person/12',
-      () => person.findFacialRecognitionData(12),
+      'findEmployeeByValue',
+      (s: Loaded) => s.person.findEmployeeByValue(typed),
+      /^\/core\/persons\/allactive\/([^/?#]+)\/\?page=0&size=50&sort=id,ASC$/,
     ],
     [
-      'lastSeenMobile',
-      '/security/useraccounts/updatelastseenmobile/user/5',
-      () => account.lastSeenMobile(5),
+      'findEmployeeByValueNoFilter',
+      (s: Loaded) => s.person.findEmployeeByValueNoFilter(typed),
+      /^\/core\/persons\/allactivenofilter\/([^/?#]+)$/,
     ],
-  ])('%s sends GET %s with the token and hands back the answer', async (_name, path, call) => {
-    const answer = await call();
-    expect(server.received).toEqual([expect.objectContaining({ method: 'GET', path })]);
-    expect(server.received[0].headers).toMatchObject({
-      authorization: 'Bearer tok-9',
-      accept: 'application/json',
-      'content-type': 'application/json',
-    });
-    expect(answer.status).toBe(200);
-    expect(answer.data).toEqual({ id: 12, name: 'Ana' });
+    [
+      'findSupervisorEmploye',
+      (s: Loaded) => s.person.findSupervisorEmploye(typed, 7),
+      /^\/core\/persons\/allactive\/([^/?#]+)\/supervisor\/7$/,
+    ],
+  ])('%s carries the value in one path segment', async (_name, call, shape) => {
+    await call(dev);
+    const segment = shape.exec(lastRequest().path)?.[1];
+    expect(segment && decodeURIComponent(segment)).toBe(typed);
   });
 
-  it('lets a 401 of lastSeenMobile reach the caller as a failure with its answer', async () => {
-    server.reply = () => ({ status: 401, body: { error: 'invalid_token' } });
-    const failure: unknown = await account.lastSeenMobile(5).catch((e: unknown) => e);
-    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+  it.each([
+    [
+      'findEmployeeByValueForFacialRegistration',
+      (s: Loaded) => s.person.findEmployeeByValueForFacialRegistration(typed),
+      '/core/persons/kiosk/search',
+    ],
+    [
+      'findEmployeeByValueForVantuAppFacialRegistration',
+      (s: Loaded) => s.person.findEmployeeByValueForVantuAppFacialRegistration(typed),
+      '/core/persons/facial/search',
+    ],
+  ])('%s carries the value in one query value', async (_name, call, path) => {
+    await call(dev);
+    const url = new URL(lastRequest().path, server.origin);
+    expect(url.pathname).toBe(path);
+    expect([...url.searchParams]).toEqual([
+      ['value', typed],
+      ['page', '0'],
+      ['size', '50'],
+    ]);
+  });
+
+  it.each(['', '.', '..'])(
+    'refuses the search value %p, which would change the path, and sends nothing',
+    async (value) => {
+      const failures = await Promise.all([
+        failureOf(dev.person.findEmployeeByValue(value)),
+        failureOf(dev.person.findEmployeeByValueNoFilter(value)),
+        failureOf(dev.person.findSupervisorEmploye(value, 7)),
+      ]);
+      failures.forEach((failure) => expect(failure.name).toBe('InvalidRequestValueError'));
+      expect(server.received).toEqual([]);
+    },
+  );
+
+  it.each([Number.NaN, 1.5, -3])('refuses the id %p and sends nothing', async (id) => {
+    const failure = await failureOf(dev.person.deleteImageProfile(id));
+    expect(failure.name).toBe('InvalidRequestValueError');
+    expect(server.received).toEqual([]);
+  });
+
+  it.each([
+    ['a list of ids', [3, 5, 8], 'userAccountIds=3,5,8'],
+    ['the ids joined by the caller', '3,5,8', 'userAccountIds=3,5,8'],
+    ['texts read from the back end', '3,5&admin=1', 'userAccountIds=3,5%26admin%3D1'],
+  ])('getUsersInfo sends %s as one query value', async (_case, ids, query) => {
+    await dev.account.getUsersInfo(ids);
+    expect(lastRequest().path).toBe(`/security/useraccounts/persons/?${query}`);
+  });
+});
+
+describe('uploadImageFetchBlob', () => {
+  const avatarAddress = 'https://files.vantu.test/avatars/12.jpg';
+  const imageBytes = 'jpeg bytes of the cropped photo';
+  const imageBase64 = Buffer.from(imageBytes).toString('base64');
+
+  it('posts the image as the one multipart part "file" and gives the body text', async () => {
+    server.reply = () => ({ status: 200, body: avatarAddress });
+    const answer = await dev.person.uploadImageFetchBlob(12, imageBase64);
+
+    const request = lastRequest();
+    expect({ method: request.method, path: request.path }).toEqual({
+      method: 'POST',
+      path: '/core/persons/12/avatar',
+    });
+    expect(request.headers.authorization).toBe('Bearer tok-9');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const parts = multipartParts(request.headers, request.body);
+    expect(parts).toEqual([
+      {
+        name: 'file',
+        fileName: expect.stringMatching(/^\d{13}\.jpg$/),
+        type: 'image/jpg',
+        content: imageBytes,
+      },
+    ]);
+    // The text as it came, not parsed: the caller stores it as the avatar address.
+    expect(answer.data).toBe(JSON.stringify(avatarAddress));
+    expect(answer.config.timeout).toBe(15000);
+    expect(dev.fileTransfer.parts().map((part) => part.released)).toEqual([true]);
+  });
+
+  it('refuses an image that is not Base64 text and sends nothing', async () => {
+    const failure = await failureOf(dev.person.uploadImageFetchBlob(12, 'not base64!'));
+    expect(failure.name).toBe('InvalidBase64Error');
+    expect(server.received).toEqual([]);
+  });
+
+  it('releases the part when the upload fails', async () => {
+    server.reply = () => ({ status: 413, body: { message: 'too large' } });
+    const failure = await failureOf(dev.person.uploadImageFetchBlob(12, imageBase64));
+    expect(isAxiosError(failure) && failure.response?.status).toBe(413);
+    expect(dev.fileTransfer.parts().map((part) => part.released)).toEqual([true]);
+  });
+
+  it("goes to the REST host itself, while deleteImageProfile goes to the tenant's host", async () => {
+    const release = loadWith(releaseConfig());
+    await release.setToken('tok-9');
+    await release.setTenant('demo');
+
+    // Neither host resolves here: where each call went is on its failure.
+    const [upload, removal] = await Promise.all([
+      failureOf(release.person.uploadImageFetchBlob(12, imageBase64)),
+      failureOf(release.person.deleteImageProfile(12)),
+    ]);
+    const addressOf = (failure: AxiosError | Error) =>
+      isAxiosError(failure) ? axios.getUri(failure.config) : failure.message;
+    expect(addressOf(upload)).toBe('https://rest.vantu.test/core/persons/12/avatar');
+    expect(addressOf(removal)).toBe('https://demo.rest.vantu.test/core/persons/12/avatar');
   });
 });

@@ -1,0 +1,93 @@
+/**
+ * What may leave the device in a report, a tab, a breadcrumb or the diagnostic log: never a token,
+ * an Authorization header, a password or the Base64 content of a photo.
+ */
+
+export const REDACTED = '[REDACTED]';
+
+// Keys of secrets; `template` is the kiosk password in the bodies that carry one.
+const SECRET_KEYS = 'password|passwd|senha|token|authori[sz]ation|secret|cookie';
+const SECRET_KEY = new RegExp(`${SECRET_KEYS}|^template$`, 'i');
+const BASE64_RUN = /^[A-Za-z0-9+/\r\n]{200,}={0,2}$/;
+const DATA_URI = /^data:[^,]{0,100};base64,/i;
+const MAX_DEPTH = 12;
+
+function describeBase64(text: string): string {
+  return `[base64, ${text.length} characters]`;
+}
+
+function isSecret(key: string, value: unknown): boolean {
+  // Flags such as `hasPasswordTemplate` say nothing secret.
+  return (
+    SECRET_KEY.test(key) && value !== null && value !== undefined && typeof value !== 'boolean'
+  );
+}
+
+/** A copy of the value without secrets and with Base64 contents replaced by their length. */
+export function redactValue(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') {
+    return DATA_URI.test(value) || BASE64_RUN.test(value)
+      ? describeBase64(value)
+      : scrubText(value);
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value) || depth >= MAX_DEPTH) return '[...]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, depth + 1, seen));
+  const copy: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    copy[key] = isSecret(key, item) ? REDACTED : redactValue(item, depth + 1, seen);
+  }
+  return copy;
+}
+
+export function redactRecord(record: Record<string, unknown>): Record<string, unknown> {
+  return redactValue(record) as Record<string, unknown>;
+}
+
+const CREDENTIAL = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
+const DATA_URI_IN_TEXT = /data:[^,\s"]{0,100};base64,[A-Za-z0-9+/=\\\r\n]*/gi;
+const BASE64_RUN_IN_TEXT = /[A-Za-z0-9+/]{200,}={0,2}/g;
+const FIELD_NAME = `[A-Za-z_]*(?:${SECRET_KEYS})[A-Za-z_]*|template`;
+// A quoted secret field of JSON text, and the same field inside JSON that was quoted once more.
+const SECRET_FIELD = new RegExp(`("(?:${FIELD_NAME})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+const QUOTED_SECRET_FIELD = new RegExp(
+  `(\\\\"(?:${FIELD_NAME})\\\\"\\s*:\\s*)\\\\"(?:(?!\\\\").)*\\\\"`,
+  'gi',
+);
+
+/** The text with credentials, secret fields of JSON and Base64 contents blanked out. */
+export function scrubText(text: string): string {
+  return text
+    .replace(DATA_URI_IN_TEXT, describeBase64)
+    .replace(BASE64_RUN_IN_TEXT, describeBase64)
+    .replace(CREDENTIAL, (_match, scheme: string) => `${scheme} ${REDACTED}`)
+    .replace(SECRET_FIELD, (_match, field: string) => `${field}"${REDACTED}"`)
+    .replace(QUOTED_SECRET_FIELD, (_match, field: string) => `${field}\\"${REDACTED}\\"`);
+}
+
+/** A failure as it is ever written: message, code and, when the server answered, status and data. */
+export interface FailureRecord {
+  message: string;
+  code?: string;
+  status?: number;
+  data?: unknown;
+}
+
+export function failureRecord(error: unknown): FailureRecord {
+  const source = (typeof error === 'object' && error !== null ? error : {}) as {
+    message?: unknown;
+    code?: unknown;
+    response?: { status?: unknown; data?: unknown } | null;
+  };
+  let message: string;
+  if (typeof source.message === 'string') message = source.message;
+  else message = typeof error === 'string' ? error : String(error);
+  const record: FailureRecord = { message: scrubText(message) };
+  if (typeof source.code === 'string') record.code = source.code;
+  if (source.response) {
+    if (typeof source.response.status === 'number') record.status = source.response.status;
+    if (source.response.data !== undefined) record.data = redactValue(source.response.data);
+  }
+  return record;
+}

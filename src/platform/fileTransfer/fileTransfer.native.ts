@@ -1,0 +1,25 @@
+import { File, Paths } from 'expo-file-system';
+
+import { plainBase64 } from './base64Text';
+import type { FileTransfer } from './types';
+
+let sequence = 0;
+
+// The device's networking sends file parts from files, so the bytes go to a temporary one first.
+export const fileTransfer: FileTransfer = {
+  filePartFromBase64: async (base64, { name, type }) => {
+    const content = plainBase64(base64);
+    sequence += 1;
+    const file = new File(Paths.cache, `upload-${Date.now()}-${sequence}.part`);
+    file.create({ overwrite: true });
+    file.write(content, { encoding: 'base64' });
+    return {
+      // React Native's form takes a file part as its address, name and type.
+      appendTo: (form, field) =>
+        form.append(field, { uri: file.uri, name, type } as unknown as Blob, name),
+      release: async () => {
+        if (file.exists) file.delete();
+      },
+    };
+  },
+};

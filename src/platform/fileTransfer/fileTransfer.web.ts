@@ -1,0 +1,12 @@
+import { bytesOfBase64 } from './base64Text';
+import type { FileTransfer } from './types';
+
+export const fileTransfer: FileTransfer = {
+  filePartFromBase64: async (base64, { name, type }) => {
+    const blob = new Blob([bytesOfBase64(base64)], { type });
+    return {
+      appendTo: (form, field) => form.append(field, blob, name),
+      release: async () => {},
+    };
+  },
+};

@@ -1,0 +1,3 @@
+export type { FormFilePart, LogFile } from './types';
+export { InvalidLogFileNameError, MissingLogFileError } from './fileNames';
+export { logFile } from './logFile';
