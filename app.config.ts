@@ -39,7 +39,18 @@ const config: ExpoConfig = {
       : {}),
   },
   runtimeVersion: { policy: 'appVersion' },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-localization', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-localization',
+    'expo-screen-orientation',
+    // Photos only: no microphone for the camera or the picker.
+    ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
+    'expo-location',
+    ['expo-image-picker', { microphonePermission: false }],
+    // Lite-mode Google Maps on Android needs the key of the build.
+    ['react-native-maps', { androidGoogleMapsApiKey: env.ANDROID_GOOGLE_MAPS_API_KEY }],
+  ],
 };
 
 export default config;

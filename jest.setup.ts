@@ -23,3 +23,14 @@ jest.mock('@/platform/errorReporting', () => jest.requireActual('@/platform/erro
 jest.mock('@/platform/localization', () => jest.requireActual('@/platform/localization/fake'));
 jest.mock('@/platform/logFile', () => jest.requireActual('@/platform/logFile/fake'));
 jest.mock('@/platform/fileTransfer', () => jest.requireActual('@/platform/fileTransfer/fake'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/fake'));
+jest.mock('@/platform/location', () => jest.requireActual('@/platform/location/fake'));
+jest.mock('@/platform/maps', () => jest.requireActual('@/platform/maps/fake'));
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('@/platform/documentPicker/fake'));
+jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/fileViewer', () => jest.requireActual('@/platform/fileViewer/fake'));
+jest.mock('@/platform/imageManipulator', () =>
+  jest.requireActual('@/platform/imageManipulator/fake'),
+);

@@ -21,6 +21,9 @@ const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The camera tests take their photo from Chromium's own test pattern, allowed without a prompt.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
 ];
 
 const ROUTE_SET_TIMEOUT_MS = 20000;

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { deviceHarnessScreens } from '@/components/device/harness';
+
 /** A screen the browser tests can open on its own, with the route params it starts with. */
 export interface HarnessScreen {
   name: string;
@@ -8,4 +10,4 @@ export interface HarnessScreen {
 }
 
 /** Every area adds its harness screens here, one spread per area. */
-export const harnessScreens: HarnessScreen[] = [];
+export const harnessScreens: HarnessScreen[] = [...deviceHarnessScreens];

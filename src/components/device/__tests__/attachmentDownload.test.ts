@@ -1,0 +1,97 @@
+import {
+  DownloadStatusError,
+  downloadAttachment,
+} from '@/components/device/services/attachmentDownload';
+import type { AppConfigRecord } from '@/frame/config/AppConfig';
+import { createHttpClients } from '@/frame/http';
+import { files } from '@/platform/files/fake';
+import { secureStore } from '@/platform/secureStore/fake';
+
+const CONFIG: AppConfigRecord = {
+  DEVELOPMENT: true,
+  BASE_URL_REST: 'https://rest.example.com',
+  BASE_URL_OAUTH: 'rest.example.com/security',
+  SERVER_URL: 'chat.example.com',
+  SERVER_PORT: 8089,
+  SOCKET_PORT: 8089,
+  PREFERRED_PROTOCOL: 'https:',
+  BUGSNAG_KEY: '',
+  APPS_ON_AIR_KEY: '',
+  APPS_ON_AIR_KEY_IOS: '',
+  OAUTH_CLIENT_SECRET: '',
+};
+
+const TARGET = 'file:///documents/Vantu/0123456789abcdef/comprovante.pdf';
+const { api } = createHttpClients(CONFIG);
+
+beforeEach(async () => {
+  files.reset();
+  secureStore.clear();
+  await secureStore.setItem('@VantuApp:token', 'session-token');
+});
+
+describe('downloadAttachment', () => {
+  it('keeps the file at its place on a 200, with nothing left beside it', async () => {
+    files.setDownloadServer(() => ({ status: 200, base64: 'JVBERi0xLjQ=' }));
+    await downloadAttachment(
+      { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
+      api,
+    );
+    expect(files.list()).toEqual([TARGET]);
+    expect(files.get(TARGET)?.base64).toBe('JVBERi0xLjQ=');
+  });
+
+  it.each([201, 204, 401, 404, 500])(
+    'keeps nothing on a %i, and an earlier file stays as it was',
+    async (status) => {
+      files.put(TARGET, { base64: 'b2xk' });
+      files.setDownloadServer(() => ({ status, base64: 'PGh0bWw+ZXJyb3I8L2h0bWw+' }));
+      await expect(
+        downloadAttachment(
+          { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
+          api,
+        ),
+      ).rejects.toEqual(new DownloadStatusError(status));
+      expect(files.list()).toEqual([TARGET]);
+      expect(files.get(TARGET)?.base64).toBe('b2xk');
+    },
+  );
+
+  it('keeps nothing when the transfer fails', async () => {
+    files.setDownloadServer(() => new Error('Network request failed'));
+    await expect(
+      downloadAttachment(
+        { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
+        api,
+      ),
+    ).rejects.toThrow('Network request failed');
+    expect(files.list()).toEqual([]);
+  });
+
+  it('downloads into a temporary name in the same folder', async () => {
+    await downloadAttachment(
+      { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
+      api,
+    );
+    const [call] = files.downloads();
+    expect(call.to.startsWith('file:///documents/Vantu/0123456789abcdef/.download-')).toBe(true);
+  });
+
+  it.each([
+    [
+      'the back end',
+      'https://rest.example.com/core/files/7',
+      { Authorization: 'Bearer session-token' },
+    ],
+    ['another host', 'https://evil.example/core/files/7', {}],
+  ])('sends the token to %s only as the HTTP clients allow', async (_case, url, headers) => {
+    await downloadAttachment({ url, target: TARGET, withCredentials: true }, api);
+    expect(files.downloads()).toEqual([expect.objectContaining({ url, headers })]);
+  });
+
+  it('sends no token for a source fetched without credentials', async () => {
+    const url = 'https://rest.example.com/core/files/7';
+    await downloadAttachment({ url, target: TARGET, withCredentials: false }, api);
+    expect(files.downloads()).toEqual([expect.objectContaining({ url, headers: {} })]);
+  });
+});

@@ -1,0 +1,3 @@
+export { ALL_DOCUMENT_TYPES } from './types';
+export type { DocumentPickResult, DocumentPicker, PickedDocument } from './types';
+export { documentPicker } from './documentPicker';

@@ -1,0 +1,2 @@
+export type { FileViewer } from './types';
+export { fileViewer } from './fileViewer';

@@ -1,0 +1,2 @@
+export type { DownloadAnswer, Files } from './types';
+export { files } from './files';

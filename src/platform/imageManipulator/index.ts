@@ -1,0 +1,2 @@
+export type { CompressOptions, ImageManipulator } from './types';
+export { imageManipulator } from './imageManipulator';

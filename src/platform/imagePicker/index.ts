@@ -1,0 +1,8 @@
+export type {
+  CameraLaunchOptions,
+  ImagePickResult,
+  ImagePicker,
+  LibraryLaunchOptions,
+  PickedImage,
+} from './types';
+export { imagePicker } from './imagePicker';

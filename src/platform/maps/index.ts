@@ -1,0 +1,2 @@
+export type { StaticMapProps } from './types';
+export { StaticMap } from './StaticMap';
