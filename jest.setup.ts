@@ -34,3 +34,8 @@ jest.mock('@/platform/fileViewer', () => jest.requireActual('@/platform/fileView
 jest.mock('@/platform/imageManipulator', () =>
   jest.requireActual('@/platform/imageManipulator/fake'),
 );
+jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+// The calendar library nests an ESM-only colour package that jest does not transform; the kit's
+// own copy (same API) stands in for it.
+jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
+jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'));

@@ -1,10 +1,12 @@
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Button, Dialog as KitDialog, Portal, Text } from 'react-native-paper';
+import { Dialog as KitDialog, Portal } from 'react-native-paper';
 
-import { fontFamilyForWeight, useAppTheme } from '@/frame/theme/AppTheme';
+import { Button } from '@/components/button/Button';
+import { moderateScale } from '@/components/scaling/scaling';
+import { Text } from '@/components/text/Text';
+import { useAppTheme } from '@/frame/theme/AppTheme';
 
 export interface DialogProps {
   /** The dialog exists only while true. */
@@ -37,15 +39,8 @@ export interface DialogProps {
   styleAction?: StyleProp<ViewStyle>;
 }
 
-const PRESS_GATE_MS = 2000;
 const STACK_LABEL_LENGTH = 10;
 const LOADING_COLOR = '#ccc';
-
-// Sizes are drawn for a frame 360 units wide; the window is measured once, at load.
-const WINDOW_WIDTH = Dimensions.get('window').width;
-function moderateScale(size: number, factor = 0.5): number {
-  return size + ((WINDOW_WIDTH / 360) * size - size) * factor;
-}
 
 interface DialogActionProps {
   label: string;
@@ -53,12 +48,10 @@ interface DialogActionProps {
   loading?: boolean;
   opacity?: number;
   testID: string;
-  // Laid over by the kit's actions area.
   style?: StyleProp<ViewStyle>;
-  compact?: boolean;
-  uppercase?: boolean;
 }
 
+// Each action is a kit `Button`, so each has its own press gate.
 function DialogAction({
   label,
   onPress,
@@ -66,38 +59,22 @@ function DialogAction({
   opacity = 1,
   testID,
   style,
-  compact,
-  uppercase,
 }: DialogActionProps) {
   const { colors } = useAppTheme();
-  const lastPress = useRef<number | undefined>(undefined);
-
-  // A press within 2000 ms of the previous one (passed or dropped) is dropped and restarts the count.
-  const handlePress = () => {
-    const now = Date.now();
-    const previous = lastPress.current;
-    lastPress.current = now;
-    if (previous !== undefined && now - previous < PRESS_GATE_MS) return;
-    onPress();
-  };
-
   return (
     <Button
       mode="text"
-      onPress={handlePress}
+      label={label}
+      onPress={onPress}
       loading={loading}
       disabled={loading}
-      compact={compact}
-      uppercase={uppercase}
       style={[styles.action, style]}
       labelStyle={[
         styles.actionLabel,
         { color: loading ? LOADING_COLOR : colors.primary, opacity },
       ]}
       testID={testID}
-    >
-      {label}
-    </Button>
+    />
   );
 }
 
@@ -150,7 +127,9 @@ export function Dialog({
         testID="dialog"
       >
         {title ? (
-          <KitDialog.Title style={styleTitle ?? styles.title}>{title}</KitDialog.Title>
+          <View style={styles.titleArea}>
+            <Text style={styleTitle ?? styles.title}>{title}</Text>
+          </View>
         ) : null}
         {hiderContent ? null : (
           <KitDialog.Content style={contentStyle}>
@@ -198,24 +177,11 @@ export function Dialog({
 
 const styles = StyleSheet.create({
   surface: { backgroundColor: '#FFFFFF', borderRadius: 1 },
-  title: {
-    fontWeight: '500',
-    fontFamily: fontFamilyForWeight('500'),
-    fontSize: moderateScale(18),
-    color: '#333',
-  },
-  message: {
-    fontWeight: '400',
-    fontFamily: fontFamilyForWeight('400'),
-    fontSize: moderateScale(16),
-    color: '#4d4d4d',
-  },
-  action: { marginVertical: 0, borderRadius: moderateScale(2) },
-  actionLabel: {
-    fontWeight: '700',
-    fontFamily: fontFamilyForWeight('700'),
-    fontSize: moderateScale(14),
-  },
+  titleArea: { marginHorizontal: 24, marginTop: 24, marginBottom: 16 },
+  title: { fontWeight: '500', fontSize: moderateScale(18), color: '#333' },
+  message: { fontWeight: '400', fontSize: moderateScale(16), color: '#4d4d4d' },
+  action: { marginVertical: 0 },
+  actionLabel: { fontWeight: '700', fontSize: moderateScale(14) },
   // Long labels do not fit a row: the actions stack from the bottom up, cancel lowest.
   stackedActions: {
     flexDirection: 'column-reverse',

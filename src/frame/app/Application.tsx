@@ -4,6 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '@/components/fonts/useAppFonts';
 import { useErrorObserver } from '@/frame/errors/useErrorObserver';
 import { KeyboardProvider } from '@/frame/keyboard/KeyboardProvider';
 import { GlobalDialogProvider } from '@/frame/messages/GlobalDialog';
@@ -25,6 +26,10 @@ export function Application() {
   useEffect(() => {
     initBugsnag();
   });
+
+  // The first drawing waits for the fonts (or for their failure: then the platform's fonts serve).
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>

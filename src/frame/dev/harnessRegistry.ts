@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { deviceHarnessScreens } from '@/components/device/harness';
+import { componentHarnessScreens } from '@/components/harness';
 
 /** A screen the browser tests can open on its own, with the route params it starts with. */
 export interface HarnessScreen {
@@ -10,4 +11,7 @@ export interface HarnessScreen {
 }
 
 /** Every area adds its harness screens here, one spread per area. */
-export const harnessScreens: HarnessScreen[] = [...deviceHarnessScreens];
+export const harnessScreens: HarnessScreen[] = [
+  ...deviceHarnessScreens,
+  ...componentHarnessScreens,
+];

@@ -1,0 +1,28 @@
+import { CPFMask, labelAvatar } from '@/components/header/userInfo';
+
+describe('labelAvatar', () => {
+  it.each([
+    ['Ana Maria Lima', 'AL'],
+    ['Ana', 'AA'],
+    ['ana lima', 'al'],
+    ['Ana ', 'A'],
+    [' Ana', 'A'],
+    ['Ana  Lima', 'AL'],
+    ['', ''],
+    [undefined, ''],
+  ])('gives the initials of %p as %p', (name, initials) => {
+    expect(labelAvatar(name)).toBe(initials);
+  });
+});
+
+describe('CPFMask', () => {
+  it.each([
+    ['11 digits', '12345678909', '123.456.789-09'],
+    ['a CPF already formatted', '123.456.789-09', '123.456.789-09'],
+    ['an 11-character value with a letter', '1234567890a', '1234567890'],
+    ['a short value', '1234', ''],
+    ['nothing', undefined, ''],
+  ])('shows %s as %p', (_case, value, shown) => {
+    expect(CPFMask(value)).toBe(shown);
+  });
+});

@@ -1,0 +1,2 @@
+export type { FontSource, Fonts } from './types';
+export { fonts } from './fonts';

@@ -1,0 +1,7 @@
+export type {
+  WebViewComponent,
+  WebViewMessageEvent,
+  WebViewNavigationState,
+  WebViewProps,
+} from './types';
+export { WebView } from './webView';

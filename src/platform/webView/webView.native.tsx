@@ -1,0 +1,37 @@
+import { WebView as DeviceWebView } from 'react-native-webview';
+import type { WebViewProps as DeviceWebViewProps } from 'react-native-webview';
+import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
+
+import type { WebViewProps } from './types';
+
+export function WebView({
+  source,
+  injectedJavaScript,
+  onMessage,
+  onNavigationStateChange,
+  onLoadEnd,
+  incognito,
+  style,
+  testID,
+}: WebViewProps) {
+  const props: DeviceWebViewProps = {
+    source,
+    injectedJavaScript,
+    incognito,
+    style,
+    testID,
+    // Each message and navigation carries the address of the page it came from.
+    onMessage: (event: WebViewMessageEvent) =>
+      onMessage?.({ nativeEvent: { data: event.nativeEvent.data, url: event.nativeEvent.url } }),
+    onNavigationStateChange: (state: WebViewNavigation) =>
+      onNavigationStateChange?.({
+        url: state.url,
+        loading: state.loading,
+        title: state.title,
+        canGoBack: state.canGoBack,
+        canGoForward: state.canGoForward,
+      }),
+    onLoadEnd: () => onLoadEnd?.(),
+  };
+  return <DeviceWebView {...props} />;
+}
