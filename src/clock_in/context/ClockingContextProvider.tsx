@@ -1,68 +1,25 @@
-import { useCallback, useMemo, useReducer, useState } from 'react';
 import type { Context, ReactNode } from 'react';
 
-import type { ClockingAction, ClockingContextValue, ClockingState } from './records';
+import { useClocking } from '@/clock_in/hooks/useClocking';
+import { useHeldClockingsNotices } from '@/clock_in/hooks/useSendHeldClockingsBatch';
 
-const initialState: ClockingState = {
-  personId: undefined,
-  competences: [],
-  selectedCompetence: undefined,
-  comptime: undefined,
-  days: [],
-};
-
-function reducer(state: ClockingState, action: ClockingAction): ClockingState {
-  switch (action.type) {
-    case 'SET_PERSON':
-      return { ...initialState, personId: action.payload as number | undefined };
-    case 'SET_SELECTED_COMPETENCE':
-      return { ...state, selectedCompetence: action.payload };
-    default:
-      return state;
-  }
-}
+import type { ClockingContextValue } from './records';
 
 interface Props {
+  /** The context object this provider fills. */
   ClockingContext: Context<ClockingContextValue>;
+  /** The person of the card; changes of it are followed. Without one the provider loads nothing. */
   personId?: number;
   children: ReactNode;
 }
 
 /**
- * Holds one person's clocking state. It follows the `personId` property and can be pointed at
- * another person through `updatePersonId` (the subordinates' card does so).
+ * Holds one person's clocking card: periods, comptime, days and the clocking registered on this
+ * device. The session mounts two for the whole run: the employee's own and a subordinate's.
  */
 export function ClockingContextProvider({ ClockingContext, personId, children }: Props) {
-  const [state, dispatch] = useReducer(reducer, { ...initialState, personId });
-
-  // A new person from the property replaces the one held, as `updatePersonId` does.
-  const [propertyPersonId, setPropertyPersonId] = useState(personId);
-  if (personId !== propertyPersonId) {
-    setPropertyPersonId(personId);
-    dispatch({ type: 'SET_PERSON', payload: personId });
-  }
-
-  const updatePersonId = useCallback((id: number | undefined) => {
-    dispatch({ type: 'SET_PERSON', payload: id });
-  }, []);
-
-  const updateSelectedCompetence = useCallback((competence: unknown) => {
-    dispatch({ type: 'SET_SELECTED_COMPETENCE', payload: competence });
-  }, []);
-  const refreshMyClocking = useCallback(async () => {}, []);
-  const findCompetences = useCallback(async () => {}, []);
-
-  const value = useMemo<ClockingContextValue>(
-    () => ({
-      refreshMyClocking,
-      state,
-      dispatch,
-      updateSelectedCompetence,
-      findCompetences,
-      updatePersonId,
-    }),
-    [refreshMyClocking, state, updateSelectedCompetence, findCompetences, updatePersonId],
-  );
-
+  const value = useClocking(personId);
+  // Both providers live as long as the session, so the held-clockings check speaks through them.
+  useHeldClockingsNotices();
   return <ClockingContext.Provider value={value}>{children}</ClockingContext.Provider>;
 }

@@ -9,7 +9,7 @@ export class InvalidRequestValueError extends Error {
   }
 }
 
-/** An id of a request path: its decimal number. */
+/** An id of a request path or query: its decimal number. */
 export function idSegment(id: number): string {
   if (!Number.isSafeInteger(id) || id < 0) {
     throw new InvalidRequestValueError(id, 'an id must be a whole number of zero or more');

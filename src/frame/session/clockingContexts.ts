@@ -1,16 +1,11 @@
 import { createContext } from 'react';
 
+import { initialClockingState } from '@/clock_in/context/clockingReducer';
 import type { ClockingContextValue } from '@/clock_in/context/records';
 
 const emptyClockingValue: ClockingContextValue = {
   refreshMyClocking: async () => {},
-  state: {
-    personId: undefined,
-    competences: [],
-    selectedCompetence: undefined,
-    comptime: undefined,
-    days: [],
-  },
+  state: initialClockingState,
   dispatch: () => {},
   updateSelectedCompetence: () => {},
   findCompetences: async () => {},

@@ -1,0 +1,398 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+
+import type { DevBackendConfig } from '../config';
+import { DEMO_KIOSK_ACTIVATION_CODE, DEMO_PASSWORD } from '../seed';
+import { startDevBackend, type RunningDevBackend } from '../server';
+
+const SECRET = 'fedcba9876543210fedcba9876543210fedcba98';
+const config: DevBackendConfig = {
+  host: '127.0.0.1',
+  port: 0,
+  oauthClientSecret: SECRET,
+  logRequests: false,
+};
+
+let backend: RunningDevBackend;
+
+beforeAll(async () => {
+  backend = await startDevBackend(config);
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.state.reset());
+
+interface Answer {
+  status: number;
+  json(): unknown;
+}
+
+// node:http rather than fetch: the jest preset replaces the global fetch with the app's own.
+function call(
+  method: string,
+  path: string,
+  {
+    token,
+    headers = {},
+    body,
+  }: { token?: string; headers?: Record<string, string>; body?: string | Buffer } = {},
+): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const all = { ...headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) };
+    const req = request(`${backend.url}${path}`, { method, headers: all }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function json(method: string, path: string, token: string | undefined, body: unknown) {
+  return call(method, path, {
+    token,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function signIn(username: string): Promise<string> {
+  const answer = await call('POST', '/security/oauth/token', {
+    headers: {
+      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+      Authorization: `Basic ${Buffer.from(`mobile:${SECRET}`).toString('base64')}`,
+      tenant: '1',
+    },
+    body: new URLSearchParams({
+      username,
+      password: DEMO_PASSWORD,
+      grant_type: 'password',
+      client_id: 'mobile',
+    }).toString(),
+  });
+  return (answer.json() as { access_token: string }).access_token;
+}
+
+async function kioskToken(): Promise<string> {
+  const answer = await json('POST', '/core/devicekiosks/activate', undefined, {
+    activationCode: DEMO_KIOSK_ACTIVATION_CODE,
+    code: 'device-1',
+    customerId: 1,
+  });
+  return (answer.json() as { token: string }).token;
+}
+
+const ANA = 201;
+const BRUNO = 202;
+
+function clocking(personId: number, clockingDate: string, photo: string | null = null) {
+  return {
+    clockingCollectorId: 2,
+    identificationMethodId: 3,
+    personId,
+    clockingDate,
+    code: null,
+    photo,
+    longitude: null,
+    latitude: null,
+    mobileOffline: true,
+    directionTypeId: '1',
+    isFromError500: false,
+  };
+}
+
+async function received(personId: number): Promise<{ clockingDate: number; source: string }[]> {
+  const answer = await call('GET', `/__control/clockings?personId=${personId}`);
+  return (answer.json() as { clockingDate: number; source: string }[]).filter(
+    (stored) => stored.source !== 'seed',
+  );
+}
+
+describe('the batch of stored clockings', () => {
+  it('stores and names the clockings of the persons the caller may clock for', async () => {
+    const token = await signIn('employee');
+    const batch = [
+      clocking(ANA, '2025-05-06T11:00:00.000Z'),
+      clocking(BRUNO, '2025-05-06T11:01:00.000Z'),
+    ];
+
+    const answer = await json('POST', '/clocking/clockings/batch', token, batch);
+
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual([
+      expect.objectContaining({ personId: ANA, clockingDate: '2025-05-06T11:00:00.000Z' }),
+    ]);
+    expect(await received(ANA)).toHaveLength(1);
+    expect(await received(BRUNO)).toHaveLength(0);
+  });
+
+  it('lets a kiosk clock for any person of its tenant', async () => {
+    const token = await kioskToken();
+    const batch = [
+      clocking(ANA, '2025-05-06T11:00:00.000Z'),
+      clocking(BRUNO, '2025-05-06T11:01:00.000Z'),
+    ];
+
+    const answer = await json('POST', '/clocking/clockings/batch', token, batch);
+
+    expect(answer.json()).toHaveLength(2);
+  });
+
+  it('refuses a batch without a token', async () => {
+    const answer = await json('POST', '/clocking/clockings/batch', undefined, []);
+    expect(answer.status).toBe(401);
+  });
+
+  it.each([
+    ['partial', 200, 1],
+    ['error503', 503, 0],
+    ['tooLarge', 413, 0],
+  ])('answers a planned "%s" with %i, storing %i', async (fault, status, stored) => {
+    const token = await signIn('employee');
+    await json('PUT', '/__control/clockings/faults', undefined, { faults: [fault] });
+    const batch = [
+      clocking(ANA, '2025-05-06T11:00:00.000Z'),
+      clocking(ANA, '2025-05-06T11:01:00.000Z'),
+    ];
+
+    const answer = await json('POST', '/clocking/clockings/batch', token, batch);
+
+    expect(answer.status).toBe(status);
+    expect(await received(ANA)).toHaveLength(stored);
+    if (status === 200) expect(answer.json()).toHaveLength(stored);
+  });
+
+  it.each([
+    ['drop', 0],
+    ['storeThenDrop', 1],
+  ])('closes the connection for "%s", having stored %i', async (fault, stored) => {
+    const token = await signIn('employee');
+    await json('PUT', '/__control/clockings/faults', undefined, { faults: [fault] });
+
+    const batch = [clocking(ANA, '2025-05-06T11:00:00.000Z')];
+    await expect(json('POST', '/clocking/clockings/batch', token, batch)).rejects.toThrow();
+
+    expect(await received(ANA)).toHaveLength(stored);
+  });
+
+  it('answers 413 for a body over the limit', async () => {
+    const token = await signIn('employee');
+    await json('PUT', '/__control/clockings/limit', undefined, { bytes: 1000 });
+
+    const small = await json('POST', '/clocking/clockings/batch', token, [
+      clocking(ANA, '2025-05-06T11:00:00.000Z'),
+    ]);
+    const large = await json('POST', '/clocking/clockings/batch', token, [
+      clocking(ANA, '2025-05-06T11:01:00.000Z', 'A'.repeat(2000)),
+    ]);
+
+    expect([small.status, large.status]).toEqual([200, 413]);
+  });
+
+  it('refuses the controls from a browser page', async () => {
+    const answer = await call('GET', '/__control/clockings', {
+      headers: { Origin: 'http://127.0.0.1:8081' },
+    });
+    expect(answer.status).toBe(403);
+  });
+});
+
+describe('the clocking card', () => {
+  it('gives the periods and, for a percent-encoded period, its days with the clockings taken', async () => {
+    const token = await signIn('employee');
+    const periods = await call('GET', `/v1/clockings/persons/${ANA}/firstday/1`, { token });
+    const [current] = (periods.json() as { periods: string[] }).periods;
+    const now = new Date().toISOString();
+    await json('POST', '/clocking/clockings/batch', token, [clocking(ANA, now)]);
+
+    const days = await call(
+      'GET',
+      `/clocking/clockings/person/${ANA}/firstday/1/period/${encodeURIComponent(current)}/mobile?read=true`,
+      { token },
+    );
+
+    expect(current).toMatch(/^\d{2}\/\d{2}\/\d{4} - \d{2}\/\d{2}\/\d{4}$/);
+    expect(days.status).toBe(200);
+    const entries = (days.json() as { clockings: { clockingDate: number }[] }[]).flatMap(
+      (day) => day.clockings,
+    );
+    expect(entries).toContainEqual(expect.objectContaining({ clockingDate: Date.parse(now) }));
+  });
+
+  it.each([
+    ['employee', BRUNO, 403],
+    ['manager', ANA, 200],
+  ])('lets %s read the periods of person %i: %i', async (user, personId, status) => {
+    const token = await signIn(user);
+    const answer = await call('GET', `/v1/clockings/persons/${personId}/firstday/1`, { token });
+    expect(answer.status).toBe(status);
+  });
+
+  it('gives an empty body for a person without comptime', async () => {
+    const token = await signIn('manager');
+    const periods = await call('GET', `/v1/clockings/persons/${BRUNO}/firstday/1`, { token });
+    const [current] = (periods.json() as { periods: string[] }).periods;
+
+    const answer = await call(
+      'GET',
+      `/time-tracking/timetrackings/comptime/${BRUNO}/period/${encodeURIComponent(current)}`,
+      { token },
+    );
+
+    expect(answer.status).toBe(200);
+    expect(() => answer.json()).toThrow();
+  });
+});
+
+describe('adjustment requests', () => {
+  const boundary = '----vantu-clocking-boundary';
+
+  function multipart(parts: { name: string; type: string; fileName?: string; data: string }[]) {
+    return Buffer.concat([
+      ...parts.map((part) =>
+        Buffer.from(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${part.name}"` +
+            `${part.fileName ? `; filename="${part.fileName}"` : ''}\r\n` +
+            `Content-Type: ${part.type}\r\n\r\n${part.data}\r\n`,
+        ),
+      ),
+      Buffer.from(`--${boundary}--\r\n`),
+    ]);
+  }
+
+  function send(token: string, payload: unknown, attachment?: string) {
+    const parts = [
+      {
+        name: 'clockingAdjustmentRequest',
+        type: 'application/json',
+        data: JSON.stringify(payload),
+      },
+    ];
+    if (attachment) {
+      parts.push({
+        name: 'attachment',
+        type: 'application/pdf',
+        fileName: 'laudo.pdf',
+        data: attachment,
+      } as never);
+    }
+    return call('POST', '/core/clockingadjustmentrequests', {
+      token,
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+      body: multipart(parts),
+    });
+  }
+
+  async function ownClockingId(token: string): Promise<number> {
+    const [stored] = (await (
+      await json('POST', '/clocking/clockings/batch', token, [
+        clocking(ANA, '2025-05-06T11:00:00.000Z'),
+      ])
+    ).json()) as { id: number }[];
+    return stored.id;
+  }
+
+  it('files a request once per clocking, then answers 409', async () => {
+    const token = await signIn('employee');
+    const id = await ownClockingId(token);
+    const payload = {
+      clockingDate: '2025-05-06T11:05:00.000Z',
+      adjustmentReasonId: 1,
+      adjustmentObservation: 'Esqueci',
+      clockingOriginId: id,
+    };
+
+    const first = await send(token, payload);
+    const second = await send(token, payload);
+
+    expect([first.status, second.status]).toEqual([201, 409]);
+  });
+
+  it.each([
+    [undefined, 400],
+    ['%PDF-1.4', 201],
+  ])('asks for the attachment a reason requires (attachment %p): %i', async (file, status) => {
+    const token = await signIn('employee');
+    const payload = {
+      clockingDate: '2025-05-06T11:05:00.000Z',
+      adjustmentReasonId: 5,
+      adjustmentObservation: 'Consulta',
+      referenceDate: '2025-05-06',
+    };
+
+    const answer = await send(token, payload, file);
+
+    expect(answer.status).toBe(status);
+  });
+
+  it('lets the manager list and decide the pending requests, and no one else', async () => {
+    const employee = await signIn('employee');
+    await send(employee, {
+      clockingDate: '2025-05-06T11:05:00.000Z',
+      adjustmentReasonId: 1,
+      adjustmentObservation: 'Esqueci',
+      referenceDate: '2025-05-06',
+    });
+    const manager = await signIn('manager');
+    const filter = { personIds: [ANA], clockingAdjustmentRequestStatuses: [1] };
+    const path =
+      '/core/clockingadjustmentrequests/filter/mobile?page=0&size=10&sort=clockingDate,desc';
+
+    const denied = await json('POST', path, employee, filter);
+    const list = await json('POST', path, manager, filter);
+    const [pending] = (list.json() as { content: { id: number }[] }).content;
+    const decision = [{ id: pending.id, clockingAdjustmentRequestStatus: 2, observation: '' }];
+    const decided = await json('PUT', '/core/clockingadjustmentrequests/batch', manager, decision);
+    const again = await json('PUT', '/core/clockingadjustmentrequests/batch', manager, decision);
+
+    expect([denied.status, list.status, decided.status, again.status]).toEqual([
+      403, 200, 200, 400,
+    ]);
+    expect(await received(ANA)).toContainEqual(expect.objectContaining({ source: 'adjustment' }));
+  });
+});
+
+describe('facial template requests and proofs', () => {
+  it('lets the manager decide a pending template request once', async () => {
+    const manager = await signIn('manager');
+    const list = await json('POST', '/core/templaterequests/filter?page=0&size=10', manager, {
+      statusList: ['PENDING'],
+      name: '',
+    });
+    const [pending] = (list.json() as { content: { id: number }[] }).content;
+
+    const path = `/core/templaterequests/facial/${pending.id}`;
+    const first = await json('PUT', path, manager, { requestStatus: 'REGISTERED' });
+    const second = await json('PUT', path, manager, { requestStatus: 'SUSPENDED' });
+    const employee = await json('PUT', path, await signIn('employee'), {
+      requestStatus: 'SUSPENDED',
+    });
+
+    expect([list.status, first.status, second.status, employee.status]).toEqual([
+      200, 200, 409, 403,
+    ]);
+  });
+
+  it('gives the proof of a clocking to those who may read its person', async () => {
+    const manager = await signIn('manager');
+    const [stored] = (await (
+      await json('POST', '/clocking/clockings/batch', manager, [
+        clocking(BRUNO, '2025-05-06T11:00:00.000Z'),
+      ])
+    ).json()) as { id: number }[];
+
+    const own = await call('GET', `/core/clocking-etickets/mobile/${stored.id}`, {
+      token: manager,
+    });
+    const other = await call('GET', `/core/clocking-etickets/mobile/${stored.id}`, {
+      token: await signIn('employee'),
+    });
+
+    expect(own.status).toBe(200);
+    expect(own.json()).toMatchObject({ id: stored.id, personCpf: '98765432100' });
+    expect(other.status).toBe(403);
+  });
+});

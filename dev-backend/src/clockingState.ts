@@ -1,0 +1,206 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { DEMO_TIME_ZONE, seedClockings } from './clockingSeed';
+import type { DevBackendState } from './state';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
+/** A clocking the server took, as the card reads it back. Photos are kept as their length only. */
+export interface StoredClocking {
+  id: number;
+  personId: number;
+  /** Epoch milliseconds. */
+  clockingDate: number;
+  /** Epoch milliseconds of the start of its day in `timezone`. */
+  referenceDate: number;
+  timezone: string;
+  clockingTypeId: number;
+  clockingTypeName: string;
+  clockingCollectorId?: number;
+  identificationMethodId?: number;
+  code?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  photoLength: number;
+  mobileOffline?: boolean;
+  directionTypeId?: string;
+  isFromError500?: boolean;
+  source: 'seed' | 'clocking' | 'batch' | 'adjustment';
+  /** The number of the batch request that carried it. */
+  batchNumber?: number;
+  /** The caller's "x-request-id" header, when it sent one. */
+  requestId?: string;
+  receivedAt: number;
+}
+
+/**
+ * How the server answers the next batch: "partial" stores and names only some clockings, the
+ * "store..." faults store the batch and then lose the answer, "hang" never answers, "drop" closes
+ * the connection before anything is stored.
+ */
+export type BatchFault =
+  | 'none'
+  | 'partial'
+  | 'error500'
+  | 'error503'
+  | 'tooLarge'
+  | 'hang'
+  | 'drop'
+  | 'storeThenDrop'
+  | 'storeThenHang';
+
+export const BATCH_FAULTS: readonly BatchFault[] = [
+  'none',
+  'partial',
+  'error500',
+  'error503',
+  'tooLarge',
+  'hang',
+  'drop',
+  'storeThenDrop',
+  'storeThenHang',
+];
+
+export interface BatchReceipt {
+  number: number;
+  requestId?: string;
+  size: number;
+  bytes: number;
+  fault: BatchFault;
+  status?: number;
+  stored: number;
+  receivedAt: number;
+}
+
+export interface AdjustmentRequestRecord {
+  id: number;
+  personId: number;
+  personName: string;
+  clockingDate: number;
+  referenceDate: number;
+  clockingOriginId?: number;
+  adjustmentReasonId: number;
+  adjustmentObservation: string;
+  clockingAdjustmentRequestStatus: number;
+  clockingAdjustmentRequestStatusName: string;
+  observation: string;
+  attachment?: { name: string; type: string; size: number };
+}
+
+export const DEFAULT_MAX_BATCH_BYTES = 1_000_000;
+
+export const ADJUSTMENT_STATUS_NAMES: Record<number, string> = {
+  1: 'PENDING',
+  2: 'APPROVED',
+  3: 'CANCELED',
+};
+
+/** The clockings, batch receipts and requests the server holds; emptied with the server's reset. */
+export class ClockingStore {
+  clockings: StoredClocking[] = [];
+  receipts: BatchReceipt[] = [];
+  adjustmentRequests: AdjustmentRequestRecord[] = [];
+  maxBatchBytes = DEFAULT_MAX_BATCH_BYTES;
+  /** Faults for the next batches, one each, in order; afterwards `faultSource` (or none). */
+  plannedFaults: BatchFault[] = [];
+  /** Picks the fault of a batch whose body has that many bytes. */
+  faultSource: ((bytes: number) => BatchFault) | undefined;
+  /** Picks the clockings a "partial" answer takes: by default every other one. */
+  partialPick: (count: number) => boolean[] = (count) =>
+    Array.from({ length: count }, (_, index) => index % 2 === 0);
+  private nextId = 1;
+  private nextBatch = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.clockings = [];
+    this.receipts = [];
+    this.adjustmentRequests = [];
+    this.maxBatchBytes = DEFAULT_MAX_BATCH_BYTES;
+    this.plannedFaults = [];
+    this.faultSource = undefined;
+    this.nextId = 1;
+    this.nextBatch = 1;
+    for (const seed of seedClockings()) {
+      this.add({ ...seed, timezone: DEMO_TIME_ZONE, photoLength: 0, source: 'seed' });
+    }
+  }
+
+  nextFault(bytes: number): BatchFault {
+    return this.plannedFaults.shift() ?? this.faultSource?.(bytes) ?? 'none';
+  }
+
+  takeBatchNumber(): number {
+    return this.nextBatch++;
+  }
+
+  add(
+    clocking: Omit<
+      StoredClocking,
+      'id' | 'referenceDate' | 'clockingTypeId' | 'clockingTypeName' | 'receivedAt'
+    > &
+      Partial<Pick<StoredClocking, 'clockingTypeId' | 'clockingTypeName'>>,
+  ): StoredClocking {
+    const stored: StoredClocking = {
+      clockingTypeId: 1,
+      clockingTypeName: 'REGISTERED',
+      ...clocking,
+      id: this.nextId++,
+      referenceDate: dayjs(clocking.clockingDate).tz(clocking.timezone).startOf('day').valueOf(),
+      receivedAt: Date.now(),
+    };
+    this.clockings.push(stored);
+    return stored;
+  }
+
+  clocking(id: number): StoredClocking | undefined {
+    return this.clockings.find((candidate) => candidate.id === id);
+  }
+
+  ofPerson(personId: number): StoredClocking[] {
+    return this.clockings
+      .filter((clocking) => clocking.personId === personId)
+      .sort((a, b) => a.clockingDate - b.clockingDate);
+  }
+
+  nextRequestId(): number {
+    return this.adjustmentRequests.reduce((top, request) => Math.max(top, request.id), 700) + 1;
+  }
+}
+
+const stores = new WeakMap<DevBackendState, ClockingStore>();
+
+/** The clocking store of a server's state, emptied whenever that state is reset. */
+export function clockingStoreOf(state: DevBackendState): ClockingStore {
+  let store = stores.get(state);
+  if (!store) {
+    const created = new ClockingStore();
+    const resetState = state.reset.bind(state);
+    state.reset = () => {
+      resetState();
+      created.reset();
+    };
+    stores.set(state, created);
+    store = created;
+  }
+  return store;
+}
+
+/** The answer form of a stored clocking. */
+export function clockingAnswer(clocking: StoredClocking): Record<string, unknown> {
+  return {
+    id: clocking.id,
+    personId: clocking.personId,
+    clockingDate: new Date(clocking.clockingDate).toISOString(),
+    referenceDate: clocking.referenceDate,
+    clockingTypeId: clocking.clockingTypeId,
+    clockingTypeName: clocking.clockingTypeName,
+    timezone: clocking.timezone,
+  };
+}

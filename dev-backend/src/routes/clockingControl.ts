@@ -1,0 +1,70 @@
+import express, { Router } from 'express';
+
+import { BATCH_FAULTS, clockingStoreOf, type BatchFault } from '../clockingState';
+import type { RouteModule } from '../context';
+import { parseId, sendError } from '../http';
+
+import { isRecord } from './clockingAccess';
+
+/**
+ * Test controls of the clockings: read back what the server took, and plan how it answers the next
+ * batches. Refused with an Origin, like every control, so a visited page cannot use them.
+ */
+export const clockingControlRoutes: RouteModule = {
+  mountPath: '/__control/clockings',
+  create({ state }) {
+    const router = Router();
+    const store = () => clockingStoreOf(state);
+    router.use((req, res, next) => {
+      if (req.get('origin') !== undefined) {
+        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
+        return;
+      }
+      next();
+    });
+
+    router.get('/', (req, res) => {
+      const personId =
+        req.query.personId === undefined ? undefined : parseId(String(req.query.personId));
+      res.json(
+        store().clockings.filter(
+          (clocking) => personId === undefined || clocking.personId === personId,
+        ),
+      );
+    });
+
+    router.get('/receipts', (_req, res) => {
+      res.json(store().receipts);
+    });
+
+    router.get('/adjustment-requests', (_req, res) => {
+      res.json(store().adjustmentRequests);
+    });
+
+    // Body { faults: [...] }: one fault for each next batch, in order.
+    router.put('/faults', express.json(), (req, res) => {
+      const faults: unknown = isRecord(req.body) ? req.body.faults : undefined;
+      if (
+        !Array.isArray(faults) ||
+        faults.some((fault) => !BATCH_FAULTS.includes(fault as BatchFault))
+      ) {
+        sendError(res, 400, 'INVALID_FAULTS', { faults: BATCH_FAULTS });
+        return;
+      }
+      store().plannedFaults = [...(faults as BatchFault[])];
+      res.status(204).end();
+    });
+
+    // Body { bytes }: batches with a larger body are answered 413.
+    router.put('/limit', express.json(), (req, res) => {
+      const bytes: unknown = isRecord(req.body) ? req.body.bytes : undefined;
+      if (typeof bytes !== 'number' || !Number.isSafeInteger(bytes) || bytes < 1) {
+        sendError(res, 400, 'INVALID_LIMIT');
+        return;
+      }
+      store().maxBatchBytes = bytes;
+      res.status(204).end();
+    });
+    return router;
+  },
+};

@@ -1,0 +1,331 @@
+/** @jest-environment node */
+import { adjustmentRequestListFilter } from '@/clock_in/records';
+import type { BatchClocking } from '@/clock_in/records';
+import { developmentConfig, startLocalServer } from '@/frame/http/testing/localServer';
+import type { LocalServer } from '@/frame/http/testing/localServer';
+import { tokenStorage } from '@/frame/storage/tokenStorage';
+import { files } from '@/platform/files/fake';
+
+jest.mock('@/platform/fileTransfer', () => jest.requireActual('@/platform/fileTransfer/fake'));
+
+type Services = typeof import('@/clock_in/services/clockingServices');
+
+let server: LocalServer;
+let services: Services;
+
+const PERIOD = '01/05/2025 - 31/05/2025';
+const ENCODED_PERIOD = '01%2F05%2F2025%20-%2031%2F05%2F2025';
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  const config = developmentConfig(server.port);
+  jest.doMock('@/frame/config/AppConfig', () => ({
+    ...jest.requireActual('@/frame/config/AppConfig'),
+    AppConfig: config,
+  }));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the settings point at the local server
+  services = require('@/clock_in/services/clockingServices') as Services;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.received = [];
+  server.reply = () => ({ status: 200, body: [] });
+  await tokenStorage.setToken('tok-7');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const batch: BatchClocking[] = [
+  {
+    clockingCollectorId: 2,
+    identificationMethodId: 3,
+    personId: 201,
+    clockingDate: '2025-05-06T11:00:00.000Z',
+    code: null,
+    photo: null,
+    longitude: null,
+    latitude: null,
+    mobileOffline: true,
+    directionTypeId: '1',
+    isFromError500: false,
+  },
+];
+
+describe('the request of each service', () => {
+  const decision = {
+    id: 5,
+    clockingAdjustmentRequestStatus: 3,
+    clockingDate: 1,
+    referenceDate: 2,
+    adjustmentReasonId: 1,
+    adjustmentObservation: '',
+    observation: 'no',
+  };
+  const cases: [string, (s: Services) => Promise<unknown>, string, string, unknown][] = [
+    [
+      'saveClocking',
+      (s) => s.saveClocking({ personId: 201 } as never),
+      'POST',
+      '/clocking/clockings',
+      { personId: 201 },
+    ],
+    [
+      'saveBatchClocking',
+      (s) => s.saveBatchClocking(batch),
+      'POST',
+      '/clocking/clockings/batch',
+      batch,
+    ],
+    [
+      'findCompetencies',
+      (s) => s.findCompetencies(201),
+      'GET',
+      '/v1/clockings/persons/201/firstday/1',
+      undefined,
+    ],
+    [
+      'findClockings',
+      (s) => s.findClockings(201, PERIOD, 5, false),
+      'GET',
+      `/clocking/clockings/person/201/firstday/5/period/${ENCODED_PERIOD}/mobile?read=false`,
+      undefined,
+    ],
+    [
+      'findComptime',
+      (s) => s.findComptime(201, PERIOD),
+      'GET',
+      `/time-tracking/timetrackings/comptime/201/period/${ENCODED_PERIOD}`,
+      undefined,
+    ],
+    [
+      'findPeriodAndTimezone',
+      (s) => s.findPeriodAndTimezone(201, '2025-05-06T03:00:00.000Z'),
+      'GET',
+      '/core/clockingadjustmentrequests/person/201/referenceDate/2025-05-06T03%3A00%3A00.000Z/info',
+      undefined,
+    ],
+    [
+      'findEvents',
+      (s) => s.findEvents(201, 1746500400000, 'America/Sao_Paulo'),
+      'POST',
+      '/time-tracking/timetrackings/timetracking/person/day/filtered',
+      {
+        exportToTest: false,
+        month: false,
+        personId: 201,
+        referenceDate: 1746500400000,
+        timezone: 'America/Sao_Paulo',
+      },
+    ],
+    [
+      'getEventsByDay',
+      (s) => s.getEventsByDay('201', '2025-05-06T03:00:00.000Z'),
+      'POST',
+      '/time-tracking/timetrackings/timetracking/person/day',
+      { personId: '201', referenceDate: '2025-05-06T03:00:00.000Z' },
+    ],
+    [
+      'getEventsByPeriod (period first)',
+      (s) => s.getEventsByPeriod(PERIOD, 201),
+      'GET',
+      `/time-tracking/timetrackings/total?personId=201&period=${ENCODED_PERIOD}`,
+      undefined,
+    ],
+    [
+      'getPeriodEventsByPersonId (person first)',
+      (s) => s.getPeriodEventsByPersonId(201, PERIOD),
+      'GET',
+      `/time-tracking/timetrackings/overtime?personId=201&period=${ENCODED_PERIOD}`,
+      undefined,
+    ],
+    [
+      'findAdjustmentReasons',
+      (s) => s.findAdjustmentReasons(),
+      'GET',
+      '/core/adjustmentreasons?page=0&size=50&sort=id,ASC',
+      undefined,
+    ],
+    [
+      'findRequestAdjustmentReasons',
+      (s) => s.findRequestAdjustmentReasons(),
+      'GET',
+      '/core/adjustmentreasons/clockingadjustmentrequestreasons?page=0&size=50&sort=id,ASC',
+      undefined,
+    ],
+    [
+      'getClockingAdjustmentReasons',
+      (s) => s.getClockingAdjustmentReasons(),
+      'GET',
+      '/core/adjustmentreasons/clockingadjustmentrequestreasons',
+      undefined,
+    ],
+    [
+      'saveAdjustmentClocking',
+      (s) => s.saveAdjustmentClocking({ id: 9 }),
+      'POST',
+      '/core/clockings/createadjustment',
+      { id: 9 },
+    ],
+    [
+      'getAdjustmentRequestList',
+      (s) => s.getAdjustmentRequestList(adjustmentRequestListFilter({ personIds: [201] }), 2),
+      'POST',
+      '/core/clockingadjustmentrequests/filter/mobile?page=2&size=10&sort=clockingDate,desc',
+      expect.objectContaining({
+        personIds: [201],
+        clientIds: [],
+        careerIds: '',
+        inconsistencies: false,
+      }),
+    ],
+    [
+      'putClockingAdjustmentRequest',
+      (s) => s.putClockingAdjustmentRequest([decision]),
+      'PUT',
+      '/core/clockingadjustmentrequests/batch',
+      [decision],
+    ],
+    [
+      'getClockingProof',
+      (s) => s.getClockingProof(33),
+      'GET',
+      '/core/clocking-etickets/mobile/33',
+      undefined,
+    ],
+    [
+      'getTemplateRequestList',
+      (s) =>
+        s.getTemplateRequestList(
+          { startDate: 1, endDate: 2, name: 'Ana', statusList: ['PENDING'] },
+          0,
+        ),
+      'POST',
+      '/core/templaterequests/filter?page=0&size=10',
+      { startDate: 1, endDate: 2, name: 'Ana', statusList: ['PENDING'] },
+    ],
+    [
+      'putResponseTemplateRequests',
+      (s) => s.putResponseTemplateRequests(801, 'REGISTERED'),
+      'PUT',
+      '/core/templaterequests/facial/801',
+      { requestStatus: 'REGISTERED' },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, call, method, path, body) => {
+    await call(services);
+
+    expect(server.received).toHaveLength(1);
+    const [request] = server.received;
+    expect({ method: request.method, path: request.path }).toEqual({ method, path });
+    expect(request.headers.authorization).toBe('Bearer tok-7');
+    if (body !== undefined) expect(JSON.parse(request.body)).toEqual(body);
+  });
+
+  it('leaves the absent fields of the request filter out of its JSON', async () => {
+    await services.getAdjustmentRequestList(adjustmentRequestListFilter(), 0);
+
+    const sent = JSON.parse(server.received[0].body) as Record<string, unknown>;
+    expect(Object.keys(sent)).toHaveLength(33);
+    expect(sent).not.toHaveProperty('startDate');
+    expect(sent).not.toHaveProperty('customerId');
+  });
+
+  it('refuses a period that would change the path, without sending anything', async () => {
+    await expect(services.findComptime(201, '..')).rejects.toThrow('cannot be sent');
+    expect(server.received).toEqual([]);
+  });
+});
+
+describe('time limits', () => {
+  it('ends a days request unanswered after 15000 ms as a cancellation', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.reply = () => 'hang';
+
+    const call = services.findClockings(201, PERIOD, 1, true).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(15000);
+
+    expect(await call).toMatchObject({ code: 'ERR_CANCELED' });
+  });
+
+  it('lets a second batch leave 20000 ms after the first, which failed at once', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    // Fresh clients, so that no window opened by another test of this file is still running.
+    let fresh!: Services;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh rate-limited client
+      fresh = require('@/clock_in/services/clockingServices') as Services;
+    });
+    server.reply = () => ({ status: 500 });
+
+    const first = fresh.saveBatchClocking(batch).catch(() => 'failed');
+    const second = fresh.saveBatchClocking(batch).catch(() => 'failed');
+    expect(await first).toBe('failed');
+    await jest.advanceTimersByTimeAsync(19900);
+    expect(server.received).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(100);
+    await second;
+
+    expect(server.received).toHaveLength(2);
+  });
+});
+
+describe('sendAdjustmentRequestClocking', () => {
+  const payload = {
+    clockingDate: '2025-05-06T11:00:00.000Z',
+    adjustmentReasonId: 5,
+    adjustmentObservation: 'Consulta médica',
+    clockingOriginId: 12,
+  };
+
+  it('posts the JSON part alone without a file, to the tenant host with the token', async () => {
+    server.reply = () => ({ status: 201, body: { id: 1 } });
+
+    const answer = await services.sendAdjustmentRequestClocking(payload, '');
+
+    const [request] = server.received;
+    expect(request).toMatchObject({ method: 'POST', path: '/core/clockingadjustmentrequests' });
+    expect(request.headers.authorization).toBe('Bearer tok-7');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.body).toContain('name="clockingAdjustmentRequest"');
+    expect(request.body).toContain('Content-Type: application/json');
+    expect(request.body).toContain(JSON.stringify(payload));
+    expect(request.body).not.toContain('name="attachment"');
+    expect(answer.status).toBe(201);
+  });
+
+  it('resolves with an error answer, which the caller reads', async () => {
+    server.reply = () => ({ status: 409, body: { message: 'already' } });
+
+    await expect(services.sendAdjustmentRequestClocking(payload, '')).resolves.toMatchObject({
+      status: 409,
+    });
+  });
+
+  it.each([
+    ['file:///cache/atestado.JPG', 'image/jpeg'],
+    ['file:///cache/scan.png', 'image/png'],
+    ['file:///cache/carta.doc', 'application/msword'],
+    ['file:///cache/laudo.pdf', 'application/pdf'],
+  ])('sends %s as an attachment of type %s', async (path, type) => {
+    files.put(path, { base64: 'ZmlsZQ==' });
+
+    await services.sendAdjustmentRequestClocking(payload, path, 'anexo');
+
+    const { body } = server.received[0];
+    expect(body).toContain('name="attachment"; filename="anexo"');
+    expect(body).toContain(`Content-Type: ${type}`);
+    expect(body).toContain('file');
+  });
+
+  it.each([
+    ['a.JPEG', 'image/jpeg'],
+    ['a.txt', ''],
+    ['no-extension', ''],
+  ])('types %s as "%s"', (path, type) => {
+    expect(services.attachmentType(path)).toBe(type);
+  });
+});

@@ -1,0 +1,278 @@
+import type { ClockingDayAnswer } from '@/clock_in/context/records';
+import type {
+  AdjustmentReason,
+  AdjustmentRequestListFilter,
+  BatchClocking,
+  ClockingAdjustmentDecision,
+  ClockingAdjustmentRequest,
+  ClockingAdjustmentRequestPayload,
+  ClockingProofRecord,
+  ClockingRequest,
+  ComptimeAnswer,
+  CountingPair,
+  DateValue,
+  DirectClockingAdjustment,
+  Page,
+  PeriodInformation,
+  PeriodsAnswer,
+  RegisteredClocking,
+  StoredBatchClocking,
+  TemplateRequest,
+  TemplateRequestFilter,
+  TemplateRequestStatusName,
+  TimeTrackingEvent,
+} from '@/clock_in/records';
+import { Base64, api, apiSendLogs, apiWithRateLimit } from '@/frame/http';
+import type { HttpAnswer } from '@/frame/http';
+import { fileTransfer } from '@/platform/fileTransfer';
+import type { FilePart } from '@/platform/fileTransfer';
+import { files } from '@/platform/files';
+
+import { idSegment, queryValue, request, textSegment } from '@/frame/services/requestValues';
+
+/** The clock-in is given up (cancelled) this long after the call, answered or not. */
+export const SAVE_CLOCKING_ABORT_MS = 10000;
+/** Just under the client's own 15000 ms: a slow days answer ends as a cancellation. */
+export const FIND_CLOCKINGS_ABORT_MS = 15000;
+/** An attachment may be a few megabytes on a slow link; it still must not wait for ever. */
+export const ADJUSTMENT_REQUEST_TIMEOUT_MS = 60000;
+
+/** Runs the call with a signal aborted `ms` after this moment (before the request is prepared). */
+function abortedAfter<T>(ms: number, call: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), ms);
+  return request(() => call(controller.signal)).finally(() => clearTimeout(timer));
+}
+
+export function saveClocking(clocking: ClockingRequest): Promise<HttpAnswer<RegisteredClocking>> {
+  return abortedAfter(SAVE_CLOCKING_ABORT_MS, (signal) =>
+    api.post<RegisteredClocking>('/clocking/clockings', clocking, { signal }),
+  );
+}
+
+/** Posts stored clockings; the one call of the rate-limited client (one request per 20000 ms). */
+export function saveBatchClocking(
+  clockings: readonly BatchClocking[],
+): Promise<HttpAnswer<StoredBatchClocking[]>> {
+  return apiWithRateLimit.post<StoredBatchClocking[]>('/clocking/clockings/batch', clockings);
+}
+
+/** The person's pay periods; the first day is always 1 here, whatever the tenant's. */
+export function findCompetencies(personId: number): Promise<HttpAnswer<PeriodsAnswer>> {
+  return request(() =>
+    api.get<PeriodsAnswer>(`/v1/clockings/persons/${idSegment(personId)}/firstday/1`),
+  );
+}
+
+export function findClockings(
+  personId: number,
+  period: string,
+  firstDay: number,
+  read: boolean,
+): Promise<HttpAnswer<ClockingDayAnswer[]>> {
+  return abortedAfter(FIND_CLOCKINGS_ABORT_MS, (signal) =>
+    api.get<ClockingDayAnswer[]>(
+      `/clocking/clockings/person/${idSegment(personId)}/firstday/${idSegment(firstDay)}` +
+        `/period/${textSegment(period)}/mobile?read=${read ? 'true' : 'false'}`,
+      { signal },
+    ),
+  );
+}
+
+export function findComptime(
+  personId: number,
+  period: string,
+): Promise<HttpAnswer<ComptimeAnswer | ''>> {
+  return request(() =>
+    api.get<ComptimeAnswer | ''>(
+      `/time-tracking/timetrackings/comptime/${idSegment(personId)}/period/${textSegment(period)}`,
+    ),
+  );
+}
+
+export function findPeriodAndTimezone(
+  personId: number,
+  referenceDate: string,
+): Promise<HttpAnswer<PeriodInformation>> {
+  return request(() =>
+    api.get<PeriodInformation>(
+      `/core/clockingadjustmentrequests/person/${idSegment(personId)}` +
+        `/referenceDate/${textSegment(referenceDate)}/info`,
+    ),
+  );
+}
+
+export function findEvents(
+  personId: number,
+  referenceDate: DateValue,
+  timezone: string,
+): Promise<HttpAnswer<TimeTrackingEvent[]>> {
+  return api.post<TimeTrackingEvent[]>(
+    '/time-tracking/timetrackings/timetracking/person/day/filtered',
+    { exportToTest: false, month: false, personId, referenceDate, timezone },
+  );
+}
+
+/** The day's calculation; the caller gives the id as decimal text and the day as a date-time. */
+export function getEventsByDay(
+  personId: number | string,
+  referenceDate: DateValue | Date,
+): Promise<HttpAnswer<TimeTrackingEvent[]>> {
+  return api.post<TimeTrackingEvent[]>('/time-tracking/timetrackings/timetracking/person/day', {
+    personId,
+    referenceDate,
+  });
+}
+
+/** The period's calculation; note the order: the period first, the person second. */
+export function getEventsByPeriod(
+  period: string,
+  personId: number,
+): Promise<HttpAnswer<CountingPair[]>> {
+  return request(() =>
+    api.get<CountingPair[]>(
+      `/time-tracking/timetrackings/total?personId=${idSegment(personId)}&period=${queryValue(period)}`,
+    ),
+  );
+}
+
+export function getPeriodEventsByPersonId(
+  personId: number,
+  period: string,
+): Promise<HttpAnswer<TimeTrackingEvent[]>> {
+  return request(() =>
+    api.get<TimeTrackingEvent[]>(
+      `/time-tracking/timetrackings/overtime?personId=${idSegment(personId)}&period=${queryValue(period)}`,
+    ),
+  );
+}
+
+export function findAdjustmentReasons(): Promise<HttpAnswer<Page<AdjustmentReason>>> {
+  return api.get<Page<AdjustmentReason>>('/core/adjustmentreasons?page=0&size=50&sort=id,ASC');
+}
+
+export function findRequestAdjustmentReasons(): Promise<HttpAnswer<Page<AdjustmentReason>>> {
+  return api.get<Page<AdjustmentReason>>(
+    '/core/adjustmentreasons/clockingadjustmentrequestreasons?page=0&size=50&sort=id,ASC',
+  );
+}
+
+export function getClockingAdjustmentReasons(): Promise<HttpAnswer<Page<AdjustmentReason>>> {
+  return api.get<Page<AdjustmentReason>>(
+    '/core/adjustmentreasons/clockingadjustmentrequestreasons',
+  );
+}
+
+export function saveAdjustmentClocking(
+  adjustment: DirectClockingAdjustment,
+): Promise<HttpAnswer<unknown>> {
+  return api.post('/core/clockings/createadjustment', adjustment);
+}
+
+const ATTACHMENT_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  doc: 'application/msword',
+  pdf: 'application/pdf',
+};
+
+/** The content type of an attachment, by the text after the path's last "." in any letter case. */
+export function attachmentType(filePath: string): string {
+  const dot = filePath.lastIndexOf('.');
+  const extension = dot < 0 ? '' : filePath.slice(dot + 1).toLowerCase();
+  return ATTACHMENT_TYPES[extension] ?? '';
+}
+
+function utf8Base64(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return Base64.btoa(binary);
+}
+
+/**
+ * The employee's adjustment request, with an attachment when a file path is given. It goes to the
+ * tenant's host with the stored token like every other call, and answers with every status: 201
+ * created, 409 when the clocking was already adjusted. It fails only without an answer.
+ */
+export function sendAdjustmentRequestClocking(
+  payload: ClockingAdjustmentRequestPayload,
+  filePath: string,
+  filename = '',
+): Promise<HttpAnswer<unknown>> {
+  return request(async () => {
+    const parts: FilePart[] = [];
+    try {
+      const body = new FormData();
+      const json = await fileTransfer.filePartFromBase64(utf8Base64(JSON.stringify(payload)), {
+        name: 'clockingAdjustmentRequest.json',
+        type: 'application/json',
+      });
+      parts.push(json);
+      json.appendTo(body, 'clockingAdjustmentRequest');
+      if (filePath) {
+        const attachment = await fileTransfer.filePartFromBase64(
+          await files.readAsBase64(filePath),
+          { name: filename, type: attachmentType(filePath) },
+        );
+        parts.push(attachment);
+        attachment.appendTo(body, 'attachment');
+      }
+      return await apiSendLogs.post('/core/clockingadjustmentrequests', body, {
+        timeout: ADJUSTMENT_REQUEST_TIMEOUT_MS,
+        validateStatus: () => true,
+      });
+    } finally {
+      await Promise.all(parts.map((part) => part.release().catch(() => undefined)));
+    }
+  });
+}
+
+export function getAdjustmentRequestList(
+  filter: AdjustmentRequestListFilter,
+  page: number,
+): Promise<HttpAnswer<Page<ClockingAdjustmentRequest>>> {
+  return request(() =>
+    api.post<Page<ClockingAdjustmentRequest>>(
+      `/core/clockingadjustmentrequests/filter/mobile?page=${idSegment(page)}&size=10&sort=clockingDate,desc`,
+      filter,
+    ),
+  );
+}
+
+export function putClockingAdjustmentRequest(
+  decisions: readonly ClockingAdjustmentDecision[],
+): Promise<HttpAnswer<unknown>> {
+  return api.put('/core/clockingadjustmentrequests/batch', decisions);
+}
+
+export function getClockingProof(clockingId: number): Promise<HttpAnswer<ClockingProofRecord>> {
+  return request(() =>
+    api.get<ClockingProofRecord>(`/core/clocking-etickets/mobile/${idSegment(clockingId)}`),
+  );
+}
+
+export function getTemplateRequestList(
+  filter: TemplateRequestFilter,
+  page: number,
+): Promise<HttpAnswer<Page<TemplateRequest>>> {
+  return request(() =>
+    api.post<Page<TemplateRequest>>(
+      `/core/templaterequests/filter?page=${idSegment(page)}&size=10`,
+      filter,
+    ),
+  );
+}
+
+/** "REGISTERED" accepts the facial template request, "SUSPENDED" refuses it. */
+export function putResponseTemplateRequests(
+  templateRequestId: number,
+  requestStatus: TemplateRequestStatusName,
+): Promise<HttpAnswer<unknown>> {
+  return request(() =>
+    api.put(`/core/templaterequests/facial/${idSegment(templateRequestId)}`, { requestStatus }),
+  );
+}
