@@ -39,3 +39,5 @@ jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fak
 // own copy (same API) stands in for it.
 jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
 jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'));
+jest.mock('@/platform/deviceId', () => jest.requireActual('@/platform/deviceId/fake'));
+jest.mock('@/platform/imageCrop', () => jest.requireActual('@/platform/imageCrop/fake'));

@@ -12,6 +12,10 @@ export interface TenantRecord {
 export interface DemoAccount {
   username: string;
   password: string;
+  /** A sign-in refused for the account's state, though the password is right. */
+  refusal?: 'USER_ACCOUNT_NOT_ACTIVE' | 'USER_ACCOUNT_PASSWORD_EXPIRED';
+  /** Signs in only through the tenant's identity provider. */
+  singleSignOnOnly?: boolean;
   /** The account as the security service gives it: its `person` is the short form. */
   principal: LoggedUser;
 }
@@ -35,8 +39,11 @@ export interface DemoSeed {
 export const DEMO_TENANT_NAME = 'demo';
 export const DEMO_PASSWORD = 'vantu123';
 export const DEMO_KIOSK_ACTIVATION_CODE = '12345678';
+/** The tenant whose users sign in through its own identity provider. */
+export const DEMO_SSO_TENANT_NAME = 'demo-sso';
 
 const TENANT_ID = 1;
+const SSO_TENANT_ID = 2;
 
 function demoCustomer() {
   return {
@@ -64,6 +71,17 @@ function demoCustomer() {
         requiredSpecialCharacter: false,
       },
     },
+  };
+}
+
+/** The demo tenant as a user of its own identity provider sees it. */
+function ssoCustomer() {
+  return {
+    ...demoCustomer(),
+    id: SSO_TENANT_ID,
+    name: DEMO_SSO_TENANT_NAME,
+    companyName: 'Demo SSO Ltda',
+    fantasyName: 'Demo SSO',
   };
 }
 
@@ -138,6 +156,19 @@ function managerPerson(): Person {
   };
 }
 
+function ssoPerson(): Person {
+  return {
+    ...employeePerson(),
+    id: 204,
+    name: 'Fábio Prado',
+    cpf: '52998224725',
+    email: 'fabio.prado@demo-sso.example.com',
+    phone: '11933332222',
+    enrolment: '2001',
+    personCompanyName: 'Demo SSO Ltda',
+  };
+}
+
 /** The short person of the security service: the refresh keeps its avatar and company. */
 function principalPerson(person: Person): Person {
   return {
@@ -153,6 +184,7 @@ function principalPerson(person: Person): Person {
 export function createDemoSeed(): DemoSeed {
   const employee = employeePerson();
   const manager = managerPerson();
+  const ssoUser = ssoPerson();
   // Benefits-only users have a beneficiary in place of a person.
   const dependent = {
     id: 501,
@@ -181,6 +213,13 @@ export function createDemoSeed(): DemoSeed {
         name: DEMO_TENANT_NAME,
         logo: null,
         ssoLogin: false,
+        hasPasswordValidations: false,
+      },
+      {
+        id: SSO_TENANT_ID,
+        name: DEMO_SSO_TENANT_NAME,
+        logo: null,
+        ssoLogin: true,
         hasPasswordValidations: false,
       },
     ],
@@ -252,8 +291,49 @@ export function createDemoSeed(): DemoSeed {
           userAccountConfiguration: accountConfiguration(),
         },
       },
+      {
+        username: 'inactive',
+        password: DEMO_PASSWORD,
+        refusal: 'USER_ACCOUNT_NOT_ACTIVE',
+        principal: {
+          id: 106,
+          name: 'Gustavo Reis',
+          profile: { id: 2, name: 'Colaborador' },
+          ...accountFlags,
+          customer: demoCustomer(),
+          userAccountConfiguration: accountConfiguration(),
+        },
+      },
+      {
+        username: 'expired',
+        password: DEMO_PASSWORD,
+        refusal: 'USER_ACCOUNT_PASSWORD_EXPIRED',
+        principal: {
+          id: 107,
+          name: 'Helena Dias',
+          profile: { id: 2, name: 'Colaborador' },
+          ...accountFlags,
+          customer: demoCustomer(),
+          userAccountConfiguration: accountConfiguration(),
+        },
+      },
+      {
+        username: 'sso',
+        password: DEMO_PASSWORD,
+        singleSignOnOnly: true,
+        principal: {
+          id: 108,
+          name: ssoUser.name,
+          userLanguage: 'pt',
+          profile: { id: 2, name: 'Colaborador' },
+          ...accountFlags,
+          person: principalPerson(ssoUser),
+          customer: ssoCustomer(),
+          userAccountConfiguration: accountConfiguration(),
+        },
+      },
     ],
-    persons: [employee, manager],
+    persons: [employee, manager, ssoUser],
     facialRecognition: {
       [manager.id]: {
         id: 601,

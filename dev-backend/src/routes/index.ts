@@ -1,21 +1,32 @@
 import type { RouteModule } from '../context';
 
+import { benefitHubRoutes } from './benefitHub';
 import { clockingRoutes } from './clockingClockings';
 import { clockingControlRoutes } from './clockingControl';
 import { adjustmentReasonRoutes } from './coreAdjustmentReasons';
+import { checklistRoutes } from './coreChecklists';
 import { clockingAdjustmentRequestRoutes } from './coreClockingAdjustmentRequests';
 import { clockingETicketRoutes } from './coreClockingEtickets';
 import { coreClockingRoutes } from './coreClockings';
 import { customerRoutes } from './coreCustomers';
 import { deviceKioskRoutes } from './coreDeviceKiosks';
+import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
+import { noticeRoutes } from './coreNotices';
+import { passwordRecoveryRoutes } from './corePasswordRecovery';
+import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
+import { personPanicRoutes } from './corePersonPanic';
 import { personRoutes } from './corePersons';
-import { templateRequestRoutes } from './coreTemplateRequests';
+import { taskRoutes } from './coreTasks';
 import { templateRequestDecisionRoutes } from './coreTemplateRequestDecisions';
+import { templateRequestRoutes } from './coreTemplateRequests';
 import { templateRoutes } from './coreTemplates';
 import { coreUserAccountRoutes } from './coreUserAccounts';
+import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
+import { identityProviderRoutes } from './identityProvider';
 import { iotFileRoutes } from './iotFiles';
+import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
 import { securityUserAccountRoutes } from './securityUserAccounts';
 import { timeTrackingRoutes } from './timeTracking';
@@ -46,4 +57,17 @@ export const routeModules: RouteModule[] = [
   clockingAdjustmentRequestRoutes,
   clockingETicketRoutes,
   clockingControlRoutes,
+  // Sign-in: device registration, password recovery and the demo identity provider.
+  deviceRoutes,
+  passwordRecoveryRoutes,
+  identityProviderRoutes,
+  // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.
+  checklistRoutes,
+  taskRoutes,
+  noticeRoutes,
+  userAccountMobileRoutes,
+  benefitHubRoutes,
+  personPanicRoutes,
+  personBankingRoutes,
+  routeSetsControlRoutes,
 ];

@@ -1,8 +1,16 @@
-import express, { Router } from 'express';
+import express, { Router, type Response } from 'express';
 
 import { isOauthClient, OAUTH_CLIENT_ID, requireUser, sessionOf } from '../auth';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
+import {
+  ATTEMPT_LIMIT_DESCRIPTION,
+  PASSWORD_EXPIRED_DESCRIPTION,
+  SSO_CLIENT_ID,
+  signInOf,
+} from '../signIn';
+
+import { ownOrigin, redirectUriOf } from './identityProvider';
 
 // What a token lasts, as the real OAuth server announces it; this server forgets tokens only on reset.
 const EXPIRES_IN_SECONDS = 43199;
@@ -12,11 +20,27 @@ const ERROR_DESCRIPTIONS = {
   BAD_CREDENTIALS: 'Bad credentials',
 } as const;
 
-/** The security service: the OAuth password grant, the token's principal and user accounts. */
+function refuseGrant(res: Response, errorCode: string, description: string): void {
+  res.status(400).json({
+    error: 'invalid_grant',
+    error_code: errorCode,
+    error_description: description,
+  });
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The security service: the OAuth password grant, the single sign-on exchange, the token's
+ * principal and user accounts.
+ */
 export const securityRoutes: RouteModule = {
   mountPath: '/security',
   create({ state, config }) {
     const router = Router();
+    const desk = signInOf(state);
     router.post('/oauth/token', express.urlencoded({ extended: false }), (req, res) => {
       if (!isOauthClient(req.get('authorization'), config.oauthClientSecret)) {
         res
@@ -52,13 +76,26 @@ export const securityRoutes: RouteModule = {
         res.status(400).json({ error: 'invalid_request', error_description: 'Unknown tenant' });
         return;
       }
-      const result = state.checkPassword(tenant.id, username, password);
+      if (desk.isHeld(tenant.id, username)) {
+        refuseGrant(res, 'ATTEMPT_LIMIT_REACHED', ATTEMPT_LIMIT_DESCRIPTION);
+        return;
+      }
+      const account = desk.account(tenant.id, username);
+      const result = account?.singleSignOnOnly
+        ? ({ ok: false, errorCode: 'BAD_CREDENTIALS' } as const)
+        : state.checkPassword(tenant.id, username, password);
       if (!result.ok) {
-        res.status(400).json({
-          error: 'invalid_grant',
-          error_code: result.errorCode,
-          error_description: ERROR_DESCRIPTIONS[result.errorCode],
-        });
+        if (result.errorCode === 'BAD_CREDENTIALS') desk.countWrongPassword(tenant.id, username);
+        refuseGrant(res, result.errorCode, ERROR_DESCRIPTIONS[result.errorCode]);
+        return;
+      }
+      desk.clearAttempts(tenant.id, username);
+      if (account?.refusal === 'USER_ACCOUNT_NOT_ACTIVE') {
+        refuseGrant(res, account.refusal, 'User account is not active');
+        return;
+      }
+      if (account?.refusal === 'USER_ACCOUNT_PASSWORD_EXPIRED') {
+        refuseGrant(res, account.refusal, PASSWORD_EXPIRED_DESCRIPTION);
         return;
       }
       res.set('Cache-Control', 'no-store');
@@ -72,6 +109,59 @@ export const securityRoutes: RouteModule = {
         expires_in: EXPIRES_IN_SECONDS,
         scope: 'read write',
       });
+    });
+
+    // The address of the tenant's identity provider's sign-in page; asked before any sign-in.
+    router.get('/sso/login/url/:tenantId', (req, res) => {
+      const tenantId = parseId(req.params.tenantId);
+      const tenant = tenantId === undefined ? undefined : state.tenantById(tenantId);
+      if (!tenant?.ssoLogin) {
+        sendError(res, 404, 'SSO_NOT_CONFIGURED');
+        return;
+      }
+      const origin = ownOrigin(req);
+      const query = new URLSearchParams({
+        client_id: SSO_CLIENT_ID,
+        response_type: 'code',
+        redirect_uri: redirectUriOf(origin),
+        tenant: String(tenant.id),
+      });
+      res.json({ url: `${origin}/idp/authorize?${query.toString()}` });
+    });
+
+    // Trades the identity provider's callback code for what the app's token call needs.
+    router.post('/sso/token', express.json(), (req, res) => {
+      const { code, tenantName } = (req.body ?? {}) as Record<string, unknown>;
+      const tenant = typeof tenantName === 'string' ? state.tenantByName(tenantName) : undefined;
+      const grant = textOf(code) ? desk.peekAuthorizationCode(code as string) : undefined;
+      if (!tenant || !grant || grant.tenantId !== tenant.id) {
+        sendError(res, 400, 'INVALID_SSO_CODE');
+        return;
+      }
+      res.set('Cache-Control', 'no-store');
+      res.json({
+        clientId: SSO_CLIENT_ID,
+        code,
+        redirectUri: grant.redirectUri,
+        url: `${ownOrigin(req)}/idp/token`,
+        tenantId: tenant.id,
+        tenantName: tenant.name,
+      });
+    });
+
+    // Trades the identity provider's id token, once, for an access token of its user.
+    router.post('/sso/login', express.json(), (req, res) => {
+      const { ssoToken, tenantId } = (req.body ?? {}) as Record<string, unknown>;
+      const userId =
+        textOf(ssoToken) && typeof tenantId === 'number'
+          ? desk.redeemIdToken(ssoToken as string, tenantId)
+          : undefined;
+      if (userId === undefined || typeof tenantId !== 'number') {
+        sendError(res, 401, 'INVALID_SSO_TOKEN');
+        return;
+      }
+      res.set('Cache-Control', 'no-store');
+      res.json({ token: state.issueToken({ kind: 'user', userId, tenantId }) });
     });
 
     router.get('/user', requireUser(state), (_req, res) => {

@@ -1,4 +1,25 @@
-import { createRouteSetPlaceholder } from '@/frame/routes/RouteSetPlaceholder';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-/** The sign-in route set. */
-export const AuthRoutes = createRouteSetPlaceholder('AuthRoutes');
+import { Login } from '@/account/screens/Login';
+import { WebViewScreen } from '@/components/webView/WebViewScreen';
+import { RouteSetMarker } from '@/frame/routes/RouteSetMarker';
+
+const Stack = createNativeStackNavigator();
+
+/** The sign-in route set: the sign-in screen, and the web view of the identity providers' pages. */
+export function AuthRoutes() {
+  return (
+    <View style={styles.routeSet}>
+      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Login" component={Login} />
+        <Stack.Screen name="webViewScreen" component={WebViewScreen} />
+      </Stack.Navigator>
+      <RouteSetMarker name="AuthRoutes" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  routeSet: { flex: 1 },
+});

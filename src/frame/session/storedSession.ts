@@ -2,6 +2,7 @@ import type { KioskCustomer, LoggedUser } from '@/account/records';
 import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { secureStore } from '@/platform/secureStore';
 
 /** Reads and writes of the session's stored records. */
 
@@ -35,9 +36,10 @@ export async function readStoredKioskCustomer(): Promise<KioskCustomer | undefin
   return parseRecord<KioskCustomer>(await keyValueStore.getItem(STORAGE_KEYS.kioskCustomer));
 }
 
-/** Removes the user, the token and the kiosk record, one after the other. */
+/** Removes the user, the token, the kiosk record and the password typed at sign-in, in turn. */
 export async function clearStoredSession(): Promise<void> {
   await keyValueStore.removeItem(STORAGE_KEYS.userLogged);
   await tokenStorage.removeToken();
   await keyValueStore.removeItem(STORAGE_KEYS.kioskCustomer);
+  await secureStore.removeItem(STORAGE_KEYS.currentPassword);
 }

@@ -71,6 +71,8 @@ export function useLoggedUser() {
       getCurrentPassword: () => secureStore.getItem(STORAGE_KEYS.currentPassword),
       setCurrentPassword: (password: string) =>
         secureStore.setItem(STORAGE_KEYS.currentPassword, password),
+      // Once the password is changed, the one typed at sign-in is of no use and is not kept.
+      removeCurrentPassword: () => secureStore.removeItem(STORAGE_KEYS.currentPassword),
       hasBenefitOptInBeenContracted: () => hasBenefitOptInBeenContracted(),
       putBenefitOptInContracted: () => putBenefitOptInContracted(),
     }),

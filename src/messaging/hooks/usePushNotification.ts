@@ -1,9 +1,58 @@
+import { errorObserver } from '@/frame/errors/errorObserver';
+import { readStoredUser } from '@/frame/session/storedSession';
+import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
+import { pushDevice } from '@/messaging/services/pushDevice';
+import { registerPush, removePush } from '@/messaging/services/pushServices';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+/** The device token: the push-messaging token on Android, the APNs token on iOS; none without one. */
+export function getNotificationUserId(): Promise<string | undefined> {
+  return pushDevice.getDeviceToken();
+}
+
 /**
- * Push registration. The session starts `initNotificationService` once a stored token is known and
- * does not wait for it; this build has no push service, so there is no device token to register.
+ * Registers the device token for the stored user when it is not the token last registered here.
+ * The session and the sign-in start it and do not wait for it.
  */
-export async function initNotificationService(): Promise<void> {}
+export async function initNotificationService(): Promise<void> {
+  const user = await readStoredUser();
+  if (!user) return;
+  const stored = await keyValueStore.getItem(STORAGE_KEYS.pushNotificationToken);
+  const token = await getNotificationUserId();
+  if (!token || token === stored) return;
+  // Stored first: a failed registration is not tried again while the device keeps this token.
+  await keyValueStore.setItem(STORAGE_KEYS.pushNotificationToken, token);
+  await registerPush(token, user.id);
+}
+
+/**
+ * Unregisters the device token at sign-out, forgets it and clears the notifications on display. A
+ * failed unregistration is only reported; a failure to read the device token rejects at once.
+ */
+export async function closeNotificationService(): Promise<void> {
+  const token = await getNotificationUserId();
+  if (token) {
+    try {
+      await removePush(token);
+    } catch (error) {
+      errorObserver.sendCustomException('Não foi possível remover o token de notificação', error);
+    }
+  }
+  keyValueStore.removeItem(STORAGE_KEYS.pushNotificationToken).catch(() => {});
+  await pushDevice.cancelDisplayedNotifications();
+}
+
+/** Whether the app may show notifications: authorised or provisional. */
+export async function hasPermissionToShowNotification(): Promise<boolean> {
+  const authorization = await pushDevice.getAuthorization();
+  return authorization === 'authorized' || authorization === 'provisional';
+}
 
 export function usePushNotification() {
-  return { initNotificationService };
+  return {
+    getNotificationUserId,
+    initNotificationService,
+    closeNotificationService,
+    hasPermissionToShowNotification,
+  };
 }

@@ -45,6 +45,18 @@ jest.mock('@/frame/routes/RouteSetPlaceholder', () => {
   };
 });
 
+// The route sets have tests of their own; here each one only names itself.
+function mockRouteSet(name: string) {
+  return jest
+    .requireMock<typeof import('@/frame/routes/RouteSetPlaceholder')>(
+      '@/frame/routes/RouteSetPlaceholder',
+    )
+    .createRouteSetPlaceholder(name);
+}
+jest.mock('@/account/routes/AuthRoutes', () => ({ AuthRoutes: mockRouteSet('AuthRoutes') }));
+jest.mock('@/frame/routes/AppRoutes', () => ({ AppRoutes: mockRouteSet('AppRoutes') }));
+jest.mock('@/frame/routes/BenefitRoutes', () => ({ BenefitRoutes: mockRouteSet('BenefitRoutes') }));
+
 const employee: LoggedUser = {
   id: 10,
   profile: { id: 2 },

@@ -1,0 +1,97 @@
+import type { LoggedUser, Person } from '@/account/records';
+
+import { createDemoSeed, DEMO_PASSWORD } from './seed';
+
+/** An account added beside the demo seed for the route sets, the drawers and the start-up gate. */
+export interface RouteSetsAccount {
+  username: string;
+  password: string;
+  principal: LoggedUser;
+}
+
+export interface RouteSetsSeed {
+  accounts: RouteSetsAccount[];
+  persons: Person[];
+}
+
+function employeeAccount(): RouteSetsAccount {
+  const seed = createDemoSeed();
+  const account = seed.accounts.find((candidate) => candidate.username === 'employee');
+  if (!account) throw new Error('the demo seed has no employee');
+  return structuredClone(account);
+}
+
+/**
+ * The demo employee under other conditions: "terms" must still accept the tenant's terms of use,
+ * and "newcomer" must still change a default password. Each has a person of their own.
+ */
+export function createRouteSetsSeed(): RouteSetsSeed {
+  const base = employeeAccount();
+  const basePerson = createDemoSeed().persons.find(
+    (person) => person.id === base.principal.person?.id,
+  );
+  if (!basePerson) throw new Error('the demo seed has no employee person');
+
+  const termsPerson: Person = {
+    ...structuredClone(basePerson),
+    id: 211,
+    name: 'Elisa Prado',
+    cpf: '32165498701',
+    email: 'elisa.prado@demo.example.com',
+    enrolment: '1011',
+  };
+  const newcomerPerson: Person = {
+    ...structuredClone(basePerson),
+    id: 212,
+    name: 'Fabio Nunes',
+    cpf: '74185296300',
+    email: 'fabio.nunes@demo.example.com',
+    enrolment: '1012',
+    hasPasswordValidations: true,
+  };
+  const shortPerson = (person: Person) => ({
+    id: person.id,
+    name: person.name,
+    cpf: person.cpf,
+    urlAvatar: person.urlAvatar,
+    company: base.principal.person?.company,
+  });
+
+  const terms: RouteSetsAccount = {
+    username: 'terms',
+    password: DEMO_PASSWORD,
+    principal: {
+      ...structuredClone(base.principal),
+      id: 111,
+      name: termsPerson.name,
+      person: shortPerson(termsPerson),
+      customer: {
+        ...structuredClone(base.principal.customer),
+        customerConfiguration: {
+          ...structuredClone(base.principal.customer?.customerConfiguration),
+          requireTermsUse: true,
+          termsUse: '<p>Termos de uso da Demo Serviços.</p>',
+        },
+      },
+      userAccountConfiguration: {
+        ...structuredClone(base.principal.userAccountConfiguration),
+        authorizeTermsUse: false,
+      },
+    },
+  };
+  const newcomer: RouteSetsAccount = {
+    username: 'newcomer',
+    password: DEMO_PASSWORD,
+    principal: {
+      ...structuredClone(base.principal),
+      id: 112,
+      name: newcomerPerson.name,
+      person: shortPerson(newcomerPerson),
+      userAccountConfiguration: {
+        ...structuredClone(base.principal.userAccountConfiguration),
+        changeDefaultPassword: true,
+      },
+    },
+  };
+  return { accounts: [terms, newcomer], persons: [termsPerson, newcomerPerson] };
+}

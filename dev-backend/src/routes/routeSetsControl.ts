@@ -1,0 +1,47 @@
+import express, { Router } from 'express';
+
+import type { RouteModule } from '../context';
+import { parseId, sendError } from '../http';
+import { routeSetsOf } from '../routeSets';
+
+/**
+ * Test controls of the route-set data: a person's unanswered notices and checklists and active
+ * benefits, and the push registrations. Like every control, refused to browser pages.
+ */
+export const routeSetsControlRoutes: RouteModule = {
+  mountPath: '/__control/route-sets',
+  create({ state }) {
+    const router = Router();
+    const sets = routeSetsOf(state);
+    router.use((req, res, next) => {
+      if (req.get('origin') !== undefined) {
+        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
+        return;
+      }
+      next();
+    });
+
+    const listSetter =
+      (lists: Map<number, Record<string, unknown>[]>): express.RequestHandler =>
+      (req, res) => {
+        const personId = parseId(req.params.personId);
+        if (personId === undefined || !Array.isArray(req.body)) {
+          sendError(res, 400, 'A PERSON ID AND A JSON LIST ARE EXPECTED');
+          return;
+        }
+        lists.set(personId, req.body as Record<string, unknown>[]);
+        res.status(204).end();
+      };
+    router.put('/persons/:personId/notices', express.json(), listSetter(sets.notices));
+    router.put('/persons/:personId/checklists', express.json(), listSetter(sets.checklists));
+    router.put(
+      '/persons/:personId/benefits',
+      express.json(),
+      listSetter(sets.benefits as Map<number, Record<string, unknown>[]>),
+    );
+    router.get('/push-registrations', (_req, res) => {
+      res.json(sets.pushRegistrations);
+    });
+    return router;
+  },
+};

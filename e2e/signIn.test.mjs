@@ -1,0 +1,124 @@
+// Sign-in: the company step, the user step and the kiosk activation, against dev-backend.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import {
+  expectRouteSet,
+  launchBrowser,
+  STORAGE_KEYS,
+  storedValue,
+  withApp,
+} from './support/app.mjs';
+import { DEMO_KIOSK_CODE, DEMO_PASSWORD, DEMO_TENANT, resetBackend } from './support/backend.mjs';
+import { portugueseText } from './support/catalogue.mjs';
+
+const STEP_WAIT_MS = 15000;
+const CURRENT_PASSWORD_KEY = '@VantuApp:currentPassword';
+
+async function chooseCompany(page, name) {
+  await expectRouteSet(page, 'AuthRoutes');
+  const field = page.getByTestId('company-name-input');
+  await field.waitFor({ state: 'visible', timeout: STEP_WAIT_MS });
+  await field.fill(name);
+  await page.getByTestId('company-next-button').click();
+}
+
+async function signIn(page, username, password) {
+  await chooseCompany(page, DEMO_TENANT);
+  const user = page.getByTestId('user-name-input');
+  await user.waitFor({ state: 'visible', timeout: STEP_WAIT_MS });
+  await user.fill(username);
+  await page.getByTestId('user-password-input').fill(password);
+  await page.getByTestId('user-login-button').click();
+}
+
+/** Waits for the snackbar and checks that it says the Portuguese text of the key. */
+async function expectSnackbarText(page, key) {
+  const snackbar = page.getByTestId('snackbar').first();
+  await snackbar.waitFor({ state: 'visible', timeout: STEP_WAIT_MS });
+  const text = (await snackbar.innerText()).trim();
+  const expected = await portugueseText(key);
+  assert.ok(expected !== undefined, `The catalogue has no text for ${key}`);
+  assert.ok(text.includes(expected), `The snackbar says "${text}", expected the text of ${key}`);
+}
+
+describe('sign-in', () => {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(() => resetBackend());
+
+  it("signs a new user in with the company, user name and password, onto the employee's home", async () => {
+    await withApp(browser, 'sign-in end to end', {}, async ({ page }) => {
+      await signIn(page, 'employee', DEMO_PASSWORD);
+
+      await expectRouteSet(page, 'AppRoutes');
+      assert.equal(
+        await page.getByTestId('login-screen').count(),
+        0,
+        'The sign-in screen is still shown',
+      );
+      const user = JSON.parse((await storedValue(page, STORAGE_KEYS.userLogged)) ?? 'null');
+      assert.equal(user?.id, 101, 'The stored user is not the employee');
+      assert.equal(
+        user?.person?.enrolment,
+        '1001',
+        "The stored user lacks the person's full record",
+      );
+      assert.equal(await storedValue(page, STORAGE_KEYS.customerName), DEMO_TENANT);
+      assert.ok(await storedValue(page, STORAGE_KEYS.token), 'No access token was stored');
+    });
+  });
+
+  it('shows the wrong-password message and stays on the user step', async () => {
+    await withApp(browser, 'wrong password', {}, async ({ page }) => {
+      await signIn(page, 'employee', 'not-the-password');
+
+      await expectSnackbarText(page, 'WRONG_USER_PASSWORD');
+      assert.ok(await page.getByTestId('user-name-input').isVisible(), 'The user step is gone');
+      assert.equal(await storedValue(page, STORAGE_KEYS.userLogged), null);
+      assert.equal(
+        await storedValue(page, CURRENT_PASSWORD_KEY),
+        null,
+        'A refused password was kept',
+      );
+    });
+  });
+
+  it('shows that an unknown company is not found', async () => {
+    await withApp(browser, 'unknown company', {}, async ({ page }) => {
+      await chooseCompany(page, 'no-such-company');
+
+      await expectSnackbarText(page, 'COMPANY_NOT_FOUND');
+      assert.ok(
+        await page.getByTestId('company-name-input').isVisible(),
+        'The company step is gone',
+      );
+      assert.equal(await storedValue(page, STORAGE_KEYS.customerName), null);
+    });
+  });
+
+  it('turns the device into a kiosk with an activation code, and keeps it a kiosk after a reload', async () => {
+    await withApp(browser, 'kiosk activation', {}, async ({ page }) => {
+      await chooseCompany(page, DEMO_TENANT);
+      const enableKiosk = page.getByTestId('enable-kiosk-button');
+      await enableKiosk.waitFor({ state: 'visible', timeout: STEP_WAIT_MS });
+      await enableKiosk.click();
+      const code = page.getByTestId('kiosk-code-input');
+      await code.waitFor({ state: 'visible', timeout: STEP_WAIT_MS });
+      await code.fill(DEMO_KIOSK_CODE);
+      await page.getByTestId('kiosk-activate-button').click();
+
+      await expectRouteSet(page, 'KioskRoutes');
+      const record = JSON.parse((await storedValue(page, STORAGE_KEYS.kioskCustomer)) ?? 'null');
+      assert.equal(record?.id, 7, 'The stored kiosk record is not the demo kiosk');
+      assert.equal(record?.token, undefined, 'The kiosk record still carries its token');
+      assert.ok(await storedValue(page, STORAGE_KEYS.token), "The kiosk's token was not stored");
+
+      await page.reload();
+      await expectRouteSet(page, 'KioskRoutes');
+    });
+  });
+});

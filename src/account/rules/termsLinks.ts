@@ -1,0 +1,15 @@
+/** The link without its first "about:///" and its first "http://". */
+export function replaceWithoutHttpsOnLink(link: string): string {
+  return link.replace('about:///', '').replace('http://', '');
+}
+
+/**
+ * Where a link of the terms is opened: always over https. A cleaned link with "https://" and no
+ * "http://" is kept as it is; any other gets "https://" in front.
+ */
+export function termsLinkTarget(href: string): string {
+  const cleaned = replaceWithoutHttpsOnLink(href);
+  return cleaned.includes('https://') && !cleaned.includes('http://')
+    ? cleaned
+    : `https://${cleaned}`;
+}

@@ -1,0 +1,97 @@
+/** @jest-environment node */
+import type { AppConfigRecord } from '@/frame/config/AppConfig';
+import { developmentConfig, startLocalServer } from '@/frame/http/testing/localServer';
+import type { LocalServer } from '@/frame/http/testing/localServer';
+
+type Benefits = typeof import('@/pay_and_benefits/services/benefitServices');
+type Banking = typeof import('@/pay_and_benefits/services/bankingServices');
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the modules load once their settings are in place */
+function loadWith(config: AppConfigRecord): { benefits: Benefits; banking: Banking } {
+  let loaded: { benefits: Benefits; banking: Banking } | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/frame/config/AppConfig', () => ({
+      ...jest.requireActual('@/frame/config/AppConfig'),
+      AppConfig: config,
+    }));
+    loaded = {
+      benefits: require('@/pay_and_benefits/services/benefitServices'),
+      banking: require('@/pay_and_benefits/services/bankingServices'),
+    };
+  });
+  return loaded!;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let server: LocalServer;
+let dev: ReturnType<typeof loadWith>;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+  dev = loadWith(developmentConfig(server.port));
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.received = [];
+  server.reply = () => ({ status: 200, body: { benefitHub: true, benefits: [] } });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('activeBenefits', () => {
+  it('asks the benefits hub for the user of the tenant', async () => {
+    const answer = await dev.benefits.activeBenefits(1, 201);
+    expect(server.received.map((r) => [r.method, r.path])).toEqual([
+      ['GET', '/tickettracking/benefithub/benefits/user/1/201'],
+    ]);
+    expect(answer.data).toEqual({ benefitHub: true, benefits: [] });
+  });
+
+  it('gives up after 10000 ms', async () => {
+    server.reply = () => 'hang';
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const call = dev.benefits.activeBenefits(1, 201);
+    const settled = call.then(
+      () => 'answered',
+      (error: { code?: string }) => error.code,
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(9999);
+    await new Promise((resolve) => setImmediate(resolve));
+    let outcome: string | undefined;
+    void settled.then((value) => (outcome = value));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(outcome).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    await expect(settled).resolves.toBe('ERR_CANCELED');
+  });
+
+  it('stops when the caller no longer wants the answer', async () => {
+    server.reply = () => 'hang';
+    const caller = new AbortController();
+    const call = dev.benefits.activeBenefits(1, 201, { signal: caller.signal });
+    caller.abort();
+    await expect(call).rejects.toMatchObject({ code: 'ERR_CANCELED' });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['no body', null, true],
+    ['no list', { benefitHub: true }, true],
+    ['an empty list', { benefits: [] }, true],
+    ['one benefit', { benefits: [{ id: 3 }] }, false],
+  ])('with %s holds no benefit: %s', (_case, data, none) => {
+    expect(dev.benefits.holdsNoBenefit(data as never)).toBe(none);
+  });
+});
+
+describe('getTalmironQ7BankAuth', () => {
+  it("posts the person and gives the portal's address", async () => {
+    server.reply = () => ({ status: 200, body: { redirectUrl: 'https://portal.example.com/x' } });
+    const answer = await dev.banking.getTalmironQ7BankAuth({ personId: 201 });
+    expect(server.received.map((r) => [r.method, r.path, JSON.parse(r.body)])).toEqual([
+      ['POST', '/core/persons/talmironQ7Bank/authentication', { personId: 201 }],
+    ]);
+    expect(answer.data?.redirectUrl).toBe('https://portal.example.com/x');
+  });
+});

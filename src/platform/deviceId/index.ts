@@ -1,0 +1,2 @@
+export type { DeviceId } from './types';
+export { deviceId } from './deviceId';

@@ -1,0 +1,2 @@
+export type { CropOptions, CropRect, CroppedImage, ImageCrop, ImageSize } from './types';
+export { imageCrop } from './imageCrop';
