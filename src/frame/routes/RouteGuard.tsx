@@ -13,7 +13,6 @@ import type { RouteScreen } from './routeScreens';
 
 /** Shown to a user taken back from a screen their profile does not open. */
 export const ROUTE_NOT_ALLOWED_KEY = 'ROUTE_NOT_ALLOWED';
-const ROUTE_NOT_ALLOWED_TEXT = 'Você não tem acesso a esta tela.';
 
 /**
  * The screen of a manager's route, drawn only for a user with the right of its drawer item. Anyone
@@ -29,7 +28,7 @@ export function guardRoute(routeName: GuardedRouteName, Screen: RouteScreen): Ro
 
     useEffect(() => {
       if (allowed) return;
-      showSnackbar(t(ROUTE_NOT_ALLOWED_KEY, { defaultValue: ROUTE_NOT_ALLOWED_TEXT }));
+      showSnackbar(t(ROUTE_NOT_ALLOWED_KEY));
       if (navigation.canGoBack()) navigation.goBack();
       else navigateToTabScreen(navigation.dispatch, 'clocking');
     }, [allowed, navigation, showSnackbar, t]);

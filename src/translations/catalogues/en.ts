@@ -945,6 +945,7 @@ const en: TranslationCatalogue = {
   REVENUE: 'Earnings',
   REVERSE_SCHEDULE: 'Reverse schedule',
   ROADMAP_TASK: 'Roadmap',
+  ROUTE_NOT_ALLOWED: 'You do not have access to this screen.',
   SALARY: 'Salary',
   SALARY_ADVANCE_AVAILABLE: 'Salary advance available. Request it now!!!',
   SALUTATION: 'Hello',

@@ -942,6 +942,7 @@ const es: TranslationCatalogue = {
   REVENUE: 'Ingresos',
   REVERSE_SCHEDULE: 'Invertir escala',
   ROADMAP_TASK: 'Hoja de ruta',
+  ROUTE_NOT_ALLOWED: 'No tienes acceso a esta pantalla.',
   SALARY: 'Salario',
   SALARY_ADVANCE_AVAILABLE: 'Adelanto de salario disponible. ¡Pídalo ya!',
   SALUTATION: 'Hola',

@@ -953,6 +953,7 @@ const pt: TranslationCatalogue = {
   REVENUE: 'Proventos',
   REVERSE_SCHEDULE: 'Inverter escala',
   ROADMAP_TASK: 'Roteiro',
+  ROUTE_NOT_ALLOWED: 'Você não tem acesso a esta tela.',
   SALARY: 'Salário',
   SALARY_ADVANCE_AVAILABLE: 'Antecipação salarial disponível. Peça já!!!',
   SALUTATION: 'Olá',
