@@ -41,3 +41,6 @@ jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActua
 jest.mock('@/platform/fonts', () => jest.requireActual('@/platform/fonts/fake'));
 jest.mock('@/platform/deviceId', () => jest.requireActual('@/platform/deviceId/fake'));
 jest.mock('@/platform/imageCrop', () => jest.requireActual('@/platform/imageCrop/fake'));
+jest.mock('@/platform/clockSettings', () => jest.requireActual('@/platform/clockSettings/fake'));
+jest.mock('@/platform/dateSettings', () => jest.requireActual('@/platform/dateSettings/fake'));
+jest.mock('@/platform/diagnosticGps', () => jest.requireActual('@/platform/diagnosticGps/fake'));

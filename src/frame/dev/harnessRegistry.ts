@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { clockInHarnessScreens } from '@/clock_in/harness';
 import { deviceHarnessScreens } from '@/components/device/harness';
 import { componentHarnessScreens } from '@/components/harness';
 
@@ -14,4 +15,5 @@ export interface HarnessScreen {
 export const harnessScreens: HarnessScreen[] = [
   ...deviceHarnessScreens,
   ...componentHarnessScreens,
+  ...clockInHarnessScreens,
 ];

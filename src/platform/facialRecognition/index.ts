@@ -1,2 +1,9 @@
-export type { BaseUrlRest, FacialRecognitionModule } from './types';
+export type {
+  BaseUrlRest,
+  FaceMatchAnswer,
+  FaceMatchRequest,
+  FacialRecognitionInit,
+  FacialRecognitionModule,
+} from './types';
+export { FACE_MATCH_FAILURE, FaceMatchError } from './types';
 export { FacialRecognition } from './facialRecognition';

@@ -1,0 +1,184 @@
+// The employee's clock-in on the web build, through the screen harness and against dev-backend:
+// position and photo, the clocking sent; offline, kept on the device and sent once when the
+// network returns.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { STORAGE_KEYS, launchBrowser, withApp } from './support/app.mjs';
+import { DEMO_TENANT, resetBackend, signIn } from './support/backend.mjs';
+import { portugueseText } from './support/catalogue.mjs';
+import { e2eEnv } from './support/env.mjs';
+
+const WAIT_MS = 20000;
+// The rate-limited batch client sends at most once per 20 s; the send follows the reconnection.
+const QUEUE_WAIT_MS = 45000;
+const EMPLOYEE_PERSON = 201;
+const POSITION = { latitude: -23.55052, longitude: -46.63331, accuracy: 10 };
+
+// The employee's clockings need a position and a photo here.
+async function signedInStorage() {
+  const { token, user } = await signIn('employee');
+  const strict = { ...user, requireLocation: true, requirePhoto: true };
+  return {
+    '@VantuApp:e2eHarness': 'true',
+    [STORAGE_KEYS.customerName]: DEMO_TENANT,
+    [STORAGE_KEYS.token]: token,
+    [STORAGE_KEYS.userLogged]: JSON.stringify(strict),
+  };
+}
+
+// The employee clocks in by face; the browser's simulated match ends with `outcome`.
+async function facialStorage() {
+  const { token, user } = await signIn('employee');
+  const facial = {
+    ...user,
+    userAccountConfiguration: {
+      ...user.userAccountConfiguration,
+      allowMobileFacialRecognitionClocking: true,
+    },
+    facialRecognition: { template: 'e2e-template' },
+  };
+  return {
+    '@VantuApp:e2eHarness': 'true',
+    [STORAGE_KEYS.customerName]: DEMO_TENANT,
+    [STORAGE_KEYS.token]: token,
+    [STORAGE_KEYS.userLogged]: JSON.stringify(facial),
+  };
+}
+
+async function clockingsOnBackend() {
+  const answer = await fetch(
+    `${e2eEnv.backendUrl}/__control/clockings?personId=${EMPLOYEE_PERSON}`,
+  );
+  assert.equal(answer.status, 200);
+  return answer.json();
+}
+
+async function openClockIn(context, page) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(POSITION);
+  const button = page.getByTestId('harness-registerClocking');
+  await button.waitFor({ state: 'visible', timeout: WAIT_MS });
+  await button.click();
+  await page
+    .getByTestId('image-map-picture-coordinates')
+    .waitFor({ state: 'visible', timeout: WAIT_MS });
+}
+
+async function takePhoto(page) {
+  await page.getByTestId('take-picture').click();
+  const shutter = page.getByTestId('camera-shutter');
+  await shutter.waitFor({ state: 'visible', timeout: WAIT_MS });
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="camera-video"]')?.videoWidth ?? 0) > 0,
+    undefined,
+    { timeout: WAIT_MS },
+  );
+  await shutter.click();
+  const save = page.getByTestId('camera-save');
+  await save.waitFor({ state: 'visible', timeout: WAIT_MS });
+  await save.click();
+  await page.getByTestId('avatar-image').waitFor({ state: 'visible', timeout: WAIT_MS });
+}
+
+describe('clock-in', () => {
+  let browser;
+  let successText;
+  before(async () => {
+    browser = await launchBrowser();
+    successText = await portugueseText('CLOCKING_REGISTER_SUCCESS');
+  });
+  after(() => browser?.close());
+  beforeEach(() => resetBackend());
+
+  it('registers a clocking with position and photo', async () => {
+    const before = (await clockingsOnBackend()).length;
+    await withApp(
+      browser,
+      'clock-in online',
+      await signedInStorage(),
+      async ({ context, page }) => {
+        await openClockIn(context, page);
+        await takePhoto(page);
+        await page.getByTestId('button-register').click();
+        await page
+          .getByText(successText, { exact: true })
+          .waitFor({ state: 'visible', timeout: WAIT_MS });
+
+        const clockings = await clockingsOnBackend();
+        assert.equal(clockings.length, before + 1);
+        const sent = clockings[clockings.length - 1];
+        assert.equal(sent.source, 'clocking');
+        assert.equal(sent.identificationMethodId, 3);
+        assert.equal(sent.latitude, POSITION.latitude);
+        assert.equal(sent.longitude, POSITION.longitude);
+        assert.ok(sent.photoLength > 1000, `the photo sent has ${sent.photoLength} characters`);
+      },
+    );
+  });
+
+  it('offline, keeps the clocking and sends it once when the network returns', async () => {
+    const before = (await clockingsOnBackend()).length;
+    await withApp(
+      browser,
+      'clock-in offline',
+      await signedInStorage(),
+      async ({ context, page }) => {
+        await openClockIn(context, page);
+        await takePhoto(page);
+        await context.setOffline(true);
+        await page.getByTestId('button-register').click();
+        await page
+          .getByText(successText, { exact: true })
+          .waitFor({ state: 'visible', timeout: WAIT_MS });
+        assert.equal((await clockingsOnBackend()).length, before);
+
+        await context.setOffline(false);
+        const deadline = Date.now() + QUEUE_WAIT_MS;
+        let batch = [];
+        while (Date.now() < deadline) {
+          batch = (await clockingsOnBackend()).filter((clocking) => clocking.source === 'batch');
+          if (batch.length > 0) break;
+          await new Promise((resolve) => setTimeout(resolve, 500));
+        }
+        // A little longer: a second send of the same row would show now.
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+        batch = (await clockingsOnBackend()).filter((clocking) => clocking.source === 'batch');
+        assert.equal(batch.length, 1, `dev-backend holds ${batch.length} sent offline clockings`);
+        assert.equal(batch[0].mobileOffline, true);
+        assert.equal(batch[0].isFromError500, false);
+      },
+    );
+  });
+
+  it('by face: a match registers with method 4, "liveness not approved" shows the facial error', async () => {
+    const errorText = await portugueseText('CLOCKING_REGISTER_FACIAL_ERROR');
+    const before = (await clockingsOnBackend()).length;
+    await withApp(browser, 'clock-in by face', await facialStorage(), async ({ page }) => {
+      const button = page.getByTestId('harness-registerClocking');
+      await button.waitFor({ state: 'visible', timeout: WAIT_MS });
+      await button.click();
+
+      await page.evaluate(() => {
+        window.__vantuFaceMatchOutcome = 'liveness not approved';
+      });
+      await page.getByTestId('button-facial').click();
+      await page
+        .getByText(errorText, { exact: true })
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.getByText('OK', { exact: true }).click();
+      assert.equal((await clockingsOnBackend()).length, before);
+
+      await page.evaluate(() => {
+        window.__vantuFaceMatchOutcome = 'match';
+      });
+      await page.getByTestId('button-facial').click();
+      await page
+        .getByText(successText, { exact: true })
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      const clockings = await clockingsOnBackend();
+      assert.equal(clockings.length, before + 1);
+      assert.equal(clockings[clockings.length - 1].identificationMethodId, 4);
+    });
+  });
+});

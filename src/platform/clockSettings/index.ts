@@ -1,0 +1,2 @@
+export type { ClockSettingsModule } from './types';
+export { ClockSettings } from './clockSettings';

@@ -1,0 +1,2 @@
+export type { DateSettings } from './types';
+export { dateSettings } from './dateSettings';
