@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { clockInHarnessScreens } from '@/clock_in/harness';
+import { clockingCardHarnessScreens } from '@/clocking_card/harness';
 import { deviceHarnessScreens } from '@/components/device/harness';
 import { componentHarnessScreens } from '@/components/harness';
 
@@ -15,5 +16,6 @@ export interface HarnessScreen {
 export const harnessScreens: HarnessScreen[] = [
   ...deviceHarnessScreens,
   ...componentHarnessScreens,
+  ...clockingCardHarnessScreens,
   ...clockInHarnessScreens,
 ];

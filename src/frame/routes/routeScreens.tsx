@@ -9,6 +9,10 @@ import { PasswordConfiguration } from '@/account/screens/PasswordConfiguration';
 import { PhoneConfiguration } from '@/account/screens/PhoneConfiguration';
 import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotification';
 import { UseTerms } from '@/account/screens/UseTerms';
+import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
+import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
+import { ClockingHome } from '@/clocking_card/screens/ClockingHome';
+import { LegendClockingCard } from '@/clocking_card/screens/LegendClockingCard';
 import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
@@ -36,7 +40,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   changeDefaultPassword: ChangeDefaultPassword,
   updateContacts: ContactsEnrolment,
   useTerms: UseTerms,
-  registerClocking: createScreenPlaceholder('RegisterClocking'),
+  registerClocking: RegisterClocking,
   directGroups: createScreenPlaceholder('Groups'),
   subjects: createScreenPlaceholder('Subjects'),
   chat: createScreenPlaceholder('ChatWrapper'),
@@ -75,7 +79,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
   resumeReportControlV2: createScreenPlaceholder('ResumeReportControlV2'),
   cropImage: CropImage,
-  legendClockingCard: createScreenPlaceholder('LegendClockingCard'),
+  legendClockingCard: LegendClockingCard,
   clockingMonthEvents: createScreenPlaceholder('ClockingMonthEvents'),
   dayEvents: createScreenPlaceholder('DayEvents'),
   generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
@@ -97,7 +101,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
   analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
   registerKioskEnrolmentPassword: createScreenPlaceholder('RegisterKioskEnronlmentPassword'),
-  diagnosticGPS: createScreenPlaceholder('DiagnosticGPS'),
+  diagnosticGPS: DiagnosticGPS,
   overtimeApproval: createScreenPlaceholder('OvertimesApproval'),
   overtimeAuthorizationDetails: createScreenPlaceholder('OvertimeAuthorizationDetails'),
   overtimeProcessedDetails: createScreenPlaceholder('OvertimeProcessedDetails'),
@@ -134,7 +138,7 @@ const NotificationsScreen = createScreenPlaceholder('NotificationsScreen');
 export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, RouteScreen> & {
   controlHomeV2: { withControlMobile: RouteScreen; withoutControlMobile: RouteScreen };
 } = {
-  clocking: createScreenPlaceholder('ClockingHome'),
+  clocking: ClockingHome,
   benefits: BenefitsHome,
   paycheck: createScreenPlaceholder('Paycheck'),
   control: appRouteScreens.control,

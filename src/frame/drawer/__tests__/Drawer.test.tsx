@@ -23,6 +23,12 @@ import { errorReporting } from '@/platform/errorReporting/fake';
 import { findUnansweredChecklistsByPersonId } from '@/task_control/services/checklistServices';
 import { i18n } from '@/translations/i18n';
 
+// The routing is under test here, not the screens of the tabs.
+jest.mock('@/clocking_card/screens/ClockingHome', () => ({
+  ClockingHome: jest
+    .requireActual('@/frame/routes/ScreenPlaceholder')
+    .createScreenPlaceholder('ClockingHome'),
+}));
 jest.mock('@/pay_and_benefits/services/benefitServices', () => ({
   ...jest.requireActual('@/pay_and_benefits/services/benefitServices'),
   activeBenefits: jest.fn(),

@@ -14,6 +14,12 @@ import { activeBenefits } from '@/pay_and_benefits/services/benefitServices';
 import { findUnansweredChecklistsByPersonId } from '@/task_control/services/checklistServices';
 import { i18n } from '@/translations/i18n';
 
+// The routing is under test here, not the screens of the tabs.
+jest.mock('@/clocking_card/screens/ClockingHome', () => ({
+  ClockingHome: jest
+    .requireActual('@/frame/routes/ScreenPlaceholder')
+    .createScreenPlaceholder('ClockingHome'),
+}));
 jest.mock('@/pay_and_benefits/services/benefitServices', () => ({
   ...jest.requireActual('@/pay_and_benefits/services/benefitServices'),
   activeBenefits: jest.fn(),
@@ -103,7 +109,7 @@ describe('employee route set', () => {
     const { navigation } = await openHome(employee);
     await act(async () => navigation.navigate(route));
     await waitFor(() => expect(currentRoutes(navigation).stack).toEqual(['home']));
-    expect(screen.getByText('Você não tem acesso a esta tela.')).toBeTruthy();
+    expect(screen.getByText(i18n.t('ROUTE_NOT_ALLOWED'))).toBeTruthy();
   });
 
   it('takes an employee home when nothing lies behind the managers screen', async () => {

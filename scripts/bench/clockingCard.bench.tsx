@@ -1,0 +1,95 @@
+/**
+ * Drawn by scripts/bench-card.ts under the jest set-up (not part of the test suite): a month of the
+ * clocking card against an empty card, interleaved in one run; the figures go to BENCH_CARD_OUT.
+ */
+import { render } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { performance } from 'node:perf_hooks';
+import { Text } from 'react-native';
+
+import type { ClockingDay } from '@/clock_in/context/records';
+import { ClockingCard } from '@/clocking_card/components/ClockingCard';
+import {
+  PERIOD,
+  contextValue,
+  cardState,
+  renderCardScreen,
+} from '@/clocking_card/testing/cardTestKit';
+import { preloadIconFonts } from '@/components/testing/kit';
+
+const ROUNDS = 30;
+const WARM_UP = 5;
+const DAY_MS = 24 * 3600 * 1000;
+const START = Date.UTC(2025, 4, 1, 3);
+
+function month(): ClockingDay[] {
+  return Array.from({ length: 31 }, (_, index) => {
+    const referenceDate = START + index * DAY_MS;
+    return {
+      referenceDate,
+      timezone: 'America/Sao_Paulo',
+      weekday: 'MONDAY',
+      alerts: [],
+      scheduleDtos: [{ shiftTypeId: index % 7 === 0 ? 7 : 1 }],
+      clockings: [8, 12, 13, 17].map((hour, position) => ({
+        id: index * 10 + position,
+        clockingDate: referenceDate + hour * 3600 * 1000,
+        timezone: 'America/Sao_Paulo',
+        clockingTypeId: position === 1 ? 2 : 1,
+      })),
+    };
+  });
+}
+
+function Card({ days }: { days: ClockingDay[] }) {
+  return (
+    <ClockingCard
+      clockingsPeriod={days}
+      competences={[PERIOD]}
+      selectedCompetence={PERIOD}
+      onSelectCompetence={() => {}}
+      status="success"
+      person={{ id: 201, nameSchedule: 'Comercial' }}
+      infoBox={() => <Text>info</Text>}
+      onRefresh={() => {}}
+      onRefreshPage={() => {}}
+    />
+  );
+}
+
+function drawOnce(days: ClockingDay[]): { ms: number; chips: number } {
+  const started = performance.now();
+  const view = renderCardScreen('card', () => <Card days={days} />, {
+    own: contextValue(cardState()),
+  });
+  const ms = performance.now() - started;
+  const chips = view.queryAllByTestId('clocking-item').length;
+  view.unmount();
+  return { ms, chips };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+it('draws a month and an empty card', async () => {
+  await preloadIconFonts();
+  // The harness itself warms up with a plain render.
+  render(<Text>warm</Text>).unmount();
+  const full = month();
+  const empty: number[] = [];
+  const filled: number[] = [];
+  let chips = 0;
+  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    const a = drawOnce([]);
+    const b = drawOnce(full);
+    if (round >= WARM_UP) {
+      empty.push(a.ms);
+      filled.push(b.ms);
+      chips = b.chips;
+    }
+  }
+  const result = { emptyMs: median(empty), monthMs: median(filled), chips, rounds: ROUNDS };
+  writeFileSync(process.env.BENCH_CARD_OUT ?? 'bench-card.json', JSON.stringify(result));
+}, 600_000);

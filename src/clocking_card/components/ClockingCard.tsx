@@ -1,0 +1,146 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { ClockingDay, Competence } from '@/clock_in/context/records';
+import { useTimeZone } from '@/clocking_card/hooks/useTimeZone';
+import { PRIMARY_COLOR } from '@/clocking_card/rules/cardRules';
+import { moderateScale } from '@/components/scaling/scaling';
+import { OfflineView } from '@/components/views/OfflineView';
+import { useLanguage } from '@/translations/useLanguage';
+
+import { ClockingCardHeaderList } from './ClockingCardHeaderList';
+import { ClockingDayRow } from './ClockingDayRow';
+import { CardMessageView, MaintenanceServiceView, UnstableConnectionView } from './StateViews';
+
+export interface ClockingCardPerson {
+  id?: number;
+  nameSchedule?: string | null;
+  [field: string]: unknown;
+}
+
+export interface ClockingCardProps {
+  clockingsPeriod: ClockingDay[] | undefined;
+  competences: Competence[];
+  selectedCompetence: Competence | undefined;
+  onSelectCompetence: (competence: Competence) => void;
+  /** "loading", "idle", "timeout", "error", "off", "noPeriods"; anything else draws the days. */
+  status: string;
+  person: ClockingCardPerson | undefined;
+  infoBox: () => ReactNode;
+  onRefresh: () => void;
+  onRefreshPage: () => void;
+  isSupervisor?: boolean;
+  isSubordinateClockingCard?: boolean;
+}
+
+const keyOf = (day: ClockingDay) => String(day.referenceDate);
+
+/** A person's clocking card: a state view while loading or failed, else the period's days. */
+export function ClockingCard({
+  clockingsPeriod,
+  competences,
+  selectedCompetence,
+  onSelectCompetence,
+  status,
+  person,
+  infoBox,
+  onRefresh,
+  onRefreshPage,
+  isSupervisor = false,
+  isSubordinateClockingCard = false,
+}: ClockingCardProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { timeZone } = useTimeZone();
+  const { t } = useLanguage();
+  const personId = person?.id;
+  const scheduleName = person?.nameSchedule;
+
+  const goToExtraClockingDay = useCallback(
+    (day: ClockingDay) => {
+      if (!day.clockings && !day.information && !day.inconsistencies && !day.absence) return;
+      navigation.navigate('extraClockingDay', {
+        dayInfo: day,
+        scheduleName,
+        personId,
+        isSupervisor,
+      });
+    },
+    [navigation, scheduleName, personId, isSupervisor],
+  );
+
+  const renderRow = useCallback(
+    ({ item }: { item: ClockingDay }) => (
+      <ClockingDayRow
+        day={item}
+        weekdayLabel={item.weekday ? t(item.weekday) : ''}
+        fallbackZone={timeZone}
+        isSubordinateClockingCard={isSubordinateClockingCard}
+        onPress={goToExtraClockingDay}
+      />
+    ),
+    [t, timeZone, isSubordinateClockingCard, goToExtraClockingDay],
+  );
+
+  if (status === 'loading' || status === 'idle') {
+    return (
+      <View style={styles.centre} testID="clocking-card-loading">
+        <ActivityIndicator size={moderateScale(40)} color={PRIMARY_COLOR} />
+      </View>
+    );
+  }
+  if (status === 'timeout') return <UnstableConnectionView refreshAction={onRefreshPage} />;
+  if (status === 'error') {
+    return (
+      <View style={styles.fill}>
+        <View style={styles.infoBox}>{infoBox()}</View>
+        <MaintenanceServiceView refreshAction={onRefreshPage} />
+      </View>
+    );
+  }
+  if (status === 'off') return <OfflineView refreshAction={onRefresh} />;
+  if (status === 'noPeriods') {
+    return (
+      <View style={styles.fill}>
+        <View style={styles.infoBox}>{infoBox()}</View>
+        <CardMessageView
+          messageKey="NO_DATA"
+          refreshAction={onRefreshPage}
+          testID="no-periods-view"
+        />
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="clocking-card-list"
+      data={clockingsPeriod ?? []}
+      keyExtractor={keyOf}
+      // About a screenful first; the rest of the month follows in the list's own batches.
+      initialNumToRender={8}
+      renderItem={renderRow}
+      ListHeaderComponent={
+        <ClockingCardHeaderList
+          updateSelectedCompetence={onSelectCompetence}
+          competences={competences}
+          selectedCompetence={selectedCompetence}
+          isSupervisor={isSupervisor}
+          personId={personId}
+          infoBox={infoBox}
+        />
+      }
+      ListFooterComponent={<View style={styles.footer} />}
+      refreshControl={<RefreshControl refreshing={!clockingsPeriod} onRefresh={onRefresh} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1 },
+  infoBox: { paddingHorizontal: moderateScale(16), paddingTop: moderateScale(16) },
+  footer: { height: moderateScale(70) },
+});

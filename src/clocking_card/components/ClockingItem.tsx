@@ -1,0 +1,47 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ClockingDayEntry } from '@/clock_in/context/records';
+import { chipLook, entryTime } from '@/clocking_card/rules/cardRules';
+import { moderateScale } from '@/components/scaling/scaling';
+import { withRobotoFamily } from '@/components/text/Text';
+
+export interface ClockingItemProps {
+  clocking: ClockingDayEntry;
+  /** The zone for an entry that carries none of its own. */
+  fallbackZone: string;
+}
+
+/** One clocking of a day row: its time in its own zone, coloured by its kind. */
+export const ClockingItem = memo(function ClockingItem({
+  clocking,
+  fallbackZone,
+}: ClockingItemProps) {
+  const look = chipLook(clocking);
+  return (
+    <View
+      style={[
+        styles.chip,
+        look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
+        look.borderColor ? { borderColor: look.borderColor, borderWidth: 1 } : null,
+      ]}
+      testID="clocking-item"
+    >
+      <Text style={[styles.time, { color: look.timeColor }]}>
+        {entryTime(clocking, fallbackZone)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: moderateScale(6),
+    paddingHorizontal: moderateScale(6),
+    paddingVertical: moderateScale(4),
+    marginRight: moderateScale(4),
+    marginVertical: moderateScale(2),
+  },
+  // The font is resolved once here: a month draws over a hundred chips.
+  time: withRobotoFamily({ fontSize: moderateScale(14), fontWeight: '700' }),
+});

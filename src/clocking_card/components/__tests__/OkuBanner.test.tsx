@@ -1,0 +1,50 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { OkuBanner } from '@/clocking_card/components/OkuBanner';
+import { employee, renderCardScreen } from '@/clocking_card/testing/cardTestKit';
+import { currentRouteName } from '@/components/testing/kit';
+import { DirectContext } from '@/messaging/context/DirectProvider';
+import type { ChatGroup } from '@/messaging/context/DirectProvider';
+
+const CHATBOT: ChatGroup = { isChatbot: true, subjects: [{ unreadMessages: 0 }] };
+const chatbotUser = employee(
+  {},
+  {
+    customer: { name: 'demo', customerConfiguration: { enableWatsonIntegration: true } },
+    userAccountConfiguration: { enableChatbot: true },
+  },
+);
+
+function renderBanner(groups: ChatGroup[]) {
+  function WithGroups({ children }: { children?: ReactNode }) {
+    return <DirectContext.Provider value={{ groups }}>{children}</DirectContext.Provider>;
+  }
+  function Banner() {
+    return (
+      <WithGroups>
+        <OkuBanner />
+      </WithGroups>
+    );
+  }
+  return renderCardScreen('banner', Banner, { user: chatbotUser });
+}
+
+describe('the chatbot banner', () => {
+  it.each([
+    ['before the groups are loaded', []],
+    ['without a chatbot group', [{ subjects: [{ unreadMessages: 0 }] }]],
+    ['with a chatbot group without a subject', [{ isChatbot: true, subjects: [] }]],
+  ])('does nothing %s', async (_case, groups) => {
+    const { navigation } = renderBanner(groups);
+    fireEvent.press(await screen.findByTestId('oku-banner'));
+    expect(currentRouteName(navigation)).toBe('banner');
+  });
+
+  it("opens the chatbot's talk, writable", async () => {
+    const { navigation } = renderBanner([CHATBOT]);
+    fireEvent.press(await screen.findByTestId('oku-banner'));
+    await waitFor(() => expect(currentRouteName(navigation)).toBe('chat'));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ readOnly: false });
+  });
+});

@@ -1,0 +1,2 @@
+export { ClockingHome } from './ClockingHome';
+export { LegendClockingCard } from './LegendClockingCard';
