@@ -27,6 +27,17 @@ async function signedInStorage() {
   };
 }
 
+// The employee's clockings need a position only.
+async function locationOnlyStorage() {
+  const { token, user } = await signIn('employee');
+  return {
+    '@VantuApp:e2eHarness': 'true',
+    [STORAGE_KEYS.customerName]: DEMO_TENANT,
+    [STORAGE_KEYS.token]: token,
+    [STORAGE_KEYS.userLogged]: JSON.stringify({ ...user, requireLocation: true }),
+  };
+}
+
 // The employee clocks in by face; the browser's simulated match ends with `outcome`.
 async function facialStorage() {
   const { token, user } = await signIn('employee');
@@ -180,5 +191,26 @@ describe('clock-in', () => {
       assert.equal(clockings.length, before + 1);
       assert.equal(clockings[clockings.length - 1].identificationMethodId, 4);
     });
+  });
+
+  it('refuses a mocked position with its message and sends nothing', async () => {
+    const mockText = await portugueseText('LOCATION_ERROR_MOCK');
+    const before = (await clockingsOnBackend()).length;
+    await withApp(
+      browser,
+      'clock-in mocked position',
+      await locationOnlyStorage(),
+      async ({ context, page }) => {
+        await page.evaluate(() => {
+          window.__vantuMockedLocation = true;
+        });
+        await openClockIn(context, page);
+        await page.getByTestId('button-register').click();
+        await page
+          .getByText(mockText, { exact: true })
+          .waitFor({ state: 'visible', timeout: WAIT_MS });
+        assert.equal((await clockingsOnBackend()).length, before);
+      },
+    );
   });
 });

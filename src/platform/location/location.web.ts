@@ -1,3 +1,5 @@
+import { Settings } from '@/frame/config/AppConfig';
+
 import { LocationError } from './types';
 import type { DevicePosition, Location, LocationErrorCode } from './types';
 
@@ -6,6 +8,14 @@ const ERROR_CODES: Record<number, LocationErrorCode> = {
   2: 'POSITION_UNAVAILABLE',
   3: 'TIMEOUT',
 };
+
+// Browsers never say that a position is mocked; test builds let a browser test say so.
+function isSimulatedMock(): boolean {
+  return (
+    Settings.e2eHarness &&
+    (globalThis as { __vantuMockedLocation?: boolean }).__vantuMockedLocation === true
+  );
+}
 
 // A browser tells nothing of its providers: it can locate whenever it offers geolocation.
 export const location: Location = {
@@ -27,7 +37,7 @@ export const location: Location = {
               longitude: fix.coords.longitude,
               accuracy: fix.coords.accuracy,
             },
-            mocked: false,
+            mocked: isSimulatedMock(),
             provider: 'browser',
             timestamp: fix.timestamp,
           }),
