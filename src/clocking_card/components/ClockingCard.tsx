@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { ClockingDay, Competence } from '@/clock_in/context/records';
@@ -71,17 +71,26 @@ export function ClockingCard({
     [navigation, scheduleName, personId, isSupervisor],
   );
 
+  // Seven names for a month of rows: each is looked up once, not once per row.
+  const weekdayLabels = useMemo(() => {
+    const labels = new Map<string, string>();
+    for (const day of clockingsPeriod ?? []) {
+      if (day.weekday && !labels.has(day.weekday)) labels.set(day.weekday, t(day.weekday));
+    }
+    return labels;
+  }, [clockingsPeriod, t]);
+
   const renderRow = useCallback(
     ({ item }: { item: ClockingDay }) => (
       <ClockingDayRow
         day={item}
-        weekdayLabel={item.weekday ? t(item.weekday) : ''}
+        weekdayLabel={(item.weekday && weekdayLabels.get(item.weekday)) || ''}
         fallbackZone={timeZone}
         isSubordinateClockingCard={isSubordinateClockingCard}
         onPress={goToExtraClockingDay}
       />
     ),
-    [t, timeZone, isSubordinateClockingCard, goToExtraClockingDay],
+    [weekdayLabels, timeZone, isSubordinateClockingCard, goToExtraClockingDay],
   );
 
   if (status === 'loading' || status === 'idle') {

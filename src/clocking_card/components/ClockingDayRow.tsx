@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { ClockingDay } from '@/clock_in/context/records';
 import { clockingCardColor, dayDate, PRIMARY_COLOR } from '@/clocking_card/rules/cardRules';
@@ -11,7 +11,8 @@ import { ClockingItem } from './ClockingItem';
 
 // The bare glyph: a month draws it on every row, without the kit icon's badge and title frame.
 const Arrow = glyphFamily();
-const ARROW_SIZE = moderateScale(18);
+// One element for every row: only its mounting is repeated, not its making.
+const ARROW = <Arrow name="keyboard-arrow-right" size={moderateScale(18)} color="#808080" />;
 
 export interface ClockingDayRowProps {
   day: ClockingDay;
@@ -32,33 +33,34 @@ export const ClockingDayRow = memo(function ClockingDayRow({
 }: ClockingDayRowProps) {
   const date = dayDate(day, fallbackZone);
   const absence = day.absence?.[0]?.absenceSituationName;
+  // The touchable lends its press to the row's own view, with no wrapper view on every row.
   return (
-    <Pressable
-      style={[styles.row, { backgroundColor: clockingCardColor(day) }]}
-      onPress={() => onPress(day)}
-      testID={`clocking-day-${date}`}
-    >
-      <View style={styles.weekday}>
-        <Text style={styles.weekdayText}>{weekdayLabel}</Text>
-        <Text style={styles.date}>{date}</Text>
+    <TouchableWithoutFeedback onPress={() => onPress(day)} testID={`clocking-day-${date}`}>
+      <View style={[styles.row, { backgroundColor: clockingCardColor(day) }]}>
+        {/* Weekday over date as one text: a month draws this column on every row. */}
+        <Text style={styles.weekday}>
+          {weekdayLabel}
+          {'\n'}
+          <Text style={styles.date}>{date}</Text>
+        </Text>
+        <View style={styles.chips}>
+          {day.clockings.length > 0 ? (
+            day.clockings.map((entry, index) => (
+              <ClockingItem
+                key={entry.id ?? `entry-${index}`}
+                clocking={entry}
+                fallbackZone={fallbackZone}
+              />
+            ))
+          ) : isSubordinateClockingCard && absence ? (
+            <Text style={styles.absence} numberOfLines={1}>
+              {absence}
+            </Text>
+          ) : null}
+        </View>
+        {ARROW}
       </View>
-      <View style={styles.chips}>
-        {day.clockings.length > 0 ? (
-          day.clockings.map((entry, index) => (
-            <ClockingItem
-              key={entry.id ?? `entry-${index}`}
-              clocking={entry}
-              fallbackZone={fallbackZone}
-            />
-          ))
-        ) : isSubordinateClockingCard && absence ? (
-          <Text style={styles.absence} numberOfLines={1}>
-            {absence}
-          </Text>
-        ) : null}
-      </View>
-      <Arrow name="keyboard-arrow-right" size={ARROW_SIZE} color="#808080" />
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 });
 
@@ -72,8 +74,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: moderateScale(16),
     paddingVertical: moderateScale(8),
   },
-  weekday: { flex: 1 },
-  weekdayText: withRobotoFamily({ fontSize: moderateScale(14), color: '#4D4D4D' }),
+  weekday: withRobotoFamily({ flex: 1, fontSize: moderateScale(14), color: '#4D4D4D' }),
   date: withRobotoFamily({ fontSize: moderateScale(12), fontWeight: '300' }),
   chips: { flex: 3, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   absence: withRobotoFamily({

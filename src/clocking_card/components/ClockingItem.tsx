@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { ClockingDayEntry } from '@/clock_in/context/records';
 import { chipLook, entryTime } from '@/clocking_card/rules/cardRules';
@@ -18,30 +18,32 @@ export const ClockingItem = memo(function ClockingItem({
   fallbackZone,
 }: ClockingItemProps) {
   const look = chipLook(clocking);
+  // The chip is one text with its own fill and frame: a month draws over a hundred of them.
   return (
-    <View
+    <Text
       style={[
         styles.chip,
+        { color: look.timeColor },
         look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
         look.borderColor ? { borderColor: look.borderColor, borderWidth: 1 } : null,
       ]}
       testID="clocking-item"
     >
-      <Text style={[styles.time, { color: look.timeColor }]}>
-        {entryTime(clocking, fallbackZone)}
-      </Text>
-    </View>
+      {entryTime(clocking, fallbackZone)}
+    </Text>
   );
 });
 
 const styles = StyleSheet.create({
-  chip: {
+  // The font is resolved once here; the frame keeps its rounded corners on iOS through the clip.
+  chip: withRobotoFamily({
+    fontSize: moderateScale(14),
+    fontWeight: '700',
+    overflow: 'hidden',
     borderRadius: moderateScale(6),
     paddingHorizontal: moderateScale(6),
     paddingVertical: moderateScale(4),
     marginRight: moderateScale(4),
     marginVertical: moderateScale(2),
-  },
-  // The font is resolved once here: a month draws over a hundred chips.
-  time: withRobotoFamily({ fontSize: moderateScale(14), fontWeight: '700' }),
+  }),
 });

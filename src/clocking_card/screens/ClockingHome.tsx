@@ -1,7 +1,9 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { TabDescriptor, TabViewProps } from 'react-native-tab-view';
+import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useSupervisorCheck } from '@/clocking_card/hooks/useSupervisorCheck';
 import { PRIMARY_COLOR } from '@/clocking_card/rules/cardRules';
@@ -32,39 +34,40 @@ export function ClockingHomeRenderScene({
   return <PersonalClockingCardPage hideTitle={isSupervisor} />;
 }
 
-export function ClockingHomeTabBar({
-  color,
-  routes,
-  index,
-  onIndexChange,
-}: {
-  color: string;
-  routes: PageRoute[];
-  index: number;
-  onIndexChange: (index: number) => void;
-}) {
+type BarProps = Parameters<NonNullable<TabViewProps<PageRoute>['renderTabBar']>>[0];
+
+function TabLabel({ title, color }: { title?: string; color: string }) {
+  return <Text style={[styles.label, { color }]}>{title}</Text>;
+}
+
+/** The bar over the two pages: the focused label and the indicator in the given colour. */
+export function ClockingHomeTabBar({ color, ...bar }: BarProps & { color: string }) {
+  const options: Record<string, TabDescriptor<PageRoute>> = {};
+  for (const route of bar.navigationState.routes) {
+    options[route.key] = {
+      testID: `clocking-tab-${route.key}`,
+      label: ({ focused }) => <TabLabel title={route.title} color={focused ? color : '#808080'} />,
+    };
+  }
   return (
     <View>
-      <View style={styles.bar}>
-        {routes.map((route, position) => {
-          const focused = position === index;
-          return (
-            <Pressable
-              key={route.key}
-              style={[styles.tab, focused ? { borderBottomColor: color } : null]}
-              onPress={() => onIndexChange(position)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: focused }}
-              testID={`clocking-tab-${route.key}`}
-            >
-              <Text style={[styles.label, { color: focused ? color : '#808080' }]}>
-                {route.title}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabBar
+        {...bar}
+        options={options}
+        style={styles.bar}
+        indicatorStyle={{ backgroundColor: color }}
+        pressColor="transparent"
+        pressOpacity={1}
+      />
       <Divider containerStyle={styles.fullWidth} />
+    </View>
+  );
+}
+
+function LazyPlaceholder() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={PRIMARY_COLOR} />
     </View>
   );
 }
@@ -72,41 +75,34 @@ export function ClockingHomeTabBar({
 /** The pages under the banner: the own card, and a subordinate's for a supervisor, built lazily. */
 export function ClockingHomeTabs({ isSupervisor }: { isSupervisor: boolean }) {
   const { t } = useLanguage();
+  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  const routes: PageRoute[] = [{ key: 'first', title: t('PERSONAL_CLOCKING').toUpperCase() }];
-  if (isSupervisor) routes.push({ key: 'second', title: t('EMPLOYEES').toUpperCase() });
+  const routes = useMemo(() => {
+    const list: PageRoute[] = [{ key: 'first', title: t('PERSONAL_CLOCKING').toUpperCase() }];
+    if (isSupervisor) list.push({ key: 'second', title: t('EMPLOYEES').toUpperCase() });
+    return list;
+  }, [t, isSupervisor]);
   // Without the employees page the own card is shown again.
   const shown = index < routes.length ? index : 0;
 
-  const select = (next: number) => {
-    setIndex(next);
-    setBuilt((current) => (current.has(next) ? current : new Set([...current, next])));
-  };
-
   return (
-    <View style={styles.fill}>
-      {isSupervisor ? (
-        <ClockingHomeTabBar
-          color={PRIMARY_COLOR}
-          routes={routes}
-          index={shown}
-          onIndexChange={select}
-        />
-      ) : null}
-      {routes.map((route, position) => (
-        <View key={route.key} style={position === shown ? styles.fill : styles.hidden}>
-          {built.has(position) ? (
-            <ClockingHomeRenderScene route={route} isSupervisor={isSupervisor} />
-          ) : (
-            <View style={styles.centre}>
-              <ActivityIndicator color={PRIMARY_COLOR} />
-            </View>
-          )}
-        </View>
-      ))}
-    </View>
+    <TabView
+      style={styles.fill}
+      navigationState={{ index: shown, routes }}
+      onIndexChange={setIndex}
+      renderScene={({ route }) => (
+        <ClockingHomeRenderScene route={route} isSupervisor={isSupervisor} />
+      )}
+      renderTabBar={(bar) =>
+        isSupervisor ? <ClockingHomeTabBar {...bar} color={PRIMARY_COLOR} /> : null
+      }
+      lazy
+      renderLazyPlaceholder={LazyPlaceholder}
+      // A known width lets an unselected page stay built (and keep its state) beside the shown one.
+      initialLayout={{ width }}
+      swipeEnabled={isSupervisor}
+    />
   );
 }
 
@@ -133,16 +129,8 @@ export function ClockingHome() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: { flexDirection: 'row', backgroundColor: 'transparent' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: moderateScale(12),
-    borderBottomWidth: 2,
-    borderBottomColor: 'transparent',
-  },
-  label: { fontWeight: '500' },
+  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  label: { fontWeight: '500', paddingVertical: moderateScale(4) },
   fullWidth: { width: '100%' },
 });

@@ -18,6 +18,7 @@ function count(value: number | undefined) {
 }
 
 const PERSONAL = i18n.t('PERSONAL_CLOCKING');
+const EMPLOYEES = i18n.t('EMPLOYEES').toUpperCase();
 
 beforeAll(() => preloadIconFonts());
 beforeEach(() => {
@@ -47,8 +48,8 @@ describe('the clocking tab', () => {
     jest.mocked(findSubordinatesSize).mockImplementation(() => count(3));
     renderCardScreen('clockingTab', ClockingHome);
 
-    expect(await screen.findByText(i18n.t('EMPLOYEES').toUpperCase())).toBeOnTheScreen();
-    expect(screen.getByText(PERSONAL.toUpperCase())).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: EMPLOYEES })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: PERSONAL.toUpperCase() })).toBeOnTheScreen();
     // The tab bar names the own page, which drops its own title.
     expect(screen.queryByText(PERSONAL)).toBeNull();
     expect(findSubordinates).not.toHaveBeenCalled();
@@ -59,6 +60,18 @@ describe('the clocking tab', () => {
     expect(
       screen.getByTestId('personal-clocking-card-page', { includeHiddenElements: true }),
     ).toBeTruthy();
+  });
+
+  it('turns to the employees page on a swipe', async () => {
+    jest.mocked(findSubordinatesSize).mockImplementation(() => count(3));
+    renderCardScreen('clockingTab', ClockingHome);
+    await screen.findByRole('tab', { name: EMPLOYEES });
+
+    const pager = screen.UNSAFE_getByType('RNCViewPager' as never);
+    fireEvent(pager, 'pageSelected', { nativeEvent: { position: 1 } });
+
+    expect(await screen.findByText('Caio Prado')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: EMPLOYEES, selected: true })).toBeOnTheScreen();
   });
 
   it('keeps both tabs when a later count fails', async () => {
