@@ -10,6 +10,7 @@ import { clockingETicketRoutes } from './coreClockingEtickets';
 import { coreClockingRoutes } from './coreClockings';
 import { customerRoutes } from './coreCustomers';
 import { deviceKioskRoutes } from './coreDeviceKiosks';
+import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes } from './coreNotices';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   personRoutes,
   templateRoutes,
   deviceKioskRoutes,
+  deviceKioskSyncRoutes,
   // Person directory, kiosk passwords, template requests, account changes and log uploads.
   personDirectoryRoutes,
   kioskPasswordRoutes,

@@ -56,6 +56,7 @@ function mockRouteSet(name: string) {
 jest.mock('@/account/routes/AuthRoutes', () => ({ AuthRoutes: mockRouteSet('AuthRoutes') }));
 jest.mock('@/frame/routes/AppRoutes', () => ({ AppRoutes: mockRouteSet('AppRoutes') }));
 jest.mock('@/frame/routes/BenefitRoutes', () => ({ BenefitRoutes: mockRouteSet('BenefitRoutes') }));
+jest.mock('@/clock_in/routes/KioskRoutes', () => ({ KioskRoutes: mockRouteSet('KioskRoutes') }));
 
 const employee: LoggedUser = {
   id: 10,

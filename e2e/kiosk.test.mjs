@@ -1,0 +1,122 @@
+// Kiosk mode on the web build against dev-backend: activation through the sign-in's kiosk step,
+// the person sync, an enrolment confirmed and photographed from the fake camera, and the clocking
+// reaching dev-backend through the offline queue.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { expectRouteSet, launchBrowser, withApp } from './support/app.mjs';
+import { DEMO_KIOSK_CODE, DEMO_TENANT, resetBackend } from './support/backend.mjs';
+import { portugueseText } from './support/catalogue.mjs';
+import { e2eEnv } from './support/env.mjs';
+
+const WAIT_MS = 20000;
+// The rate-limited batch client sends at most once per 20 s; the send follows the reconnection.
+const QUEUE_WAIT_MS = 45000;
+const ANA_PERSON = 201;
+const ANA_ENROLMENT = '1001';
+
+async function clockingsOnBackend() {
+  const answer = await fetch(`${e2eEnv.backendUrl}/__control/clockings?personId=${ANA_PERSON}`);
+  assert.equal(answer.status, 200);
+  return answer.json();
+}
+
+async function activateKiosk(page) {
+  await expectRouteSet(page, 'AuthRoutes');
+  const company = page.getByTestId('company-name-input');
+  await company.waitFor({ state: 'visible', timeout: WAIT_MS });
+  await company.fill(DEMO_TENANT);
+  await page.getByTestId('company-next-button').click();
+  const enableKiosk = page.getByTestId('enable-kiosk-button');
+  await enableKiosk.waitFor({ state: 'visible', timeout: WAIT_MS });
+  await enableKiosk.click();
+  const code = page.getByTestId('kiosk-code-input');
+  await code.waitFor({ state: 'visible', timeout: WAIT_MS });
+  await code.fill(DEMO_KIOSK_CODE);
+  await page.getByTestId('kiosk-activate-button').click();
+  await expectRouteSet(page, 'KioskRoutes');
+}
+
+async function syncPersons(page) {
+  await page.getByTestId('kiosk-sync-button').click();
+  const dialog = page.getByTestId('kiosk-sync-dialog');
+  await dialog.getByTestId('status-icon-check').waitFor({ state: 'visible', timeout: WAIT_MS });
+  // The dialog closes by itself after 5 s.
+  await dialog.waitFor({ state: 'hidden', timeout: WAIT_MS });
+}
+
+async function lookUp(page, enrolment) {
+  const field = page.getByTestId('kiosk-enrolment');
+  await field.waitFor({ state: 'visible', timeout: WAIT_MS });
+  await field.fill(enrolment);
+  await field.press('Enter');
+}
+
+let browser;
+
+describe('kiosk mode', () => {
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(() => resetBackend());
+
+  it('syncs its persons, photographs a confirmed enrolment and sends the clocking through the queue', async () => {
+    const before = (await clockingsOnBackend()).length;
+    await withApp(browser, 'kiosk clocking', {}, async ({ context, page }) => {
+      await activateKiosk(page);
+      await syncPersons(page);
+
+      await lookUp(page, ANA_ENROLMENT);
+      await page
+        .getByText('Ana Souza', { exact: true })
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.getByText('Matrícula: 1001', { exact: true }).waitFor({ state: 'visible' });
+      await context.setOffline(true);
+      await page.getByText('Confirmar', { exact: true }).click();
+      await page.getByTestId('kiosk-camera').waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page
+        .getByTestId('kiosk-camera-preview')
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+
+      const outcome = page.getByTestId('kiosk-register-result');
+      await outcome
+        .getByTestId('status-icon-check')
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      // The result view gives way to the empty field for the next employee.
+      await page.getByTestId('kiosk-enrolment').waitFor({ state: 'visible', timeout: WAIT_MS });
+      assert.equal((await clockingsOnBackend()).length, before);
+
+      await context.setOffline(false);
+      const deadline = Date.now() + QUEUE_WAIT_MS;
+      let batch = [];
+      while (Date.now() < deadline) {
+        batch = (await clockingsOnBackend()).filter((clocking) => clocking.source === 'batch');
+        if (batch.length > 0) break;
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+      assert.equal(batch.length, 1, `dev-backend holds ${batch.length} kiosk clockings`);
+      assert.equal(batch[0].identificationMethodId, 3);
+      assert.equal(batch[0].mobileOffline, true);
+      assert.equal(batch[0].isFromError500, false);
+      assert.ok(
+        batch[0].photoLength > 'data:image/jpeg;base64,'.length,
+        'The clocking has no photo',
+      );
+    });
+  });
+
+  it('shows that no person has an unknown enrolment', async () => {
+    await withApp(browser, 'kiosk unknown enrolment', {}, async ({ page }) => {
+      await activateKiosk(page);
+      await syncPersons(page);
+      await lookUp(page, '999999');
+      const invalid = await portugueseText('INVALID_CODE');
+      await page
+        .getByText(invalid, { exact: true })
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+    });
+  });
+});
