@@ -36,6 +36,8 @@ function openRaw(): Database.Database {
   db.exec(
     'CREATE TABLE KioskPerson (id INTEGER PRIMARY KEY, name TEXT NOT NULL, enrolment TEXT NOT NULL)',
   );
+  // The same lookup index as the offline database keeps, so both sides do the same work.
+  db.exec('CREATE INDEX personEnrolment ON KioskPerson (enrolment)');
   db.exec('CREATE TABLE ActivityPointsList (id INTEGER PRIMARY KEY, name TEXT NOT NULL)');
   return db;
 }

@@ -39,6 +39,12 @@ function readMeta(db: SqlDatabase): { version: number; fingerprint: string | nul
   return { version, fingerprint };
 }
 
+/** Properties looked up often enough among many records to deserve an index of their own. */
+const LOOKUP_INDEXES: Readonly<Record<string, readonly string[]>> = {
+  // The kiosk finds a person by the enrolment typed, among thousands synchronised.
+  KioskPerson: ['enrolment'],
+};
+
 /** Describes the tables the models need; equal texts mean nothing has to change. */
 export function schemaFingerprint(models: ModelSet): string {
   return JSON.stringify(
@@ -46,6 +52,7 @@ export function schemaFingerprint(models: ModelSet): string {
       model.name,
       model.primaryKey?.name ?? null,
       model.properties.map((p) => [p.name, p.kind, p.kind === 'scalar' ? p.type : p.target]),
+      LOOKUP_INDEXES[model.name] ?? [],
     ]),
   );
 }
@@ -83,6 +90,12 @@ function syncTables(db: SqlDatabase, models: ModelSet): void {
       db.exec(
         `CREATE UNIQUE INDEX IF NOT EXISTS ${index} ON ${model.table} (${model.primaryKey.column})`,
       );
+    }
+    for (const property of LOOKUP_INDEXES[model.name] ?? []) {
+      const column = model.columns.find((candidate) => candidate.name === property);
+      if (!column) continue;
+      const index = quoteIdentifier(`${model.name}.${property}~lookup`);
+      db.exec(`CREATE INDEX IF NOT EXISTS ${index} ON ${model.table} (${column.column})`);
     }
     for (const list of model.lists) {
       db.exec(
