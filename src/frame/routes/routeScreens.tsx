@@ -11,8 +11,15 @@ import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotifi
 import { UseTerms } from '@/account/screens/UseTerms';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
+import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
 import { ClockingHome } from '@/clocking_card/screens/ClockingHome';
+import { ClockingMonthEvents } from '@/clocking_card/screens/ClockingMonthEvents';
+import { ClockingProof } from '@/clocking_card/screens/ClockingProof';
+import { DayEvents } from '@/clocking_card/screens/DayEvents';
+import { EmployeeInfo } from '@/clocking_card/screens/EmployeeInfo';
+import { ExtraClockingDay } from '@/clocking_card/screens/ExtraClockingDay';
 import { LegendClockingCard } from '@/clocking_card/screens/LegendClockingCard';
+import { ProofOfAttendance } from '@/clocking_card/screens/ProofOfAttendance';
 import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
@@ -50,9 +57,9 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   phoneConfiguration: PhoneConfiguration,
   passwordConfiguration: PasswordConfiguration,
   emailConfiguration: EmailConfiguration,
-  employeeInfo: createScreenPlaceholder('EmployeeInfo'),
-  extraClockingDay: createScreenPlaceholder('ExtraClockingDay'),
-  adjustmentClocking: createScreenPlaceholder('AdjustmentClocking'),
+  employeeInfo: EmployeeInfo,
+  extraClockingDay: ExtraClockingDay,
+  adjustmentClocking: AdjustmentClocking,
   coverManagement: createScreenPlaceholder('CoverManagement'),
   changeManagement: createScreenPlaceholder('ChangeManagement'),
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
@@ -80,8 +87,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   resumeReportControlV2: createScreenPlaceholder('ResumeReportControlV2'),
   cropImage: CropImage,
   legendClockingCard: LegendClockingCard,
-  clockingMonthEvents: createScreenPlaceholder('ClockingMonthEvents'),
-  dayEvents: createScreenPlaceholder('DayEvents'),
+  clockingMonthEvents: ClockingMonthEvents,
+  dayEvents: DayEvents,
   generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
   nonconformity: createScreenPlaceholder('NonconformityList'),
   facialInstructions: createScreenPlaceholder('FacialInstructions'),
@@ -121,8 +128,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   octadesk: createScreenPlaceholder('BenefitsOctadeskHelpComponent'),
   controlV2: createScreenPlaceholder('ControlHome'),
   detachedReports: createScreenPlaceholder('DetachedReportHome'),
-  proofOfAttendance: createScreenPlaceholder('ProofOfAttendance'),
-  clockingProof: createScreenPlaceholder('ClockingProof'),
+  proofOfAttendance: ProofOfAttendance,
+  clockingProof: ClockingProof,
   reportsQueue: createScreenPlaceholder('ReportsQueue'),
   shareTask: createScreenPlaceholder('ShareTask'),
   reportControl: createScreenPlaceholder('ReportControl'),
