@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ComptimeSummary } from '@/clock_in/context/records';
 import { Comptime } from '@/clocking_card/components/Comptime';
 import { EmployeeInfoBox } from '@/clocking_card/components/EmployeeInfoBox';
+import { addEnrolmentPasswordStatusText } from '@/clocking_card/rules/employeeInfoRules';
 import { Button } from '@/components/button/Button';
 import { usePermissions } from '@/components/device/hooks/usePermissions';
 import { Avatar } from '@/components/header/Avatar';
@@ -17,7 +18,9 @@ import { moderateScale, verticalScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
 import { formatValueToCNPJ } from '@/components/validators/formatters';
 import { SettingsRow } from '@/components/views/SettingsRow';
+import { Settings } from '@/frame/config/AppConfig';
 import { useSnackbar } from '@/frame/messages/Snackbar';
+import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { useLanguage } from '@/translations/useLanguage';
 
 export interface EmployeeInfoPerson {
@@ -66,6 +69,7 @@ export function EmployeeInfo() {
   const { t } = useLanguage();
   const { showSnackbar } = useSnackbar();
   const { requestCameraPermission } = usePermissions();
+  const { loggedUser } = useLoggedUser();
   const [historyOpen, setHistoryOpen] = useState(false);
   const {
     isFaceRegistration = false,
@@ -82,6 +86,13 @@ export function EmployeeInfo() {
       ? { ...params.person }
       : { ...params.person, templateRequestStatus: status };
   }, [params.person, params.shouldUpdateRequestEnrolmentPasswordStatus]);
+
+  const tenantId = loggedUser?.customer?.id;
+  const offersEnrolmentPassword =
+    typeof tenantId === 'number' && Settings.enrolmentPasswordTenantIds.includes(tenantId);
+  const enrolmentPasswordStatusText = t(
+    addEnrolmentPasswordStatusText(person?.templateRequestStatus),
+  );
 
   const { isLoadingDataRequest } = params;
   useEffect(
@@ -108,6 +119,13 @@ export function EmployeeInfo() {
     } else {
       showSnackbar(t('ASK_PERMISSION_CAMERA'));
     }
+  };
+
+  const openEnrolmentPassword = () => {
+    navigation.navigate('enrolmentPassword', {
+      passwordTemplateStatus: person?.templateRequestStatus ?? undefined,
+      person,
+    });
   };
 
   const registeredLine = (
@@ -171,6 +189,21 @@ export function EmployeeInfo() {
             ) : (
               registeredLine
             )}
+          </EmployeeInfoBox>
+        ) : null}
+        {isBiometricRequestFace && offersEnrolmentPassword ? (
+          <EmployeeInfoBox
+            title={t('REGISTRATION_BY_ID_AND_PASSWORD')}
+            testID="enrolment-password-box"
+          >
+            <Pressable
+              style={styles.row}
+              onPress={openEnrolmentPassword}
+              testID="enrolment-password"
+            >
+              <Text style={styles.value}>{enrolmentPasswordStatusText}</Text>
+              <Icon nameIcon="chevron-right" typeIcon="materialCommunity" />
+            </Pressable>
           </EmployeeInfoBox>
         ) : null}
         {history.length > 0 ? (

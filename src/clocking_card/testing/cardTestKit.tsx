@@ -73,6 +73,7 @@ export function renderCardScreen(name: string, Screen: ComponentType<any>, setup
     'extraClockingDay',
     'legendClockingCard',
     'clockingMonthEvents',
+    'enrolmentPassword',
     'chat',
   ]);
 }

@@ -21,6 +21,8 @@ export interface FeatureSettings {
   observabilityUserIds: number[];
   logUploadUserIds: number[];
   salaryAdvanceCustomerId: number | undefined;
+  /** Tenants whose managers may register an employee by enrolment and password. */
+  enrolmentPasswordTenantIds: number[];
   androidPackageId: string;
   iosAppStoreId: string;
   /** Test builds only: lets the browser tests open single screens through the screen harness. */
@@ -64,6 +66,7 @@ export const Settings: FeatureSettings = {
   salaryAdvanceCustomerId: process.env.EXPO_PUBLIC_SALARY_ADVANCE_CUSTOMER_ID
     ? Number(process.env.EXPO_PUBLIC_SALARY_ADVANCE_CUSTOMER_ID)
     : undefined,
+  enrolmentPasswordTenantIds: parseIdList(process.env.EXPO_PUBLIC_ENROLMENT_PASSWORD_TENANT_IDS),
   androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
   e2eHarness: process.env.EXPO_PUBLIC_E2E_HARNESS === 'true',

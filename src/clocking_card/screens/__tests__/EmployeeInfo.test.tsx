@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EmployeeInfo } from '@/clocking_card/screens/EmployeeInfo';
-import { renderCardScreen } from '@/clocking_card/testing/cardTestKit';
+import { employee, renderCardScreen } from '@/clocking_card/testing/cardTestKit';
 import { preloadIconFonts } from '@/components/testing/kit';
+import { Settings } from '@/frame/config/AppConfig';
 import { i18n } from '@/translations/i18n';
 
 const PERSON = {
@@ -62,5 +63,65 @@ describe('the employee information', () => {
       params: { person: PERSON, isBiometricRequestFace: true, facialTemplateStatus: i18n.t(key) },
     });
     expect(screen.queryByTestId('analyze-biometric') !== null).toBe(offered);
+  });
+});
+
+describe('the registration by enrolment and password', () => {
+  const TENANT = 77;
+  const manager = (tenantId: number) => employee({}, { customer: { id: tenantId, name: 'demo' } });
+
+  beforeEach(() => {
+    Settings.enrolmentPasswordTenantIds = [TENANT];
+  });
+  afterEach(() => {
+    Settings.enrolmentPasswordTenantIds = [];
+  });
+
+  it.each([
+    ['PENDING', undefined, 'WAITING_FOR_EMPLOYEE_REGISTRATION'],
+    ['REGISTERED', undefined, 'PASSWORD_REGISTERED'],
+    [undefined, undefined, 'NOT_REGISTERED'],
+    ['REGISTERED', 'SUSPENDED', 'NOT_REGISTERED'],
+    [undefined, 'PENDING', 'WAITING_FOR_EMPLOYEE_REGISTRATION'],
+  ])('the status %s, handed back %s, reads %s', (own, handedBack, text) => {
+    renderCardScreen('employeeInfoScreen', EmployeeInfo, {
+      user: manager(TENANT),
+      params: {
+        person: { ...PERSON, templateRequestStatus: own },
+        isBiometricRequestFace: true,
+        facialTemplateStatus: i18n.t('REGISTERED'),
+        shouldUpdateRequestEnrolmentPasswordStatus: handedBack ? { status: handedBack } : undefined,
+      },
+    });
+    expect(within(screen.getByTestId('enrolment-password')).getByText(i18n.t(text))).toBeTruthy();
+  });
+
+  it('opens the enrolment password screen with the shown status and the person', () => {
+    const { navigation } = renderCardScreen('employeeInfoScreen', EmployeeInfo, {
+      user: manager(TENANT),
+      params: {
+        person: { ...PERSON, templateRequestStatus: 'REGISTERED' },
+        isBiometricRequestFace: true,
+        shouldUpdateRequestEnrolmentPasswordStatus: { status: 'PENDING' },
+      },
+    });
+    fireEvent.press(screen.getByTestId('enrolment-password'));
+    expect(navigation.getCurrentRoute()?.name).toBe('enrolmentPassword');
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      passwordTemplateStatus: 'PENDING',
+      person: { name: PERSON.name, templateRequestStatus: 'PENDING' },
+    });
+  });
+
+  it.each([
+    ['another tenant', 78, { isBiometricRequestFace: true }],
+    ['outside the biometric request', TENANT, { isFaceRegistration: true }],
+    ['in the employee information', TENANT, {}],
+  ])('is not offered %s', (_case, tenantId, mode) => {
+    renderCardScreen('employeeInfoScreen', EmployeeInfo, {
+      user: manager(tenantId),
+      params: { person: PERSON, ...mode },
+    });
+    expect(screen.queryByTestId('enrolment-password-box')).toBeNull();
   });
 });
