@@ -1,83 +1,9 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 
-import type { DevBackendConfig } from '../config';
 import { routeSetsOf } from '../routeSets';
-import { DEMO_PASSWORD } from '../seed';
-import { startDevBackend, type RunningDevBackend } from '../server';
+import { startTestBackend } from '../testing/testBackend';
 
-const SECRET = 'fedcba9876543210fedcba9876543210fedcba98';
-const config: DevBackendConfig = {
-  host: '127.0.0.1',
-  port: 0,
-  oauthClientSecret: SECRET,
-  logRequests: false,
-};
-
-let backend: RunningDevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend(config);
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
-
-interface Answer {
-  status: number;
-  json(): unknown;
-}
-
-// node:http rather than fetch: the jest preset replaces the global fetch with the app's own.
-function call(
-  method: string,
-  path: string,
-  {
-    token,
-    headers = {},
-    body,
-  }: { token?: string; headers?: Record<string, string>; body?: string } = {},
-): Promise<Answer> {
-  const allHeaders =
-    token === undefined ? headers : { ...headers, Authorization: `Bearer ${token}` };
-  return new Promise((resolve, reject) => {
-    const req = request(`${backend.url}${path}`, { method, headers: allHeaders }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const data = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(data) });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const json = (method: string, path: string, token: string, body: unknown) =>
-  call(method, path, {
-    token,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-
-async function signIn(username: string): Promise<string> {
-  const answer = await call('POST', '/security/oauth/token', {
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      Authorization: `Basic ${Buffer.from(`mobile:${SECRET}`).toString('base64')}`,
-      tenant: '1',
-    },
-    body: new URLSearchParams({
-      username,
-      password: DEMO_PASSWORD,
-      grant_type: 'password',
-      client_id: 'mobile',
-    }).toString(),
-  });
-  expect(answer.status).toBe(200);
-  return (answer.json() as { access_token: string }).access_token;
-}
-
+const { backend, call, json, signIn } = startTestBackend();
 describe('added accounts', () => {
   it.each([
     ['terms', 211, { requireTermsUse: true }, { authorizeTermsUse: false }],
@@ -141,7 +67,7 @@ describe('push registrations', () => {
         })
       ).status,
     ).toBe(403);
-    expect(routeSetsOf(backend.state).pushRegistrations).toEqual([body]);
+    expect(routeSetsOf(backend().state).pushRegistrations).toEqual([body]);
 
     const manager = await signIn('manager');
     const foreign = await call('DELETE', '/core/useraccountsmobiles/logout?token=fcm%3A1', {
@@ -150,7 +76,7 @@ describe('push registrations', () => {
     expect(foreign.status).toBe(403);
     const own = await call('DELETE', '/core/useraccountsmobiles/logout?token=fcm%3A1', { token });
     expect(own.status).toBe(200);
-    expect(routeSetsOf(backend.state).pushRegistrations).toEqual([]);
+    expect(routeSetsOf(backend().state).pushRegistrations).toEqual([]);
   });
 });
 
