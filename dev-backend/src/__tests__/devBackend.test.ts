@@ -1,28 +1,11 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import type { DevBackendConfig } from '../config';
 import { isLoopbackHostname, isLoopbackOrigin } from '../loopback';
 import { DEMO_KIOSK_ACTIVATION_CODE, DEMO_PASSWORD } from '../seed';
-import { startDevBackend, type RunningDevBackend } from '../server';
+import { startTestServer, TEST_CLIENT_SECRET } from '../testing/testBackend';
 
-const SECRET = 'fedcba9876543210fedcba9876543210fedcba98';
-const config: DevBackendConfig = {
-  host: '127.0.0.1',
-  port: 0,
-  oauthClientSecret: SECRET,
-  logRequests: false,
-};
-
-let backend: RunningDevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend(config);
-});
-
-afterAll(() => backend.close());
-
-beforeEach(() => backend.state.reset());
+const backend = startTestServer();
 
 function basic(secret: string): string {
   return `Basic ${Buffer.from(`mobile:${secret}`).toString('base64')}`;
@@ -41,7 +24,7 @@ function call(
   { headers = {}, body }: { headers?: Record<string, string>; body?: string } = {},
 ): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request(`${backend.url}${path}`, { method, headers }, (res) => {
+    const req = request(`${backend().url}${path}`, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
@@ -61,7 +44,7 @@ function call(
 function requestToken(
   username: string,
   password: string,
-  { secret = SECRET, tenant = '1' }: { secret?: string; tenant?: string } = {},
+  { secret = TEST_CLIENT_SECRET, tenant = '1' }: { secret?: string; tenant?: string } = {},
 ) {
   return call('POST', '/security/oauth/token', {
     headers: {
@@ -154,7 +137,7 @@ describe('authenticated calls', () => {
 
       const token = await signIn('employee');
       expect((await get(path, token)).status).toBeLessThan(300);
-      backend.state.reset();
+      backend().state.reset();
       expect((await get(path, token)).status).toBe(401);
     },
   );

@@ -1,26 +1,11 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import type { DevBackendConfig } from '../config';
 import { directoryOf } from '../directory';
 import { DEMO_PASSWORD } from '../seed';
-import { startDevBackend, type RunningDevBackend } from '../server';
+import { startTestServer, TEST_CLIENT_SECRET } from '../testing/testBackend';
 
-const SECRET = 'fedcba9876543210fedcba9876543210fedcba98';
-const config: DevBackendConfig = {
-  host: '127.0.0.1',
-  port: 0,
-  oauthClientSecret: SECRET,
-  logRequests: false,
-};
-
-let backend: RunningDevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend(config);
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const backend = startTestServer();
 
 interface Answer {
   status: number;
@@ -42,7 +27,7 @@ function call(
   const allHeaders =
     token === undefined ? headers : { ...headers, Authorization: `Bearer ${token}` };
   return new Promise((resolve, reject) => {
-    const req = request(`${backend.url}${path}`, { method, headers: allHeaders }, (res) => {
+    const req = request(`${backend().url}${path}`, { method, headers: allHeaders }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
@@ -99,7 +84,7 @@ function requestToken(username: string, password: string) {
   return call('POST', '/security/oauth/token', {
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      Authorization: `Basic ${Buffer.from(`mobile:${SECRET}`).toString('base64')}`,
+      Authorization: `Basic ${Buffer.from(`mobile:${TEST_CLIENT_SECRET}`).toString('base64')}`,
       tenant: '1',
     },
     body: new URLSearchParams({
@@ -333,7 +318,7 @@ describe('kiosk passwords', () => {
       token: await signIn('employee'),
     });
     expect(answer.status).toBe(200);
-    expect(directoryOf(backend.state).facialNotices).toEqual([ANA]);
+    expect(directoryOf(backend().state).facialNotices).toEqual([ANA]);
   });
 });
 
@@ -380,7 +365,7 @@ describe('user accounts', () => {
 
     expect((await requestToken('employee', DEMO_PASSWORD)).status).toBe(400);
     expect((await requestToken('employee', 'Nova-senha1')).status).toBe(200);
-    backend.state.reset();
+    backend().state.reset();
     expect((await requestToken('employee', DEMO_PASSWORD)).status).toBe(200);
   });
 
@@ -422,7 +407,7 @@ describe('user accounts', () => {
       token: await signIn('employee'),
     });
     expect(answer.status).toBe(200);
-    expect([...directoryOf(backend.state).termsAccepted]).toEqual([101]);
+    expect([...directoryOf(backend().state).termsAccepted]).toEqual([101]);
   });
 
   it("gives the names of the tenant's user accounts asked for", async () => {
@@ -456,7 +441,7 @@ describe('diagnostic log upload', () => {
       logPart('vantuAppLogs/101/ERRORLOG-2027-01-01_13:05:09.txt'),
     ]);
     expect(answer.status).toBe(200);
-    expect(directoryOf(backend.state).logs).toEqual([
+    expect(directoryOf(backend().state).logs).toEqual([
       {
         userId: 101,
         fileName: 'vantuAppLogs/101/ERRORLOG-2027-01-01_13:05:09.txt',
@@ -477,6 +462,6 @@ describe('diagnostic log upload', () => {
   ])('refuses %s', async (_case, parts, status) => {
     const answer = await sendMultipart('/iot/files/log', await signIn('employee'), parts);
     expect(answer.status).toBe(status);
-    expect(directoryOf(backend.state).logs).toEqual([]);
+    expect(directoryOf(backend().state).logs).toEqual([]);
   });
 });

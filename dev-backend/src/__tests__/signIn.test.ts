@@ -1,26 +1,11 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 
-import type { DevBackendConfig } from '../config';
 import { DEMO_KIOSK_ACTIVATION_CODE, DEMO_PASSWORD } from '../seed';
-import { startDevBackend, type RunningDevBackend } from '../server';
 import { ATTEMPT_LIMIT } from '../signIn';
+import { startTestServer, TEST_CLIENT_SECRET } from '../testing/testBackend';
 
-const SECRET = 'fedcba9876543210fedcba9876543210fedcba98';
-const config: DevBackendConfig = {
-  host: '127.0.0.1',
-  port: 0,
-  oauthClientSecret: SECRET,
-  logRequests: false,
-};
-
-let backend: RunningDevBackend;
-
-beforeAll(async () => {
-  backend = await startDevBackend(config);
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.state.reset());
+const backend = startTestServer();
 
 interface Answer {
   status: number;
@@ -35,7 +20,7 @@ function call(
   path: string,
   { headers = {}, body }: { headers?: Record<string, string>; body?: string } = {},
 ): Promise<Answer> {
-  const url = path.startsWith('http') ? path : `${backend.url}${path}`;
+  const url = path.startsWith('http') ? path : `${backend().url}${path}`;
   return new Promise((resolve, reject) => {
     const req = request(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -69,7 +54,7 @@ function grant(username: string, password = DEMO_PASSWORD, tenant = '1') {
   return call('POST', '/security/oauth/token', {
     headers: {
       'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      Authorization: `Basic ${Buffer.from(`mobile:${SECRET}`).toString('base64')}`,
+      Authorization: `Basic ${Buffer.from(`mobile:${TEST_CLIENT_SECRET}`).toString('base64')}`,
       tenant,
     },
     body: new URLSearchParams({
@@ -127,7 +112,7 @@ describe('the refusals of the password grant', () => {
     expect(held.json().error_description).toMatch(/15 minutos/);
     expect((await grant('manager')).status).toBe(200);
 
-    backend.state.reset();
+    backend().state.reset();
     expect((await grant('employee')).status).toBe(200);
   });
 
@@ -210,14 +195,14 @@ describe('the single sign-on', () => {
 
   it('signs the tenant user in through the identity provider, each code and token once', async () => {
     const callback = await providerCallback();
-    expect(`${callback.origin}${callback.pathname}`).toBe(`${backend.url}/idp/callback`);
+    expect(`${callback.origin}${callback.pathname}`).toBe(`${backend().url}/idp/callback`);
     const code = callback.searchParams.get('code') ?? '';
 
     const exchange = await json('POST', '/security/sso/token', { code, tenantName: 'demo-sso' });
     expect(exchange.json()).toMatchObject({
       code,
-      redirectUri: `${backend.url}/idp/callback`,
-      url: `${backend.url}/idp/token`,
+      redirectUri: `${backend().url}/idp/callback`,
+      url: `${backend().url}/idp/token`,
       tenantId: 2,
       tenantName: 'demo-sso',
     });

@@ -17,11 +17,8 @@ interface CallOptions {
   body?: string | Buffer;
 }
 
-/**
- * A dev-backend on a free loopback port for the tests of one file, fresh state before each test,
- * and the calls the tests make of it.
- */
-export function startTestBackend() {
+/** A dev-backend on a free loopback port for the tests of one file, fresh state before each test. */
+export function startTestServer(): () => RunningDevBackend {
   const config: DevBackendConfig = {
     host: '127.0.0.1',
     port: 0,
@@ -35,6 +32,12 @@ export function startTestBackend() {
   });
   afterAll(() => backend.close());
   beforeEach(() => backend.state.reset());
+  return () => backend;
+}
+
+/** The test server of `startTestServer`, with the calls the tests make of it. */
+export function startTestBackend() {
+  const server = startTestServer();
 
   // node:http rather than fetch: the jest preset replaces the global fetch with the app's own.
   function call(
@@ -44,7 +47,7 @@ export function startTestBackend() {
   ): Promise<Answer> {
     return new Promise((resolve, reject) => {
       const all = { ...headers, ...(token ? { Authorization: `Bearer ${token}` } : {}) };
-      const req = request(`${backend.url}${path}`, { method, headers: all }, (res) => {
+      const req = request(`${server().url}${path}`, { method, headers: all }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
@@ -92,5 +95,5 @@ export function startTestBackend() {
     return (answer.json() as { token: string }).token;
   }
 
-  return { backend: () => backend, call, json, signIn, kioskToken };
+  return { backend: server, call, json, signIn, kioskToken };
 }
