@@ -1,5 +1,6 @@
 // The clocking card's details on the web build, through the employee route set and against
-// dev-backend: an employee opens a day of the card, sees its lists, and opens a clocking's proof.
+// dev-backend: an employee opens a day of the card, sees its lists, and opens a clocking's proof; a
+// manager adjusts the clocking a subordinate missed and the subordinate's card shows it.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -30,35 +31,67 @@ function partsIn(date) {
   return { day: part('day'), month: part('month'), year: part('year'), weekday: part('weekday') };
 }
 
-// The seed's clockings fall on the five weekdays before today, at 08:00, 12:00, 13:00 and 17:00.
-function lastSeedDay() {
+// The seed's clockings fall on the five weekdays before today, at 08:00, 12:00, 13:00 and 17:00;
+// the second of them, counting back, misses its 12:00 clocking.
+function seedWeekday(back) {
   let date = new Date();
+  let found = 0;
   for (;;) {
     date = new Date(date.getTime() - 24 * 3600 * 1000);
     const parts = partsIn(date);
-    if (parts.weekday !== 'Sat' && parts.weekday !== 'Sun') return parts;
+    if (parts.weekday !== 'Sat' && parts.weekday !== 'Sun') {
+      found += 1;
+      if (found === back) return parts;
+    }
   }
 }
+
+const lastSeedDay = () => seedWeekday(1);
+const missedSeedDay = () => seedWeekday(2);
 
 function periodOf({ month, year }) {
   const last = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
   return `01/${month}/${year} - ${String(last).padStart(2, '0')}/${month}/${year}`;
 }
 
-async function openSeedDay(page) {
-  await page.getByTestId('clocking-card-list').waitFor({ state: 'visible', timeout: WAIT_MS });
-  const seedDay = lastSeedDay();
+async function dayRow(card, page, seedDay) {
+  await card.getByTestId('clocking-card-list').waitFor({ state: 'visible', timeout: WAIT_MS });
   const period = periodOf(seedDay);
-  const shown = (await page.getByTestId('clocking-card-period').innerText()).trim();
-  if (shown !== period) {
-    await page.getByTestId('clocking-card-period').click();
+  const selector = card.getByTestId('clocking-card-period');
+  if ((await selector.innerText()).trim() !== period) {
+    await selector.click();
     await page.getByTestId('search-option-list').getByText(period, { exact: true }).click();
+    await selector.filter({ hasText: period }).waitFor({ state: 'visible', timeout: WAIT_MS });
   }
-  const row = page.getByTestId(`clocking-day-${seedDay.day}/${seedDay.month}`);
+  const row = card.getByTestId(`clocking-day-${seedDay.day}/${seedDay.month}`);
   await row.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await row.click();
+  return row;
+}
+
+async function openSeedDay(page) {
+  const seedDay = lastSeedDay();
+  await (await dayRow(page, page, seedDay)).click();
   await page.getByTestId('list-valid').waitFor({ state: 'visible', timeout: WAIT_MS });
   return seedDay;
+}
+
+async function chipColour(row, index) {
+  return row
+    .getByTestId('clocking-item')
+    .nth(index)
+    .evaluate((chip) => getComputedStyle(chip).color);
+}
+
+async function waitUntil(check) {
+  const deadline = Date.now() + WAIT_MS;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('the card did not change in time');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function chipsOf(row) {
+  return (await row.getByTestId('clocking-item').allInnerTexts()).map((text) => text.trim());
 }
 
 describe('clocking card details', () => {
@@ -95,6 +128,63 @@ describe('clocking card details', () => {
         assert.match(await page.getByTestId('proof-hour').innerText(), /08:00/);
         await page.getByTestId('proof-pdf').waitFor({ state: 'visible', timeout: WAIT_MS });
         await page.getByTestId('proof-signature').waitFor({ state: 'visible', timeout: WAIT_MS });
+      },
+    );
+  });
+
+  it('lets a manager adjust the clocking a subordinate missed, and the card shows it', async () => {
+    await withApp(
+      browser,
+      'clocking details adjustment',
+      await signedIn('manager'),
+      async ({ page }) => {
+        const tab = page.getByTestId('clocking-tab-second');
+        await tab.waitFor({ state: 'visible', timeout: WAIT_MS });
+        await tab.click();
+        const card = page.getByTestId('subordinate-clocking-card-page');
+        await card
+          .getByTestId('subordinate-choice')
+          .filter({ hasText: /Ana Souza/i })
+          .waitFor({
+            state: 'visible',
+            timeout: WAIT_MS,
+          });
+        const seedDay = missedSeedDay();
+        const row = await dayRow(card, page, seedDay);
+        await row.getByTestId('clocking-item').nth(3).waitFor({ state: 'visible' });
+        // The missed clocking is a chip of its own, drawn as an inconsistency.
+        assert.deepEqual(await chipsOf(row), ['08:00', '12:00', '13:00', '17:00']);
+        const missedLook = await chipColour(row, 1);
+        assert.notEqual(missedLook, await chipColour(row, 0));
+
+        await row.click();
+        const missed = page.getByTestId('list-inconsistencies-0');
+        await missed.waitFor({ state: 'visible', timeout: WAIT_MS });
+        assert.match(await missed.innerText(), /12:00/);
+        await page.getByTestId('list-inconsistencies-0-time-adjustment').click();
+
+        await page
+          .getByTestId('adjustment-clocking')
+          .waitFor({ state: 'visible', timeout: WAIT_MS });
+        await page.getByTestId('adjustment-type').click();
+        await page.getByTestId('search-option-item-3').click();
+        assert.equal(await page.getByTestId('adjustment-time-field').inputValue(), '12:00');
+        await page.getByTestId('adjustment-reason').click();
+        await page.getByTestId('search-option-item-4').click();
+        await page.getByTestId('adjustment-observation').fill('Esqueceu de registrar o almoço');
+        await page.getByTestId('adjustment-save').click();
+
+        await page.getByText('Ponto ajustado com sucesso.').waitFor({ timeout: WAIT_MS });
+        // The save leads back to the clocking tab, on its first page.
+        await tab.click();
+        const after = await dayRow(card, page, seedDay);
+        await waitUntil(async () => (await chipColour(after, 1)) !== missedLook);
+        assert.deepEqual(await chipsOf(after), ['08:00', '12:00', '13:00', '17:00']);
+
+        await after.click();
+        await page.getByTestId('list-valid').waitFor({ state: 'visible', timeout: WAIT_MS });
+        assert.match(await page.getByTestId('list-valid').innerText(), /12:00/);
+        assert.equal(await page.getByTestId('list-inconsistencies').count(), 0);
       },
     );
   });

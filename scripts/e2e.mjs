@@ -1,5 +1,6 @@
 // npm run test:e2e: builds the web export against a test dev-backend, serves it, and runs the
-// browser tests of e2e/ in Chromium. Closes with the line "N passed, N failed".
+// browser tests of e2e/ in Chromium (or only the files whose names hold one of the words given:
+// npm run test:e2e -- clockingDetails). Closes with the line "N passed, N failed".
 import {
   accessSync,
   constants,
@@ -158,11 +159,15 @@ async function main() {
     }
   }
 
+  const wanted = process.argv.slice(2);
   const files = readdirSync(E2E_DIR)
     .filter((name) => name.endsWith('.test.mjs'))
+    .filter((name) => wanted.length === 0 || wanted.some((word) => name.includes(word)))
     .sort()
     .map((name) => path.join(E2E_DIR, name));
-  if (files.length === 0) throw new SetupError('no browser tests (*.test.mjs) in e2e/');
+  if (files.length === 0) {
+    throw new SetupError(`no browser tests (*.test.mjs) in e2e/${wanted.length ? ' match' : ''}`);
+  }
 
   const settings = testSettings(backendPort);
   await buildOrReuse(settings);

@@ -66,9 +66,19 @@ export function periodOvertimeEvents(): Record<string, unknown>[] {
   ];
 }
 
-/** Four clockings (08:00, 12:00, 13:00, 17:00) on each of the employee's last five weekdays. */
-export function seedClockings(now: Date = new Date()): SeedClocking[] {
+export interface SeedDay {
+  clockings: SeedClocking[];
+  /** Times the person should have clocked and did not: the card shows them as NOT_REGISTERED. */
+  missed: SeedClocking[];
+}
+
+/**
+ * Four clockings (08:00, 12:00, 13:00, 17:00) on each of the employee's last five weekdays, but for
+ * the second of them (counting back from today), which misses its 12:00 clocking.
+ */
+export function seedClockingDays(now: Date = new Date()): SeedDay {
   const clockings: SeedClocking[] = [];
+  const missed: SeedClocking[] = [];
   let day = dayjs(now).tz(DEMO_TIME_ZONE).startOf('day');
   let weekdays = 0;
   while (weekdays < 5) {
@@ -81,11 +91,10 @@ export function seedClockings(now: Date = new Date()): SeedClocking[] {
       [13, 0],
       [17, 0],
     ]) {
-      clockings.push({
-        personId: 201,
-        clockingDate: day.hour(hour).minute(minute).valueOf(),
-      });
+      const clocking = { personId: 201, clockingDate: day.hour(hour).minute(minute).valueOf() };
+      (weekdays === 2 && hour === 12 ? missed : clockings).push(clocking);
     }
   }
-  return clockings.sort((a, b) => a.clockingDate - b.clockingDate);
+  const byTime = (a: SeedClocking, b: SeedClocking) => a.clockingDate - b.clockingDate;
+  return { clockings: clockings.sort(byTime), missed: missed.sort(byTime) };
 }

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
-import { DEMO_TIME_ZONE, seedClockings } from './clockingSeed';
+import { DEMO_TIME_ZONE, seedClockingDays } from './clockingSeed';
 import type { DevBackendState } from './state';
 
 dayjs.extend(utc);
@@ -90,6 +90,16 @@ export interface AdjustmentRequestRecord {
   attachment?: { name: string; type: string; size: number };
 }
 
+/** A clocking the person's schedule expected and nobody made. */
+export interface MissedClocking {
+  personId: number;
+  /** Epoch milliseconds. */
+  clockingDate: number;
+  /** Epoch milliseconds of the start of its day in `timezone`. */
+  referenceDate: number;
+  timezone: string;
+}
+
 export const DEFAULT_MAX_BATCH_BYTES = 1_000_000;
 
 export const ADJUSTMENT_STATUS_NAMES: Record<number, string> = {
@@ -103,6 +113,7 @@ export class ClockingStore {
   clockings: StoredClocking[] = [];
   receipts: BatchReceipt[] = [];
   adjustmentRequests: AdjustmentRequestRecord[] = [];
+  missed: MissedClocking[] = [];
   maxBatchBytes = DEFAULT_MAX_BATCH_BYTES;
   /** Faults for the next batches, one each, in order; afterwards `faultSource` (or none). */
   plannedFaults: BatchFault[] = [];
@@ -127,9 +138,15 @@ export class ClockingStore {
     this.faultSource = undefined;
     this.nextId = 1;
     this.nextBatch = 1;
-    for (const seed of seedClockings()) {
-      this.add({ ...seed, timezone: DEMO_TIME_ZONE, photoLength: 0, source: 'seed' });
+    const seed = seedClockingDays();
+    for (const clocking of seed.clockings) {
+      this.add({ ...clocking, timezone: DEMO_TIME_ZONE, photoLength: 0, source: 'seed' });
     }
+    this.missed = seed.missed.map((clocking) => ({
+      ...clocking,
+      timezone: DEMO_TIME_ZONE,
+      referenceDate: dayjs(clocking.clockingDate).tz(DEMO_TIME_ZONE).startOf('day').valueOf(),
+    }));
   }
 
   nextFault(bytes: number): BatchFault {
@@ -167,6 +184,18 @@ export class ClockingStore {
     return this.clockings
       .filter((clocking) => clocking.personId === personId)
       .sort((a, b) => a.clockingDate - b.clockingDate);
+  }
+
+  /** The person's missed clockings that no clocking of the same instant has made up for. */
+  missedOf(personId: number): MissedClocking[] {
+    const made = new Set(
+      this.ofPerson(personId)
+        .filter((clocking) => clocking.clockingTypeName !== 'CANCELED')
+        .map((clocking) => clocking.clockingDate),
+    );
+    return this.missed.filter(
+      (missed) => missed.personId === personId && !made.has(missed.clockingDate),
+    );
   }
 
   nextRequestId(): number {

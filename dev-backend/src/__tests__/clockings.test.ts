@@ -1,6 +1,14 @@
 /** @jest-environment node */
 
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { DEMO_TIME_ZONE, seedClockingDays } from '../clockingSeed';
 import { startTestBackend } from '../testing/testBackend';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 const { call, json, signIn, kioskToken } = startTestBackend();
 
@@ -163,6 +171,92 @@ describe('the clocking card', () => {
 
     expect(answer.status).toBe(200);
     expect(() => answer.json()).toThrow();
+  });
+});
+
+describe("a missed clocking and the manager's direct adjustment", () => {
+  interface DayEntry {
+    clockingDate: number;
+    clockingTypeName: string;
+  }
+  interface Day {
+    referenceDate: number;
+    clockings: DayEntry[];
+    inconsistencies: DayEntry[];
+  }
+
+  const [missed] = seedClockingDays().missed;
+
+  async function dayOfMissed(token: string): Promise<Day | undefined> {
+    const month = dayjs(missed.clockingDate).tz(DEMO_TIME_ZONE).startOf('month');
+    const period = `${month.format('DD/MM/YYYY')} - ${month.endOf('month').format('DD/MM/YYYY')}`;
+    const answer = await call(
+      'GET',
+      `/clocking/clockings/person/${ANA}/firstday/1/period/${encodeURIComponent(period)}/mobile?read=true`,
+      { token },
+    );
+    expect(answer.status).toBe(200);
+    const start = dayjs(missed.clockingDate).tz(DEMO_TIME_ZONE).startOf('day').valueOf();
+    return (answer.json() as Day[]).find((day) => day.referenceDate === start);
+  }
+
+  function adjustment(clockingTypeId: number) {
+    return {
+      personId: ANA,
+      clockingTypeId,
+      adjustmentReasonId: 4,
+      adjustmentObservation: 'Esqueceu de registrar',
+      referenceDate: dayjs(missed.clockingDate).tz(DEMO_TIME_ZONE).startOf('day').toISOString(),
+      clockingDate: new Date(missed.clockingDate).toISOString(),
+    };
+  }
+
+  it('shows as NOT_REGISTERED until a manager adjusts it, then as an ADJUSTED clocking', async () => {
+    const token = await signIn('manager');
+    const before = await dayOfMissed(token);
+    expect(before?.inconsistencies).toEqual([
+      expect.objectContaining({
+        clockingDate: missed.clockingDate,
+        clockingTypeName: 'NOT_REGISTERED',
+      }),
+    ]);
+    expect(before?.clockings).toHaveLength(3);
+
+    const answer = await json('POST', '/core/clockings/createadjustment', token, adjustment(3));
+
+    expect(answer.status).toBe(200);
+    const after = await dayOfMissed(token);
+    expect(after?.inconsistencies).toEqual([]);
+    expect(after?.clockings).toContainEqual(
+      expect.objectContaining({ clockingDate: missed.clockingDate, clockingTypeName: 'ADJUSTED' }),
+    );
+    // The same instant cannot be adjusted in twice.
+    const again = await json('POST', '/core/clockings/createadjustment', token, adjustment(3));
+    expect(again.status).toBe(400);
+  });
+
+  it('refuses a direct adjustment from a user without the right', async () => {
+    const token = await signIn('employee');
+    const answer = await json('POST', '/core/clockings/createadjustment', token, adjustment(3));
+    expect(answer.status).toBe(403);
+    expect((await dayOfMissed(token))?.inconsistencies).toHaveLength(1);
+  });
+});
+
+describe("a day's adjustment information", () => {
+  it.each([
+    ['epoch milliseconds', String(Date.UTC(2026, 11, 30, 3)), 200],
+    ['an ISO text', encodeURIComponent('2026-12-30T00:00:00-03:00'), 200],
+    ['neither', 'yesterday', 400],
+  ])('takes the day as %s: %i', async (_form, day, status) => {
+    const token = await signIn('employee');
+    const answer = await call(
+      'GET',
+      `/core/clockingadjustmentrequests/person/${ANA}/referenceDate/${day}/info`,
+      { token },
+    );
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.json()).toMatchObject({ periodClosed: false });
   });
 });
 

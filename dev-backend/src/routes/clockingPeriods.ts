@@ -11,6 +11,7 @@ dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
 
 const DATE_FORMAT = 'DD/MM/YYYY';
+const NOT_REGISTERED = 2;
 const PERIOD_COUNT = 6;
 const WEEKDAYS = ['SUNDAY', 'MONDAY', 'TUESDAY', 'WEDNESDAY', 'THURSDAY', 'FRIDAY', 'SATURDAY'];
 
@@ -62,6 +63,7 @@ export function clockingDays(
   zone: string,
 ): Record<string, unknown>[] {
   const clockings = store.ofPerson(personId);
+  const missed = store.missedOf(personId);
   const requests = store.adjustmentRequests.filter(
     (request) => request.personId === personId && request.clockingAdjustmentRequestStatus === 1,
   );
@@ -74,7 +76,15 @@ export function clockingDays(
       timezone: zone,
       weekday: WEEKDAYS[day.day()],
       clockings: clockings.filter((c) => c.referenceDate === referenceDate).map(entryOf),
-      inconsistencies: [],
+      inconsistencies: missed
+        .filter((entry) => entry.referenceDate === referenceDate)
+        .map((entry) => ({
+          clockingDate: entry.clockingDate,
+          referenceDate,
+          timezone: entry.timezone,
+          clockingTypeId: NOT_REGISTERED,
+          clockingTypeName: 'NOT_REGISTERED',
+        })),
       information: [],
       clockingAdjustmentRequests: requests
         .filter((request) => request.referenceDate === referenceDate && !request.clockingOriginId)

@@ -149,7 +149,10 @@ export const clockingAdjustmentRequestRoutes: RouteModule = {
       requireSession(state),
       (req, res) => {
         const personId = parseId(req.params.personId);
-        if (personId === undefined || instantOf(String(req.params.referenceDate)) === undefined) {
+        const day = String(req.params.referenceDate);
+        // The day comes as the card gave it: epoch milliseconds, or an ISO text.
+        const referenceDate = /^\d{1,15}$/.test(day) ? Number(day) : instantOf(day);
+        if (personId === undefined || referenceDate === undefined) {
           sendError(res, 400, 'INVALID_PERSON_OR_DATE');
           return;
         }
