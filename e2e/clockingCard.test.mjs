@@ -4,49 +4,19 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { STORAGE_KEYS, launchBrowser, withApp } from './support/app.mjs';
-import { DEMO_TENANT, resetBackend, signIn } from './support/backend.mjs';
+import { launchBrowser, withApp } from './support/app.mjs';
+import { resetBackend } from './support/backend.mjs';
+import {
+  CARD_WAIT_MS as WAIT_MS,
+  choosePeriod,
+  chipsOf as chipsOfRow,
+  lastSeedDay,
+  partsIn,
+  periodOf,
+  signedInStorage,
+} from './support/clockingCard.mjs';
 
-const WAIT_MS = 20000;
-const ZONE = 'America/Sao_Paulo';
-
-async function signedInStorage(username) {
-  const { token, user } = await signIn(username);
-  return {
-    '@VantuApp:e2eHarness': 'true',
-    [STORAGE_KEYS.customerName]: DEMO_TENANT,
-    [STORAGE_KEYS.token]: token,
-    [STORAGE_KEYS.userLogged]: JSON.stringify(user),
-  };
-}
-
-function partsIn(date) {
-  const text = new Intl.DateTimeFormat('en-GB', {
-    timeZone: ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    weekday: 'short',
-  }).formatToParts(date);
-  const part = (type) => text.find((entry) => entry.type === type).value;
-  return { day: part('day'), month: part('month'), year: part('year'), weekday: part('weekday') };
-}
-
-// The seed's clockings fall on the five weekdays before today, at 08:00, 12:00, 13:00 and 17:00.
-function lastSeedDay() {
-  let date = new Date();
-  for (;;) {
-    date = new Date(date.getTime() - 24 * 3600 * 1000);
-    const parts = partsIn(date);
-    if (parts.weekday !== 'Sat' && parts.weekday !== 'Sun') return parts;
-  }
-}
-
-// The demo tenant's periods run from the 1st to the month's last day.
-function periodOf({ month, year }) {
-  const last = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
-  return `01/${month}/${year} - ${String(last).padStart(2, '0')}/${month}/${year}`;
-}
+const HARNESS = { '@VantuApp:e2eHarness': 'true' };
 
 async function openClockingCard(page) {
   const button = page.getByTestId('harness-clockingCard');
@@ -55,21 +25,10 @@ async function openClockingCard(page) {
   await page.getByTestId('clocking-card-list').waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
-async function choosePeriod(page, period) {
-  const shown = (await page.getByTestId('clocking-card-period').innerText()).trim();
-  if (shown === period) return;
-  await page.getByTestId('clocking-card-period').click();
-  await page.getByTestId('search-option-list').getByText(period, { exact: true }).click();
-  await page
-    .getByTestId('clocking-card-period')
-    .filter({ hasText: period })
-    .waitFor({ state: 'visible', timeout: WAIT_MS });
-}
-
 async function chipsOf(page, date) {
   const row = page.getByTestId(`clocking-day-${date}`);
   await row.waitFor({ state: 'visible', timeout: WAIT_MS });
-  return (await row.getByTestId('clocking-item').allInnerTexts()).map((text) => text.trim());
+  return chipsOfRow(row);
 }
 
 describe('clocking card', () => {
@@ -81,11 +40,11 @@ describe('clocking card', () => {
   beforeEach(() => resetBackend());
 
   it("shows the employee's period with its days, chips and comptime", async () => {
-    const storage = await signedInStorage('employee');
+    const storage = await signedInStorage('employee', HARNESS);
     await withApp(browser, 'clocking card days', storage, async ({ page }) => {
       await openClockingCard(page);
       const seedDay = lastSeedDay();
-      await choosePeriod(page, periodOf(seedDay));
+      await choosePeriod(page, page, periodOf(seedDay));
 
       assert.deepEqual(await chipsOf(page, `${seedDay.day}/${seedDay.month}`), [
         '08:00',
@@ -102,7 +61,7 @@ describe('clocking card', () => {
   });
 
   it('shows a new clock-in on its day once the dialog closes, without asking for the days again', async () => {
-    const storage = await signedInStorage('employee');
+    const storage = await signedInStorage('employee', HARNESS);
     await withApp(browser, 'clocking card new clock-in', storage, async ({ page }) => {
       await openClockingCard(page);
       const today = partsIn(new Date());
@@ -130,7 +89,7 @@ describe('clocking card', () => {
   });
 
   it("lets a manager switch to a subordinate's card", async () => {
-    const storage = await signedInStorage('manager');
+    const storage = await signedInStorage('manager', HARNESS);
     await withApp(browser, 'clocking card subordinate', storage, async ({ page }) => {
       await openClockingCard(page);
       const tab = page.getByTestId('clocking-tab-second');
@@ -146,13 +105,7 @@ describe('clocking card', () => {
       await page2.getByTestId('clocking-card-calculator').waitFor({ state: 'visible' });
 
       const seedDay = lastSeedDay();
-      const period = periodOf(seedDay);
-      const selector = page2.getByTestId('clocking-card-period');
-      if ((await selector.innerText()).trim() !== period) {
-        await selector.click();
-        await page.getByTestId('search-option-list').getByText(period, { exact: true }).click();
-        await selector.filter({ hasText: period }).waitFor({ state: 'visible', timeout: WAIT_MS });
-      }
+      await choosePeriod(page2, page, periodOf(seedDay));
       const row = page2.getByTestId(`clocking-day-${seedDay.day}/${seedDay.month}`);
       await row
         .getByTestId('clocking-item')

@@ -4,69 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { STORAGE_KEYS, launchBrowser, withApp } from './support/app.mjs';
-import { DEMO_TENANT, resetBackend, signIn } from './support/backend.mjs';
-
-const WAIT_MS = 20000;
-const ZONE = 'America/Sao_Paulo';
-
-async function signedIn(username) {
-  const { token, user } = await signIn(username);
-  return {
-    [STORAGE_KEYS.customerName]: DEMO_TENANT,
-    [STORAGE_KEYS.token]: token,
-    [STORAGE_KEYS.userLogged]: JSON.stringify(user),
-  };
-}
-
-function partsIn(date) {
-  const text = new Intl.DateTimeFormat('en-GB', {
-    timeZone: ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    weekday: 'short',
-  }).formatToParts(date);
-  const part = (type) => text.find((entry) => entry.type === type).value;
-  return { day: part('day'), month: part('month'), year: part('year'), weekday: part('weekday') };
-}
-
-// The seed's clockings fall on the five weekdays before today, at 08:00, 12:00, 13:00 and 17:00;
-// the second of them, counting back, misses its 12:00 clocking.
-function seedWeekday(back) {
-  let date = new Date();
-  let found = 0;
-  for (;;) {
-    date = new Date(date.getTime() - 24 * 3600 * 1000);
-    const parts = partsIn(date);
-    if (parts.weekday !== 'Sat' && parts.weekday !== 'Sun') {
-      found += 1;
-      if (found === back) return parts;
-    }
-  }
-}
-
-const lastSeedDay = () => seedWeekday(1);
-const missedSeedDay = () => seedWeekday(2);
-
-function periodOf({ month, year }) {
-  const last = new Date(Date.UTC(Number(year), Number(month), 0)).getUTCDate();
-  return `01/${month}/${year} - ${String(last).padStart(2, '0')}/${month}/${year}`;
-}
-
-async function dayRow(card, page, seedDay) {
-  await card.getByTestId('clocking-card-list').waitFor({ state: 'visible', timeout: WAIT_MS });
-  const period = periodOf(seedDay);
-  const selector = card.getByTestId('clocking-card-period');
-  if ((await selector.innerText()).trim() !== period) {
-    await selector.click();
-    await page.getByTestId('search-option-list').getByText(period, { exact: true }).click();
-    await selector.filter({ hasText: period }).waitFor({ state: 'visible', timeout: WAIT_MS });
-  }
-  const row = card.getByTestId(`clocking-day-${seedDay.day}/${seedDay.month}`);
-  await row.waitFor({ state: 'visible', timeout: WAIT_MS });
-  return row;
-}
+import { launchBrowser, withApp } from './support/app.mjs';
+import { resetBackend } from './support/backend.mjs';
+import {
+  CARD_WAIT_MS as WAIT_MS,
+  chipsOf,
+  dayRow,
+  lastSeedDay,
+  missedSeedDay,
+  signedInStorage as signedIn,
+} from './support/clockingCard.mjs';
 
 async function openSeedDay(page) {
   const seedDay = lastSeedDay();
@@ -88,10 +35,6 @@ async function waitUntil(check) {
     if (Date.now() > deadline) throw new Error('the card did not change in time');
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-}
-
-async function chipsOf(row) {
-  return (await row.getByTestId('clocking-item').allInnerTexts()).map((text) => text.trim());
 }
 
 describe('clocking card details', () => {
