@@ -1,10 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthBackground } from '@/account/components/AuthBackground';
-import { PasswordCriteria } from '@/account/components/PasswordCriteria';
-import { PasswordInput } from '@/account/components/PasswordInput';
+import { PasswordFields } from '@/account/components/PasswordFields';
 import { usePasswordManagement } from '@/account/hooks/usePasswordManagement';
-import { minimumOfText } from '@/account/rules/passwordRules';
 import { Button } from '@/components/button/Button';
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
@@ -27,48 +25,12 @@ export function ChangeDefaultPassword() {
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={styles.info}>{t('FIRST_USE_SECURE_INFO')}</Text>
-          {form.askCurrentPassword ? (
-            <PasswordInput
-              label="CURRENT_PASSWORD"
-              placeholder={t('CURRENT_PASSWORD')}
-              value={form.passwordState.currentPassword}
-              onChangeText={form.handleInputChange('currentPassword')}
-              visible={form.passwordVisibility.currentPassword}
-              onToggleVisible={() => form.togglePasswordVisibility('currentPassword')}
-              iconWhileShown="visibility"
-              errorMessage={form.errors.currentPassword}
-              testID="current-password-input"
-            />
-          ) : null}
-          <PasswordInput
-            label="NEW_PASSWORD"
-            placeholder={minimumOfText(t, form.minimumDigits)}
-            value={form.passwordState.password}
-            onChangeText={form.handleInputChange('password')}
-            visible={form.passwordVisibility.password}
-            onToggleVisible={() => form.togglePasswordVisibility('password')}
+          <PasswordFields
+            form={form}
+            askCurrentPassword={form.askCurrentPassword}
+            confirmationLabel="CONFIRM"
             iconWhileShown="visibility"
-            errorMessage={form.errors.password}
-            testID="new-password-input"
           />
-          <PasswordInput
-            label="CONFIRM"
-            placeholder={t('REPEAT_PASSWORD')}
-            value={form.passwordState.confirmPassword}
-            onChangeText={form.handleInputChange('confirmPassword')}
-            visible={form.passwordVisibility.confirmPassword}
-            onToggleVisible={() => form.togglePasswordVisibility('confirmPassword')}
-            iconWhileShown="visibility"
-            errorMessage={form.errors.confirmPassword}
-            testID="confirm-password-input"
-          />
-          {form.hasPasswordCriteria ? (
-            <PasswordCriteria
-              newPassword={form.passwordState.password}
-              minimumDigits={form.minimumDigits}
-              onValidationChange={form.setCriteriaValid}
-            />
-          ) : null}
           <Button
             mode="contained"
             label={t('SAVE')}

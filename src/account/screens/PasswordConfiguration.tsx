@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PasswordCriteria } from '@/account/components/PasswordCriteria';
-import { PasswordInput } from '@/account/components/PasswordInput';
+import { PasswordFields } from '@/account/components/PasswordFields';
 import { usePasswordManagement } from '@/account/hooks/usePasswordManagement';
-import { minimumOfText } from '@/account/rules/passwordRules';
 import { Button } from '@/components/button/Button';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { moderateScale } from '@/components/scaling/scaling';
@@ -18,46 +16,12 @@ export function PasswordConfiguration() {
     <View style={styles.screen}>
       <ScreenHeader title={t('RESET_PASSWORD')} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PasswordInput
-          label="CURRENT_PASSWORD"
-          placeholder={t('CURRENT_PASSWORD')}
-          value={form.passwordState.currentPassword}
-          onChangeText={form.handleInputChange('currentPassword')}
-          visible={form.passwordVisibility.currentPassword}
-          onToggleVisible={() => form.togglePasswordVisibility('currentPassword')}
+        <PasswordFields
+          form={form}
+          askCurrentPassword
+          confirmationLabel="CONFIRMATION"
           iconWhileShown="visibility-off"
-          errorMessage={form.errors.currentPassword}
-          testID="current-password-input"
         />
-        <PasswordInput
-          label="NEW_PASSWORD"
-          placeholder={minimumOfText(t, form.minimumDigits)}
-          value={form.passwordState.password}
-          onChangeText={form.handleInputChange('password')}
-          visible={form.passwordVisibility.password}
-          onToggleVisible={() => form.togglePasswordVisibility('password')}
-          iconWhileShown="visibility-off"
-          errorMessage={form.errors.password}
-          testID="new-password-input"
-        />
-        <PasswordInput
-          label="CONFIRMATION"
-          placeholder={t('REPEAT_PASSWORD')}
-          value={form.passwordState.confirmPassword}
-          onChangeText={form.handleInputChange('confirmPassword')}
-          visible={form.passwordVisibility.confirmPassword}
-          onToggleVisible={() => form.togglePasswordVisibility('confirmPassword')}
-          iconWhileShown="visibility-off"
-          errorMessage={form.errors.confirmPassword}
-          testID="confirm-password-input"
-        />
-        {form.hasPasswordCriteria ? (
-          <PasswordCriteria
-            newPassword={form.passwordState.password}
-            minimumDigits={form.minimumDigits}
-            onValidationChange={form.setCriteriaValid}
-          />
-        ) : null}
       </ScrollView>
       <Button
         mode="contained"
