@@ -3,9 +3,10 @@ import express, { Router } from 'express';
 import { requireUser } from '../auth';
 import type { RouteModule } from '../context';
 import { directoryOf } from '../directory';
-import { parseId, sendError } from '../http';
+import { sendError } from '../http';
 
 import { allowed, callerOf, isManager, ownPersonId } from './directoryAccess';
+import { reachablePerson } from './personAccess';
 
 // What the numeric keyboard of the form allows: 4 to 8 digits.
 const KIOSK_PASSWORD = /^[0-9]{4,8}$/;
@@ -59,16 +60,10 @@ export const kioskPasswordRoutes: RouteModule = {
     router.put('/kiosk/password', withUser, express.json(), setPassword(true));
 
     router.delete('/kiosk/password/person/:personId', withUser, (req, res) => {
-      const personId = parseId(req.params.personId);
-      if (personId === undefined) {
-        sendError(res, 400, 'INVALID_PERSON_ID');
-        return;
-      }
-      if (!allowed(res, isManager(callerOf(state, res)))) return;
-      if (!state.person(personId)) {
-        sendError(res, 404, 'PERSON_NOT_FOUND');
-        return;
-      }
+      const caller = callerOf(state, res);
+      const person = reachablePerson(state, res, req.params.personId, () => isManager(caller));
+      if (!person) return;
+      const personId = person.id;
       directory.suspendKioskPassword(personId);
       res.status(200).end();
     });

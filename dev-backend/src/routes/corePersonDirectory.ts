@@ -22,6 +22,7 @@ import {
   page,
   searchText,
 } from './directoryAccess';
+import { reachablePerson } from './personAccess';
 import { templateDetail } from './templateDetail';
 
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
@@ -100,34 +101,16 @@ export const personDirectoryRoutes: RouteModule = {
     });
 
     router.get('/kiosk/facial/person/:personId', withSession, (req, res) => {
-      const personId = parseId(req.params.personId);
       const caller = callerOf(state, res);
-      if (personId === undefined) {
-        sendError(res, 400, 'INVALID_PERSON_ID');
-        return;
-      }
-      if (!allowed(res, mayRead(caller, personId))) return;
-      const person = state.person(personId);
-      if (!person) {
-        sendError(res, 404, 'PERSON_NOT_FOUND');
-        return;
-      }
+      const person = reachablePerson(state, res, req.params.personId, (id) => mayRead(caller, id));
+      if (!person) return;
       res.json(templateDetail(directory, person));
     });
 
     router.get('/kiosk/:personId', withSession, (req, res) => {
-      const personId = parseId(req.params.personId);
       const caller = callerOf(state, res);
-      if (personId === undefined) {
-        sendError(res, 400, 'INVALID_PERSON_ID');
-        return;
-      }
-      if (!allowed(res, mayRead(caller, personId))) return;
-      const person = state.person(personId);
-      if (!person) {
-        sendError(res, 404, 'PERSON_NOT_FOUND');
-        return;
-      }
+      const person = reachablePerson(state, res, req.params.personId, (id) => mayRead(caller, id));
+      if (!person) return;
       res.json({
         personId: person.id,
         name: person.name,

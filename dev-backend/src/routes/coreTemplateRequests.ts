@@ -6,6 +6,7 @@ import { directoryOf } from '../directory';
 import { parseId, sendError } from '../http';
 
 import { allowed, callerOf, isManager, mayRead, ownPersonId } from './directoryAccess';
+import { reachablePerson } from './personAccess';
 import { templateDetail } from './templateDetail';
 
 /** Facial template requests and kiosk password requests of the core service. */
@@ -47,16 +48,10 @@ export const templateRequestRoutes: RouteModule = {
 
     // A manager asks the employee for a kiosk password: 201 when asked now, 200 when already asked.
     router.post('/:personId', withUser, (req, res) => {
-      const personId = parseId(req.params.personId);
-      if (personId === undefined) {
-        sendError(res, 400, 'INVALID_PERSON_ID');
-        return;
-      }
-      if (!allowed(res, isManager(callerOf(state, res)))) return;
-      if (!state.person(personId)) {
-        sendError(res, 404, 'PERSON_NOT_FOUND');
-        return;
-      }
+      const caller = callerOf(state, res);
+      const person = reachablePerson(state, res, req.params.personId, () => isManager(caller));
+      if (!person) return;
+      const personId = person.id;
       res.status(directory.requestKioskPassword(personId) ? 201 : 200).end();
     });
     return router;

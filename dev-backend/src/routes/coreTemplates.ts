@@ -1,10 +1,9 @@
 import { Router } from 'express';
 
-import { requireSession, sessionOf } from '../auth';
+import { requireSession } from '../auth';
 import type { RouteModule } from '../context';
-import { parseId, sendError } from '../http';
 
-import { mayReadPerson } from './personAccess';
+import { callerMayReadPerson, reachablePerson } from './personAccess';
 
 /** Facial templates of the core service. */
 export const templateRoutes: RouteModule = {
@@ -12,22 +11,14 @@ export const templateRoutes: RouteModule = {
   create({ state }) {
     const router = Router();
     router.get('/facialrecognition/person/:personId', requireSession(state), (req, res) => {
-      const personId = parseId(req.params.personId);
-      if (personId === undefined) {
-        sendError(res, 400, 'INVALID_PERSON_ID');
-        return;
-      }
-      const session = sessionOf(res);
-      const principal = session.kind === 'user' ? state.principal(session.userId) : undefined;
-      if (!mayReadPerson(session, personId, principal)) {
-        sendError(res, 403, 'FORBIDDEN');
-        return;
-      }
-      if (!state.person(personId)) {
-        sendError(res, 404, 'PERSON_NOT_FOUND');
-        return;
-      }
-      const data = state.facialRecognition(personId);
+      const person = reachablePerson(
+        state,
+        res,
+        req.params.personId,
+        callerMayReadPerson(state, res),
+      );
+      if (!person) return;
+      const data = state.facialRecognition(person.id);
       // The app keeps facial data only from a 200 answer; a person without any gets no content.
       if (!data) {
         res.status(204).end();
