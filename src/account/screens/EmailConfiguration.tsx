@@ -1,13 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
 
+import { ContactChange } from '@/account/components/ContactChange';
 import { useEmailConfiguration } from '@/account/hooks/useContactUpdates';
 import type { AccountRouteParams } from '@/account/records';
-import { Button } from '@/components/button/Button';
-import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { TextInput } from '@/components/input/TextInput';
-import { moderateScale } from '@/components/scaling/scaling';
-import { Text } from '@/components/text/Text';
 import { useLanguage } from '@/translations/useLanguage';
 
 export interface EmailConfigurationProps {
@@ -24,36 +20,21 @@ export function EmailConfiguration({ route }: EmailConfigurationProps) {
     : t('SAVE_EMAIL_INFO');
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title={t('CHANGE_EMAIL')} />
-      <View style={styles.content}>
-        <Text style={styles.explanation}>{explanation}</Text>
-        <TextInput
-          label="Email"
-          placeholder={t('INSERT_YOUR_EMAIL')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          value={form.email}
-          onChangeText={form.setEmail}
-          testID="email-input"
-        />
-        <Button
-          mode="contained"
-          label={t('SAVE')}
-          disabled={!form.canSave}
-          loading={form.loading}
-          onPress={() => form.save()}
-          style={styles.save}
-          testID="email-save-button"
-        />
-      </View>
-    </View>
+    <ContactChange
+      title="CHANGE_EMAIL"
+      explanation={explanation}
+      form={form}
+      saveTestID="email-save-button"
+    >
+      <TextInput
+        label="Email"
+        placeholder={t('INSERT_YOUR_EMAIL')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        value={form.email}
+        onChangeText={form.setEmail}
+        testID="email-input"
+      />
+    </ContactChange>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { flex: 1, paddingHorizontal: moderateScale(24) },
-  explanation: { textAlign: 'center', color: '#4D4D4D', marginVertical: moderateScale(16) },
-  save: { alignSelf: 'center' },
-});
