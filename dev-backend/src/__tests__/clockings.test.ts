@@ -174,6 +174,50 @@ describe('the clocking card', () => {
   });
 });
 
+describe('the time-tracking calculations', () => {
+  async function currentPeriod(token: string): Promise<string> {
+    const periods = await call('GET', `/v1/clockings/persons/${ANA}/firstday/1`, { token });
+    return (periods.json() as { periods: string[] }).periods[0];
+  }
+
+  it.each(['/timetracking/person/day', '/timetracking/person/day/filtered'])(
+    'gives the events of a day on %s, to those who may read the person',
+    async (path) => {
+      const body = { personId: String(ANA), referenceDate: '2026-12-30T03:00:00.000Z' };
+      const employee = await signIn('employee');
+      const answer = await json('POST', `/time-tracking/timetrackings${path}`, employee, body);
+      expect(answer.status).toBe(200);
+      expect(answer.json()).toContainEqual(
+        expect.objectContaining({ minutes: 480, referenceDate: body.referenceDate }),
+      );
+      const other = { ...body, personId: String(BRUNO) };
+      const refused = await json('POST', `/time-tracking/timetrackings${path}`, employee, other);
+      expect(refused.status).toBe(403);
+    },
+  );
+
+  it.each(['total', 'overtime'])(
+    'answers %s for a period and 400 for another text',
+    async (name) => {
+      const token = await signIn('employee');
+      const period = encodeURIComponent(await currentPeriod(token));
+      const answer = await call(
+        'GET',
+        `/time-tracking/timetrackings/${name}?personId=${ANA}&period=${period}`,
+        { token },
+      );
+      expect(answer.status).toBe(200);
+      expect(Array.isArray(answer.json())).toBe(true);
+      const wrong = await call(
+        'GET',
+        `/time-tracking/timetrackings/${name}?personId=${ANA}&period=december`,
+        { token },
+      );
+      expect(wrong.status).toBe(400);
+    },
+  );
+});
+
 describe("a missed clocking and the manager's direct adjustment", () => {
   interface DayEntry {
     clockingDate: number;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import express, { Router } from 'express';
+import express, { Router, type Request, type Response } from 'express';
 
 import type { Person } from '@/account/records';
 
@@ -68,37 +68,37 @@ export const personDirectoryRoutes: RouteModule = {
       res.type(stored.type).send(stored.bytes);
     });
 
-    router.get('/kiosk/search', withSession, (req, res) => {
-      const caller = callerOf(state, res);
-      if (!allowed(res, mayReadOthers(caller))) return;
-      const text = searchText(req, res, req.query.value);
-      if (text === undefined) return;
-      const rows = persons(state, directory)
-        .filter((person) => matchesSearch(person, text))
-        .map((person) => ({
-          personId: person.id,
-          name: person.name,
-          enrolment: person.enrolment ?? null,
-          hasTemplate: Boolean(state.facialRecognition(person.id)?.template),
-        }));
-      res.json(page(rows));
-    });
+    // A search of the persons by the typed value, for those who work with others' records.
+    const search =
+      (row: (person: Person) => Record<string, unknown>) => (req: Request, res: Response) => {
+        if (!allowed(res, mayReadOthers(callerOf(state, res)))) return;
+        const text = searchText(req, res, req.query.value);
+        if (text === undefined) return;
+        const found = persons(state, directory).filter((person) => matchesSearch(person, text));
+        res.json(page(found.map(row)));
+      };
 
-    router.get('/facial/search', withUser, (req, res) => {
-      const caller = callerOf(state, res);
-      if (!allowed(res, mayReadOthers(caller))) return;
-      const text = searchText(req, res, req.query.value);
-      if (text === undefined) return;
-      const rows = persons(state, directory)
-        .filter((person) => matchesSearch(person, text))
-        .map((person) => ({
-          personId: person.id,
-          name: person.name,
-          enrolment: person.enrolment ?? null,
-          status: directory.currentTemplateRequest(person.id)?.templateRequestStatus ?? null,
-        }));
-      res.json(page(rows));
-    });
+    router.get(
+      '/kiosk/search',
+      withSession,
+      search((person) => ({
+        personId: person.id,
+        name: person.name,
+        enrolment: person.enrolment ?? null,
+        hasTemplate: Boolean(state.facialRecognition(person.id)?.template),
+      })),
+    );
+
+    router.get(
+      '/facial/search',
+      withUser,
+      search((person) => ({
+        personId: person.id,
+        name: person.name,
+        enrolment: person.enrolment ?? null,
+        status: directory.currentTemplateRequest(person.id)?.templateRequestStatus ?? null,
+      })),
+    );
 
     router.get('/kiosk/facial/person/:personId', withSession, (req, res) => {
       const caller = callerOf(state, res);

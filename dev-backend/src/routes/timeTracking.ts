@@ -32,8 +32,17 @@ function readablePerson(state: DevBackendState, res: Response, value: unknown): 
   return personId;
 }
 
-function validPeriod(state: DevBackendState, personId: number, text: unknown): boolean {
-  return typeof text === 'string' && parsePeriod(text, personZone(state, personId)) !== undefined;
+/** Whether the text is one of the person's periods; otherwise the 400 is sent. */
+function validPeriod(
+  state: DevBackendState,
+  res: Response,
+  personId: number,
+  text: unknown,
+): boolean {
+  const valid =
+    typeof text === 'string' && parsePeriod(text, personZone(state, personId)) !== undefined;
+  if (!valid) sendError(res, 400, 'INVALID_PERIOD');
+  return valid;
 }
 
 /** Comptime, day and period calculations of the time-tracking service. */
@@ -45,11 +54,7 @@ export const timeTrackingRoutes: RouteModule = {
 
     router.get('/comptime/:personId/period/:period', (req, res) => {
       const personId = readablePerson(state, res, req.params.personId);
-      if (personId === undefined) return;
-      if (!validPeriod(state, personId, req.params.period)) {
-        sendError(res, 400, 'INVALID_PERIOD');
-        return;
-      }
+      if (personId === undefined || !validPeriod(state, res, personId, req.params.period)) return;
       const comptime = COMPTIME_BY_PERSON[personId];
       // A person without comptime gets an empty body, as the real service answers.
       if (!comptime) {
@@ -59,47 +64,34 @@ export const timeTrackingRoutes: RouteModule = {
       res.json(comptime);
     });
 
-    router.post('/timetracking/person/day/filtered', express.json(), (req, res) => {
-      const body: unknown = req.body;
-      if (!isRecord(body)) {
-        sendError(res, 400, 'INVALID_BODY');
-        return;
-      }
-      const personId = readablePerson(state, res, body.personId);
-      if (personId === undefined) return;
-      res.json(dayEvents(body.referenceDate));
-    });
-
-    router.post('/timetracking/person/day', express.json(), (req, res) => {
-      const body: unknown = req.body;
-      if (!isRecord(body)) {
-        sendError(res, 400, 'INVALID_BODY');
-        return;
-      }
-      // The card sends the id as decimal text.
-      const personId = readablePerson(state, res, body.personId);
-      if (personId === undefined) return;
-      res.json(dayEvents(body.referenceDate));
-    });
+    // The day view and the day's calculation ask the same; the card sends the id as decimal text.
+    router.post(
+      ['/timetracking/person/day/filtered', '/timetracking/person/day'],
+      express.json(),
+      (req, res) => {
+        const body: unknown = req.body;
+        if (!isRecord(body)) {
+          sendError(res, 400, 'INVALID_BODY');
+          return;
+        }
+        const personId = readablePerson(state, res, body.personId);
+        if (personId === undefined) return;
+        res.json(dayEvents(body.referenceDate));
+      },
+    );
 
     router.get('/total', (req, res) => {
       const personId = readablePerson(state, res, req.query.personId);
-      if (personId === undefined) return;
-      if (!validPeriod(state, personId, req.query.period)) {
-        sendError(res, 400, 'INVALID_PERIOD');
-        return;
+      if (personId !== undefined && validPeriod(state, res, personId, req.query.period)) {
+        res.json(PERIOD_COUNTING);
       }
-      res.json(PERIOD_COUNTING);
     });
 
     router.get('/overtime', (req, res) => {
       const personId = readablePerson(state, res, req.query.personId);
-      if (personId === undefined) return;
-      if (!validPeriod(state, personId, req.query.period)) {
-        sendError(res, 400, 'INVALID_PERIOD');
-        return;
+      if (personId !== undefined && validPeriod(state, res, personId, req.query.period)) {
+        res.json(periodOvertimeEvents());
       }
-      res.json(periodOvertimeEvents());
     });
     return router;
   },
