@@ -4,9 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { STORAGE_KEYS, launchBrowser, withApp } from './support/app.mjs';
-import { DEMO_TENANT, resetBackend, signIn } from './support/backend.mjs';
+import { launchBrowser, withApp } from './support/app.mjs';
+import { resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
+import { signedInStorage } from './support/session.mjs';
 import { e2eEnv } from './support/env.mjs';
 
 const WAIT_MS = 20000;
@@ -16,46 +17,32 @@ const EMPLOYEE_PERSON = 201;
 const POSITION = { latitude: -23.55052, longitude: -46.63331, accuracy: 10 };
 
 // The employee's clockings need a position and a photo here.
-async function signedInStorage() {
-  const { token, user } = await signIn('employee');
-  const strict = { ...user, requireLocation: true, requirePhoto: true };
-  return {
-    '@VantuApp:e2eHarness': 'true',
-    [STORAGE_KEYS.customerName]: DEMO_TENANT,
-    [STORAGE_KEYS.token]: token,
-    [STORAGE_KEYS.userLogged]: JSON.stringify(strict),
-  };
-}
+const strictStorage = () =>
+  signedInStorage('employee', {
+    harness: true,
+    editUser: (user) => ({ ...user, requireLocation: true, requirePhoto: true }),
+  });
 
 // The employee's clockings need a position only.
-async function locationOnlyStorage() {
-  const { token, user } = await signIn('employee');
-  return {
-    '@VantuApp:e2eHarness': 'true',
-    [STORAGE_KEYS.customerName]: DEMO_TENANT,
-    [STORAGE_KEYS.token]: token,
-    [STORAGE_KEYS.userLogged]: JSON.stringify({ ...user, requireLocation: true }),
-  };
-}
+const locationOnlyStorage = () =>
+  signedInStorage('employee', {
+    harness: true,
+    editUser: (user) => ({ ...user, requireLocation: true }),
+  });
 
 // The employee clocks in by face; the browser's simulated match ends with `outcome`.
-async function facialStorage() {
-  const { token, user } = await signIn('employee');
-  const facial = {
-    ...user,
-    userAccountConfiguration: {
-      ...user.userAccountConfiguration,
-      allowMobileFacialRecognitionClocking: true,
-    },
-    facialRecognition: { template: 'e2e-template' },
-  };
-  return {
-    '@VantuApp:e2eHarness': 'true',
-    [STORAGE_KEYS.customerName]: DEMO_TENANT,
-    [STORAGE_KEYS.token]: token,
-    [STORAGE_KEYS.userLogged]: JSON.stringify(facial),
-  };
-}
+const facialStorage = () =>
+  signedInStorage('employee', {
+    harness: true,
+    editUser: (user) => ({
+      ...user,
+      userAccountConfiguration: {
+        ...user.userAccountConfiguration,
+        allowMobileFacialRecognitionClocking: true,
+      },
+      facialRecognition: { template: 'e2e-template' },
+    }),
+  });
 
 async function clockingsOnBackend() {
   const answer = await fetch(
@@ -104,62 +91,52 @@ describe('clock-in', () => {
 
   it('registers a clocking with position and photo', async () => {
     const before = (await clockingsOnBackend()).length;
-    await withApp(
-      browser,
-      'clock-in online',
-      await signedInStorage(),
-      async ({ context, page }) => {
-        await openClockIn(context, page);
-        await takePhoto(page);
-        await page.getByTestId('button-register').click();
-        await page
-          .getByText(successText, { exact: true })
-          .waitFor({ state: 'visible', timeout: WAIT_MS });
+    await withApp(browser, 'clock-in online', await strictStorage(), async ({ context, page }) => {
+      await openClockIn(context, page);
+      await takePhoto(page);
+      await page.getByTestId('button-register').click();
+      await page
+        .getByText(successText, { exact: true })
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
 
-        const clockings = await clockingsOnBackend();
-        assert.equal(clockings.length, before + 1);
-        const sent = clockings[clockings.length - 1];
-        assert.equal(sent.source, 'clocking');
-        assert.equal(sent.identificationMethodId, 3);
-        assert.equal(sent.latitude, POSITION.latitude);
-        assert.equal(sent.longitude, POSITION.longitude);
-        assert.ok(sent.photoLength > 1000, `the photo sent has ${sent.photoLength} characters`);
-      },
-    );
+      const clockings = await clockingsOnBackend();
+      assert.equal(clockings.length, before + 1);
+      const sent = clockings[clockings.length - 1];
+      assert.equal(sent.source, 'clocking');
+      assert.equal(sent.identificationMethodId, 3);
+      assert.equal(sent.latitude, POSITION.latitude);
+      assert.equal(sent.longitude, POSITION.longitude);
+      assert.ok(sent.photoLength > 1000, `the photo sent has ${sent.photoLength} characters`);
+    });
   });
 
   it('offline, keeps the clocking and sends it once when the network returns', async () => {
     const before = (await clockingsOnBackend()).length;
-    await withApp(
-      browser,
-      'clock-in offline',
-      await signedInStorage(),
-      async ({ context, page }) => {
-        await openClockIn(context, page);
-        await takePhoto(page);
-        await context.setOffline(true);
-        await page.getByTestId('button-register').click();
-        await page
-          .getByText(successText, { exact: true })
-          .waitFor({ state: 'visible', timeout: WAIT_MS });
-        assert.equal((await clockingsOnBackend()).length, before);
+    await withApp(browser, 'clock-in offline', await strictStorage(), async ({ context, page }) => {
+      await openClockIn(context, page);
+      await takePhoto(page);
+      await context.setOffline(true);
+      await page.getByTestId('button-register').click();
+      await page
+        .getByText(successText, { exact: true })
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      assert.equal((await clockingsOnBackend()).length, before);
 
-        await context.setOffline(false);
-        const deadline = Date.now() + QUEUE_WAIT_MS;
-        let batch = [];
-        while (Date.now() < deadline) {
-          batch = (await clockingsOnBackend()).filter((clocking) => clocking.source === 'batch');
-          if (batch.length > 0) break;
-          await new Promise((resolve) => setTimeout(resolve, 500));
-        }
-        // A little longer: a second send of the same row would show now.
-        await new Promise((resolve) => setTimeout(resolve, 3000));
+      await context.setOffline(false);
+      const deadline = Date.now() + QUEUE_WAIT_MS;
+      let batch = [];
+      while (Date.now() < deadline) {
         batch = (await clockingsOnBackend()).filter((clocking) => clocking.source === 'batch');
-        assert.equal(batch.length, 1, `dev-backend holds ${batch.length} sent offline clockings`);
-        assert.equal(batch[0].mobileOffline, true);
-        assert.equal(batch[0].isFromError500, false);
-      },
-    );
+        if (batch.length > 0) break;
+        await new Promise((resolve) => setTimeout(resolve, 500));
+      }
+      // A little longer: a second send of the same row would show now.
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      batch = (await clockingsOnBackend()).filter((clocking) => clocking.source === 'batch');
+      assert.equal(batch.length, 1, `dev-backend holds ${batch.length} sent offline clockings`);
+      assert.equal(batch[0].mobileOffline, true);
+      assert.equal(batch[0].isFromError500, false);
+    });
   });
 
   it('by face: a match registers with method 4, "liveness not approved" shows the facial error', async () => {

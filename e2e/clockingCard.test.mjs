@@ -13,10 +13,8 @@ import {
   lastSeedDay,
   partsIn,
   periodOf,
-  signedInStorage,
 } from './support/clockingCard.mjs';
-
-const HARNESS = { '@VantuApp:e2eHarness': 'true' };
+import { signedInStorage } from './support/session.mjs';
 
 async function openClockingCard(page) {
   const button = page.getByTestId('harness-clockingCard');
@@ -40,7 +38,7 @@ describe('clocking card', () => {
   beforeEach(() => resetBackend());
 
   it("shows the employee's period with its days, chips and comptime", async () => {
-    const storage = await signedInStorage('employee', HARNESS);
+    const storage = await signedInStorage('employee', { harness: true });
     await withApp(browser, 'clocking card days', storage, async ({ page }) => {
       await openClockingCard(page);
       const seedDay = lastSeedDay();
@@ -61,7 +59,7 @@ describe('clocking card', () => {
   });
 
   it('shows a new clock-in on its day once the dialog closes, without asking for the days again', async () => {
-    const storage = await signedInStorage('employee', HARNESS);
+    const storage = await signedInStorage('employee', { harness: true });
     await withApp(browser, 'clocking card new clock-in', storage, async ({ page }) => {
       await openClockingCard(page);
       const today = partsIn(new Date());
@@ -89,7 +87,7 @@ describe('clocking card', () => {
   });
 
   it("lets a manager switch to a subordinate's card", async () => {
-    const storage = await signedInStorage('manager', HARNESS);
+    const storage = await signedInStorage('manager', { harness: true });
     await withApp(browser, 'clocking card subordinate', storage, async ({ page }) => {
       await openClockingCard(page);
       const tab = page.getByTestId('clocking-tab-second');

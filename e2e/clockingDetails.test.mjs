@@ -12,8 +12,8 @@ import {
   dayRow,
   lastSeedDay,
   missedSeedDay,
-  signedInStorage as signedIn,
 } from './support/clockingCard.mjs';
+import { signedInStorage as signedIn } from './support/session.mjs';
 
 async function openSeedDay(page) {
   const seedDay = lastSeedDay();

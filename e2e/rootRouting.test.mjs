@@ -10,15 +10,7 @@ import {
   withApp,
 } from './support/app.mjs';
 import { activateKiosk, DEMO_TENANT, resetBackend, signIn } from './support/backend.mjs';
-
-async function signedIn(username) {
-  const { token, user } = await signIn(username);
-  return {
-    [STORAGE_KEYS.customerName]: DEMO_TENANT,
-    [STORAGE_KEYS.token]: token,
-    [STORAGE_KEYS.userLogged]: JSON.stringify(user),
-  };
-}
+import { signedInStorage as signedIn } from './support/session.mjs';
 
 async function kiosk() {
   const record = await activateKiosk();

@@ -9,21 +9,13 @@ import {
   storedValue,
   withApp,
 } from './support/app.mjs';
-import { DEMO_TENANT, resetBackend, signIn } from './support/backend.mjs';
+import { resetBackend } from './support/backend.mjs';
+import { signedInStorage as signedIn } from './support/session.mjs';
 import { portugueseText } from './support/catalogue.mjs';
 
 const SHOWN_MS = 20000;
 // The drawer slides in; its items are read once it has settled.
 const DRAWER_SETTLE_MS = 600;
-
-async function signedIn(username) {
-  const { token, user } = await signIn(username);
-  return {
-    [STORAGE_KEYS.customerName]: DEMO_TENANT,
-    [STORAGE_KEYS.token]: token,
-    [STORAGE_KEYS.userLogged]: JSON.stringify(user),
-  };
-}
 
 /** The test ids under `prefix` of the visible elements, in page order. */
 async function visibleIds(page, prefix) {

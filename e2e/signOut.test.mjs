@@ -10,8 +10,9 @@ import {
   storedValue,
   withApp,
 } from './support/app.mjs';
-import { DEMO_TENANT, refuseLastSeen, resetBackend, signIn } from './support/backend.mjs';
+import { refuseLastSeen, resetBackend, signIn } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
+import { sessionOf } from './support/session.mjs';
 
 // The foreground handler may subscribe a moment after the route set is drawn: try a few returns.
 const FOREGROUND_RETURNS = 3;
@@ -27,11 +28,7 @@ describe('expired password', () => {
 
   it('signs the employee out with a message when the last-seen report gets 401', async () => {
     const { token, user } = await signIn('employee');
-    const storage = {
-      [STORAGE_KEYS.customerName]: DEMO_TENANT,
-      [STORAGE_KEYS.token]: token,
-      [STORAGE_KEYS.userLogged]: JSON.stringify(user),
-    };
+    const storage = sessionOf(token, user);
     const expectedText = await portugueseText('PASSWORD_EXPIRED');
 
     await withApp(browser, 'expired password sign-out', storage, async ({ page }) => {

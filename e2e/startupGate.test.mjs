@@ -1,20 +1,12 @@
 // The start-up gate of the employee route set: the terms, the default password, home, and the leads.
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { expectRouteSet, launchBrowser, STORAGE_KEYS, withApp } from './support/app.mjs';
-import { DEMO_TENANT, resetBackend, signIn } from './support/backend.mjs';
+import { expectRouteSet, launchBrowser, withApp } from './support/app.mjs';
+import { resetBackend } from './support/backend.mjs';
+import { signedInStorage as signedIn } from './support/session.mjs';
 import { e2eEnv } from './support/env.mjs';
 
 const SHOWN_MS = 20000;
-
-async function signedIn(username) {
-  const { token, user } = await signIn(username);
-  return {
-    [STORAGE_KEYS.customerName]: DEMO_TENANT,
-    [STORAGE_KEYS.token]: token,
-    [STORAGE_KEYS.userLogged]: JSON.stringify(user),
-  };
-}
 
 /** Sets a person's unanswered notices or checklists on dev-backend. */
 async function setPending(personId, list, items) {

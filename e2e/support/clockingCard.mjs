@@ -1,21 +1,7 @@
-// What the clocking card's browser tests share: a signed-in start, the demo tenant's seed days and
-// periods, and the card's period choice and day rows.
-import { STORAGE_KEYS } from './app.mjs';
-import { DEMO_TENANT, signIn } from './backend.mjs';
-
+// What the clocking card's browser tests share: the demo tenant's seed days and periods, and the
+// card's period choice and day rows.
 export const CARD_WAIT_MS = 20000;
 const ZONE = 'America/Sao_Paulo';
-
-/** The stored session of a freshly signed-in demo user, with any further stored values. */
-export async function signedInStorage(username, extra = {}) {
-  const { token, user } = await signIn(username);
-  return {
-    ...extra,
-    [STORAGE_KEYS.customerName]: DEMO_TENANT,
-    [STORAGE_KEYS.token]: token,
-    [STORAGE_KEYS.userLogged]: JSON.stringify(user),
-  };
-}
 
 /** The day, month, year and weekday of an instant in the demo tenant's zone. */
 export function partsIn(date) {
