@@ -1,76 +1,13 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 
 import { isLoopbackHostname, isLoopbackOrigin } from '../loopback';
 import { DEMO_KIOSK_ACTIVATION_CODE, DEMO_PASSWORD } from '../seed';
-import { startTestServer, TEST_CLIENT_SECRET } from '../testing/testBackend';
+import { startTestBackend } from '../testing/testBackend';
 
-const backend = startTestServer();
-
-function basic(secret: string): string {
-  return `Basic ${Buffer.from(`mobile:${secret}`).toString('base64')}`;
-}
-
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  json(): unknown;
-}
-
-// node:http rather than fetch: the jest preset replaces the global fetch with the app's own.
-function call(
-  method: string,
-  path: string,
-  { headers = {}, body }: { headers?: Record<string, string>; body?: string } = {},
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(`${backend().url}${path}`, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          json: () => JSON.parse(text),
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-function requestToken(
-  username: string,
-  password: string,
-  { secret = TEST_CLIENT_SECRET, tenant = '1' }: { secret?: string; tenant?: string } = {},
-) {
-  return call('POST', '/security/oauth/token', {
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      Authorization: basic(secret),
-      tenant,
-    },
-    body: new URLSearchParams({
-      username,
-      password,
-      grant_type: 'password',
-      client_id: 'mobile',
-    }).toString(),
-  });
-}
-
-async function signIn(username: string): Promise<string> {
-  const answer = await requestToken(username, DEMO_PASSWORD);
-  expect(answer.status).toBe(200);
-  return (answer.json() as { access_token: string }).access_token;
-}
+const { backend, call, requestToken, signIn } = startTestBackend();
 
 function get(path: string, token?: string) {
-  return call('GET', path, {
-    headers: token === undefined ? {} : { Authorization: `Bearer ${token}` },
-  });
+  return call('GET', path, { token });
 }
 
 describe('password grant', () => {

@@ -1,57 +1,10 @@
 /** @jest-environment node */
-import { request } from 'node:http';
 
 import { directoryOf } from '../directory';
 import { DEMO_PASSWORD } from '../seed';
-import { startTestServer, TEST_CLIENT_SECRET } from '../testing/testBackend';
+import { startTestBackend } from '../testing/testBackend';
 
-const backend = startTestServer();
-
-interface Answer {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-  json(): unknown;
-}
-
-// node:http rather than fetch: the jest preset replaces the global fetch with the app's own.
-function call(
-  method: string,
-  path: string,
-  {
-    token,
-    headers = {},
-    body,
-  }: { token?: string; headers?: Record<string, string>; body?: Buffer | string } = {},
-): Promise<Answer> {
-  const allHeaders =
-    token === undefined ? headers : { ...headers, Authorization: `Bearer ${token}` };
-  return new Promise((resolve, reject) => {
-    const req = request(`${backend().url}${path}`, { method, headers: allHeaders }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const data = Buffer.concat(chunks);
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: data,
-          json: () => JSON.parse(data.toString('utf8')),
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-function sendJson(method: string, path: string, token: string, body: unknown) {
-  return call(method, path, {
-    token,
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const { backend, call, json: sendJson, requestToken, signIn } = startTestBackend();
 
 interface FilePart {
   name: string;
@@ -78,28 +31,6 @@ function sendMultipart(path: string, token: string, parts: FilePart[]) {
     headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     body,
   });
-}
-
-function requestToken(username: string, password: string) {
-  return call('POST', '/security/oauth/token', {
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-      Authorization: `Basic ${Buffer.from(`mobile:${TEST_CLIENT_SECRET}`).toString('base64')}`,
-      tenant: '1',
-    },
-    body: new URLSearchParams({
-      username,
-      password,
-      grant_type: 'password',
-      client_id: 'mobile',
-    }).toString(),
-  });
-}
-
-async function signIn(username: string): Promise<string> {
-  const answer = await requestToken(username, DEMO_PASSWORD);
-  expect(answer.status).toBe(200);
-  return (answer.json() as { access_token: string }).access_token;
 }
 
 async function person(token: string, personId: number): Promise<Record<string, unknown>> {

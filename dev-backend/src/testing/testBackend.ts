@@ -8,6 +8,8 @@ export const TEST_CLIENT_SECRET = 'fedcba9876543210fedcba9876543210fedcba98';
 
 export interface Answer {
   status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
   json(): unknown;
 }
 
@@ -51,8 +53,13 @@ export function startTestBackend() {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: res.statusCode ?? 0, json: () => JSON.parse(text) });
+          const data = Buffer.concat(chunks);
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: data,
+            json: () => JSON.parse(data.toString('utf8')),
+          });
         });
       });
       req.on('error', reject);
@@ -68,20 +75,29 @@ export function startTestBackend() {
     });
   }
 
-  async function signIn(username: string): Promise<string> {
-    const answer = await call('POST', '/security/oauth/token', {
+  /** The app's password grant; `secret` and `tenant` default to the test client's. */
+  function requestToken(
+    username: string,
+    password: string,
+    { secret = TEST_CLIENT_SECRET, tenant = '1' }: { secret?: string; tenant?: string } = {},
+  ): Promise<Answer> {
+    return call('POST', '/security/oauth/token', {
       headers: {
         'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-        Authorization: `Basic ${Buffer.from(`mobile:${TEST_CLIENT_SECRET}`).toString('base64')}`,
-        tenant: '1',
+        Authorization: `Basic ${Buffer.from(`mobile:${secret}`).toString('base64')}`,
+        tenant,
       },
       body: new URLSearchParams({
         username,
-        password: DEMO_PASSWORD,
+        password,
         grant_type: 'password',
         client_id: 'mobile',
       }).toString(),
     });
+  }
+
+  async function signIn(username: string): Promise<string> {
+    const answer = await requestToken(username, DEMO_PASSWORD);
     expect(answer.status).toBe(200);
     return (answer.json() as { access_token: string }).access_token;
   }
@@ -95,5 +111,5 @@ export function startTestBackend() {
     return (answer.json() as { token: string }).token;
   }
 
-  return { backend: server, call, json, signIn, kioskToken };
+  return { backend: server, call, json, requestToken, signIn, kioskToken };
 }
