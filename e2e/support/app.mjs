@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_FLAGS } from './chromium.mjs';
+
 import { e2eEnv } from './env.mjs';
 
 export const STORAGE_KEYS = {
@@ -13,14 +15,8 @@ export const STORAGE_KEYS = {
   customerName: '@VantuApp:customerName',
 };
 
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+const BROWSER_FLAGS = [
+  ...CHROMIUM_FLAGS,
   // The camera tests take their photo from Chromium's own test pattern, allowed without a prompt.
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
@@ -32,7 +28,7 @@ export function launchBrowser() {
   return chromium.launch({
     executablePath: e2eEnv.chromiumPath,
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: BROWSER_FLAGS,
   });
 }
 
