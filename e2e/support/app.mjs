@@ -28,11 +28,14 @@ const CHROMIUM_FLAGS = [
 
 const ROUTE_SET_TIMEOUT_MS = 20000;
 
-export function launchBrowser() {
+/** `fakeVideo`: a Y4M file the fake camera plays in place of Chromium's test pattern. */
+export function launchBrowser({ fakeVideo } = {}) {
   return chromium.launch({
     executablePath: e2eEnv.chromiumPath,
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: fakeVideo
+      ? [...CHROMIUM_FLAGS, `--use-file-for-fake-video-capture=${fakeVideo}`]
+      : CHROMIUM_FLAGS,
   });
 }
 
