@@ -5,7 +5,6 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_FLAGS } from './chromium.mjs';
-
 import { e2eEnv } from './env.mjs';
 
 export const STORAGE_KEYS = {
@@ -24,11 +23,14 @@ const BROWSER_FLAGS = [
 
 const ROUTE_SET_TIMEOUT_MS = 20000;
 
-export function launchBrowser() {
+/** `fakeVideo`: a Y4M file the fake camera plays in place of Chromium's test pattern. */
+export function launchBrowser({ fakeVideo } = {}) {
   return chromium.launch({
     executablePath: e2eEnv.chromiumPath,
     headless: true,
-    args: BROWSER_FLAGS,
+    args: fakeVideo
+      ? [...BROWSER_FLAGS, `--use-file-for-fake-video-capture=${fakeVideo}`]
+      : BROWSER_FLAGS,
   });
 }
 
