@@ -111,6 +111,12 @@ export function createChatSeed(): { groups: SeedGroup[]; talks: SeedTalk[] } {
       messages: [
         { from: 'user', text: 'Segue o comprovante', at: '2026-12-20T09:00:00Z' },
         {
+          from: attendant,
+          system: true,
+          text: 'Atendimento finalizado',
+          at: '2026-12-20T09:00:30Z',
+        },
+        {
           from: 'user',
           file: {
             mimetype: 'application/pdf',
@@ -118,12 +124,6 @@ export function createChatSeed(): { groups: SeedGroup[]; talks: SeedTalk[] } {
             url: '/chat-files/seed/comprovante.pdf',
           },
           at: '2026-12-20T09:01:00Z',
-        },
-        {
-          from: attendant,
-          system: true,
-          text: 'Atendimento finalizado',
-          at: '2026-12-20T09:30:00Z',
         },
       ],
     },

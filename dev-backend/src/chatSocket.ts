@@ -12,6 +12,15 @@ import type { DevBackendState } from './state';
  */
 export function attachChatSocket(httpServer: HttpServer, state: DevBackendState): Server {
   const io = new Server(httpServer, {
+    // A user whose sockets are dropped for a while is refused at the transport, as when the server
+    // is away, so the client keeps trying on its own until the while is over.
+    allowRequest: (req, done) => {
+      const token = new URL(req.url ?? '/', 'http://local').searchParams.get('v_authorization');
+      const session = token ? state.sessionOf(token) : undefined;
+      const refusedUntil =
+        session?.kind === 'user' ? (store().socketRefusedUntil.get(session.userId) ?? 0) : 0;
+      done(Date.now() < refusedUntil ? 'CHAT_UNAVAILABLE' : null, Date.now() >= refusedUntil);
+    },
     cors: {
       origin: (origin, done) => done(null, origin === undefined || isLoopbackOrigin(origin)),
     },
@@ -24,11 +33,6 @@ export function attachChatSocket(httpServer: HttpServer, state: DevBackendState)
     const session = typeof token === 'string' ? state.sessionOf(token) : undefined;
     if (!session || session.kind !== 'user') {
       next(new Error('UNAUTHORIZED'));
-      return;
-    }
-    const refusedUntil = store().socketRefusedUntil.get(session.userId) ?? 0;
-    if (Date.now() < refusedUntil) {
-      next(new Error('CHAT_UNAVAILABLE'));
       return;
     }
     socket.data.userId = session.userId;
@@ -53,7 +57,8 @@ export function attachChatSocket(httpServer: HttpServer, state: DevBackendState)
     };
     current.socketCount = (userId) => sockets.get(userId)?.size ?? 0;
     current.dropSockets = (userId) => {
-      for (const socket of [...(sockets.get(userId) ?? [])]) socket.disconnect(true);
+      // The transport closes under the socket, as a lost connection does: the client reconnects.
+      for (const socket of [...(sockets.get(userId) ?? [])]) socket.conn.close();
     };
   };
   bind();

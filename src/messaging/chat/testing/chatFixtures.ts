@@ -27,3 +27,63 @@ export function directValue(
     ...fields,
   };
 }
+
+type Handler = (payload?: unknown) => void;
+
+/** A stand-in of a socket.io-client socket: the test plays the server's events. */
+export class FakeSocket {
+  readonly handlers = new Map<string, Handler[]>();
+  readonly managerHandlers = new Map<string, Handler[]>();
+  closed = false;
+  readonly io = {
+    on: (name: string, handler: Handler) => {
+      this.managerHandlers.set(name, [...(this.managerHandlers.get(name) ?? []), handler]);
+    },
+    removeAllListeners: () => this.managerHandlers.clear(),
+  };
+
+  constructor(
+    readonly url: string,
+    readonly token: string,
+  ) {}
+
+  on(name: string, handler: Handler) {
+    this.handlers.set(name, [...(this.handlers.get(name) ?? []), handler]);
+    return this;
+  }
+
+  removeAllListeners() {
+    this.handlers.clear();
+    return this;
+  }
+
+  close() {
+    this.closed = true;
+    return this;
+  }
+
+  /** The server sends an event. */
+  serverSends(name: string, payload: unknown) {
+    for (const handler of this.handlers.get(name) ?? []) handler(payload);
+  }
+
+  /** The connection came back after a loss. */
+  reconnects() {
+    for (const handler of this.managerHandlers.get('reconnect') ?? []) handler();
+  }
+
+  listenerCount(name: string) {
+    return this.handlers.get(name)?.length ?? 0;
+  }
+}
+
+/** Opens fake sockets and keeps them, for `openSocket` of the chat session. */
+export function fakeSockets() {
+  const opened: FakeSocket[] = [];
+  const open = (url: string, token: string) => {
+    const socket = new FakeSocket(url, token);
+    opened.push(socket);
+    return socket as unknown as import('socket.io-client').Socket;
+  };
+  return { opened, open };
+}
