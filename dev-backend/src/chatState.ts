@@ -113,12 +113,7 @@ export class ChatStore {
 
   /** The user's current talk of the subject: the newest one. */
   currentTalk(userId: number, groupId: number, subjectId: number): StoredTalk | undefined {
-    return this.talks
-      .filter(
-        (talk) =>
-          talk.userId === userId && talk.groupId === groupId && talk.subjectId === subjectId,
-      )
-      .at(-1);
+    return this.talksOf(userId, groupId, subjectId).at(-1);
   }
 
   /** The current talk, or a new open one when there is none or it is closed. */
@@ -168,6 +163,17 @@ export class ChatStore {
     });
   }
 
+  /** The user's unread messages of the subject, over its talks, closed ones included. */
+  unreadOf(userId: number, groupId: number, subjectId: number): number {
+    return this.talksOf(userId, groupId, subjectId).reduce((sum, talk) => sum + talk.unread, 0);
+  }
+
+  talksOf(userId: number, groupId: number, subjectId: number): StoredTalk[] {
+    return this.talks.filter(
+      (talk) => talk.userId === userId && talk.groupId === groupId && talk.subjectId === subjectId,
+    );
+  }
+
   /** The groups as "/topics/me" answers them to the user. */
   groupsOf(userId: number) {
     return this.groups.map((group) => ({
@@ -192,7 +198,7 @@ export class ChatStore {
                 talkRatingId: talk.talkRatingId ?? null,
               }
             : {},
-          unreadMessages: talk?.unread ?? 0,
+          unreadMessages: this.unreadOf(userId, group.id, subject.id),
           lastMessage: last?.message ?? null,
           lastUpdate: last?.registerDate ?? null,
         };

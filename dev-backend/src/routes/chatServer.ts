@@ -140,8 +140,9 @@ export const chatServerRoutes: RouteModule = {
     router.patch('/talks/:groupId/:subjectId/messages', withUser, express.json(), (req, res) => {
       const found = subjectOfPath(store(), req, res);
       if (!found) return;
-      const talk = store().currentTalk(userIdOf(res), found.groupId, found.subjectId);
-      if (talk) talk.unread = 0;
+      for (const talk of store().talksOf(userIdOf(res), found.groupId, found.subjectId)) {
+        talk.unread = 0;
+      }
       res.json({ topicId: found.groupId, subjectId: found.subjectId });
     });
 

@@ -6,6 +6,7 @@ import {
   startLocalServer,
 } from '@/frame/http/testing/localServer';
 import type { LocalServer } from '@/frame/http/testing/localServer';
+import { loadWithConfig } from '@/frame/http/testing/loadWithConfig';
 
 type Services = typeof import('@/messaging/chat/services/chatServices');
 type Transfer = (typeof import('@/platform/fileTransfer/fake'))['fileTransfer'];
@@ -21,20 +22,12 @@ interface Loaded {
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules load once their settings are in place */
 function loadWith(config: AppConfigRecord): Loaded {
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('@/frame/config/AppConfig', () => ({
-      ...jest.requireActual('@/frame/config/AppConfig'),
-      AppConfig: config,
-    }));
-    loaded = {
-      services: require('@/messaging/chat/services/chatServices'),
-      transfer: require('@/platform/fileTransfer').fileTransfer,
-      tokens: require('@/frame/storage/tokenStorage').tokenStorage,
-      store: require('@/platform/keyValueStore').keyValueStore,
-    };
-  });
-  return loaded as Loaded;
+  return loadWithConfig(config, () => ({
+    services: require('@/messaging/chat/services/chatServices'),
+    transfer: require('@/platform/fileTransfer').fileTransfer,
+    tokens: require('@/frame/storage/tokenStorage').tokenStorage,
+    store: require('@/platform/keyValueStore').keyValueStore,
+  }));
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
