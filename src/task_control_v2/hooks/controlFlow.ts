@@ -173,7 +173,10 @@ function refusalText(error: unknown): string | undefined {
  */
 export function createControlFlow(deps: ControlFlowDeps, getTask: () => TaskDetails) {
   const { db, services, navigation, messages, reporter, setLoading } = deps;
-  const rules = () => stageRules(deps.configuration, getTask());
+  // A record the screen hands over later (with the check-in it just stored) replaces the given one.
+  let inHand: TaskDetails | undefined;
+  const current = () => inHand ?? getTask();
+  const rules = () => stageRules(deps.configuration, current());
 
   async function positionOrFail(): Promise<DevicePosition | undefined> {
     try {
@@ -217,7 +220,7 @@ export function createControlFlow(deps: ControlFlowDeps, getTask: () => TaskDeta
     position: DevicePosition | undefined,
     photo: CapturedPhoto | undefined,
   ): Promise<StageOutcome> {
-    const task = getTask();
+    const task = current();
     const now = deps.now();
     const stage = buildStage(task, type, position, photo, now);
     const card = task.cardDetails
@@ -312,7 +315,7 @@ export function createControlFlow(deps: ControlFlowDeps, getTask: () => TaskDeta
 
   async function startChecklistResponse(
     skipCheckIn: boolean,
-    task: TaskDetails = getTask(),
+    task: TaskDetails = current(),
   ): Promise<StageOutcome | void> {
     if (!rules().isRequiredCheckIn || skipCheckIn) return sendStartChecklist();
     navigation.replace('checkTaskValidation', {
@@ -335,13 +338,17 @@ export function createControlFlow(deps: ControlFlowDeps, getTask: () => TaskDeta
       return withPhotoIfRequired(startDisplacement);
     },
     finishingDisplacement: () => withPhotoIfRequired(sendFinishStage),
-    startChecklistResponse: (skipCheckIn: boolean) => startChecklistResponse(skipCheckIn),
+    /** Opens the check-in or posts TASK_STARTED; `task` is the record as the screen now holds it. */
+    startChecklistResponse: (skipCheckIn: boolean, task?: TaskDetails) => {
+      if (task) inHand = task;
+      return startChecklistResponse(skipCheckIn);
+    },
     sendTaskStage,
 
     /** Asks for the next execution; without an answer, makes it on the device from the stored card. */
     async createTask(userType: TaskUserType, onDone: () => void): Promise<void> {
       setLoading(true);
-      const task = getTask();
+      const task = current();
       const id = taskIdOf(task);
       try {
         const storedCard = id === undefined ? null : await db.findByPrimaryKey('TaskCard', id);

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { CAMERA_ROUTE, readCameraChoice, useLocation } from '@/components/device';
 import type { CameraParams } from '@/components/device';
@@ -28,10 +28,6 @@ export function useControl(setLoading: (loading: boolean) => void, task: TaskDet
   const { t } = useLanguage();
   const reporter = useErrorObserver();
   const { getCurrentPossition } = useLocation();
-
-  // The flow reads the task in hand at each call: a check-in the screen added goes with it.
-  const taskRef = useRef(task);
-  taskRef.current = task;
 
   const configuration = loggedUser?.customer?.customerConfiguration as
     StageConfiguration | undefined;
@@ -60,7 +56,7 @@ export function useControl(setLoading: (loading: boolean) => void, task: TaskDet
           personId,
           now: () => new Date(),
         },
-        () => taskRef.current,
+        () => task,
       ),
     [
       db,
@@ -72,6 +68,7 @@ export function useControl(setLoading: (loading: boolean) => void, task: TaskDet
       setLoading,
       configuration,
       personId,
+      task,
     ],
   );
 }
