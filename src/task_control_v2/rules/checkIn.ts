@@ -160,3 +160,37 @@ export function withCheckIn(
     checkins: [...((task.checkins ?? []) as CheckIns[]), row],
   };
 }
+
+export interface CheckInProof {
+  needQrCodeRead: boolean;
+  needGpsLocation: boolean;
+  payload: QrCodePayload | undefined;
+  /** The activity point being checked in at; none for the task's place. */
+  activityPointId?: number | null;
+  task: TaskDetails;
+  reference: Reference | undefined;
+  perimeter: number | null | undefined;
+  device: { latitude: number; longitude: number } | undefined;
+}
+
+/** The message of the first check that fails, in order (QR code, then position); none when valid. */
+export function checkInFailure(proof: CheckInProof): string | undefined {
+  if (proof.needQrCodeRead) {
+    if (!proof.payload) return 'QR_CODE_READER_ERROR';
+    const check =
+      proof.activityPointId !== undefined && proof.activityPointId !== null
+        ? validateActivityPointQrCode(
+            proof.payload,
+            proof.activityPointId,
+            proof.task.activityPoints,
+          )
+        : validateLocalQrCode(proof.payload, proof.task.localValidation);
+    if (!check.ok) return check.message;
+  }
+  if (proof.needGpsLocation) {
+    if (!proof.device || !isWithinPerimeter(proof.reference, proof.device, proof.perimeter)) {
+      return 'INCORRECT_LOCATION';
+    }
+  }
+  return undefined;
+}
