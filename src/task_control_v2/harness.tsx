@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { Button } from '@/components/button/Button';
 import { Text } from '@/components/text/Text';
-import type { HarnessScreen } from '@/frame/dev/harnessRegistry';
+import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
 import { plainCopy, useDatabase } from '@/frame/database';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { TaskState, getTaskState } from '@/task_control_v2/records';
