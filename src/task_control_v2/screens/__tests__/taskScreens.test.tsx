@@ -1,16 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { currentRouteName, preloadIconFonts, renderScreen } from '@/components/testing/kit';
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';
 import { plainCopy } from '@/frame/database/engine/handles';
 import { createDatabaseOperations } from '@/frame/database/operations';
 import type { DatabaseOperations } from '@/frame/database/operations';
+import { VantuContext } from '@/frame/session/VantuContext';
+import type { VantuContextValue } from '@/frame/session/VantuContext';
 import { codeScanner } from '@/platform/codeScanner/fake';
+import { linking } from '@/platform/linking/fake';
 import { location, positionAt } from '@/platform/location/fake';
 import { permissions } from '@/platform/permissions/fake';
 import { openSqlDatabase, type SqlDatabase } from '@/platform/sqlite';
 import type { TaskDetails } from '@/task_control_v2/records';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
 import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
 import { saveTaskStage } from '@/task_control_v2/services/ControlV2Api';
 import pt from '@/translations/catalogues/pt';
@@ -222,5 +227,48 @@ describe('WorkplaceDetailsControlV2', () => {
     fireEvent.press(screen.getByTestId('share-task'));
     await waitFor(() => expect(currentRouteName(navigation)).toBe('shareTask'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ timelineType: 'OPERATIONAL' });
+  });
+});
+
+describe('DisplacementControlV2', () => {
+  // A tenant that asks for the position at the start of the task: the screen waits for one.
+  const tenant = {
+    loggedUser: {
+      customer: { customerConfiguration: { requireLocationSelfAssignment: true } },
+    },
+  } as unknown as VantuContextValue;
+  function WaitingForPosition(props: ComponentProps<typeof DisplacementControlV2>) {
+    return (
+      <VantuContext.Provider value={tenant}>
+        <DisplacementControlV2 {...props} />
+      </VantuContext.Provider>
+    );
+  }
+  beforeEach(() => linking.reset());
+
+  it('waits for the position, and shows the place anyway when it cannot be read', async () => {
+    location.setNextFix('hold');
+    renderScreen('displacementControlV2', WaitingForPosition, { task: task(), taskId: 40 });
+    expect(screen.getByText(pt.LOCATION_LOAD)).toBeOnTheScreen();
+
+    await waitFor(() => expect(location.pendingCount()).toBe(1));
+    await act(async () => location.deliver(new Error('timeout')));
+    expect(await screen.findByText(pt.ERROR_TIMEOUT_GPS)).toBeOnTheScreen();
+    expect(screen.getByText('Sede Centro')).toBeOnTheScreen();
+    expect(screen.getByTestId('arrival-at-the-site')).toBeEnabled();
+  });
+
+  it('opens the maps application at the place, its address kept whole', async () => {
+    location.setNextFix(positionAt(-23.6, -46.7));
+    renderScreen('displacementControlV2', WaitingForPosition, {
+      task: task({ localValidation: { ...place, address: 'Rua A, 10 (fundos) & #2' } }),
+    });
+    fireEvent.press(await screen.findByTestId('open-maps'));
+    expect(linking.calls()).toEqual([
+      {
+        method: 'openURL',
+        url: 'maps:0,0?q=Rua%20A%2C%2010%20%28fundos%29%20%26%20%232@-23.5505,-46.6333',
+      },
+    ]);
   });
 });
