@@ -26,6 +26,9 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
+import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
 
 import type {
   AppRouteName,
@@ -68,7 +71,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
   displacementControl: createScreenPlaceholder('DisplacementControl'),
-  displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
+  displacementControlV2: DisplacementControlV2,
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
   checklist: createScreenPlaceholder('ChecklistPage'),
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
@@ -117,13 +120,13 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
   unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
-  workplaceDetailsControlV2: createScreenPlaceholder('WorkplaceDetailsControlV2'),
+  workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
   benefitsCardContent: createScreenPlaceholder('CardContent'),
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: createScreenPlaceholder('TaskList'),
-  checkTaskValidation: createScreenPlaceholder('CheckTaskValidation'),
+  checkTaskValidation: CheckTaskValidation,
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
   control: createScreenPlaceholder('Control'),
