@@ -30,6 +30,11 @@ import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
+import { Groups } from '@/messaging/chat/screens/Groups';
+import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
+import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
 
 import type {
   AppRouteName,
@@ -54,8 +59,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   updateContacts: ContactsEnrolment,
   useTerms: UseTerms,
   registerClocking: RegisterClocking,
-  directGroups: createScreenPlaceholder('Groups'),
-  subjects: createScreenPlaceholder('Subjects'),
+  directGroups: Groups,
+  subjects: Subjects,
   chat: createScreenPlaceholder('ChatWrapper'),
   camera: Camera,
   searchOption: SearchOption,
@@ -72,7 +77,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
   displacementControl: createScreenPlaceholder('DisplacementControl'),
-  displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
+  displacementControlV2: DisplacementControlV2,
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
   checklist: createScreenPlaceholder('ChecklistPage'),
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
@@ -121,13 +126,13 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
   unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
-  workplaceDetailsControlV2: createScreenPlaceholder('WorkplaceDetailsControlV2'),
+  workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
   benefitsCardContent: createScreenPlaceholder('CardContent'),
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: createScreenPlaceholder('TaskList'),
-  checkTaskValidation: createScreenPlaceholder('CheckTaskValidation'),
+  checkTaskValidation: CheckTaskValidation,
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
   control: createScreenPlaceholder('Control'),
