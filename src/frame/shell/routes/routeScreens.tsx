@@ -24,6 +24,8 @@ import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
+import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
+import { CoverManagement } from '@/supervision/screens/CoverManagement';
 
 import type {
   AppRouteName,
@@ -60,8 +62,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   employeeInfo: EmployeeInfo,
   extraClockingDay: ExtraClockingDay,
   adjustmentClocking: AdjustmentClocking,
-  coverManagement: createScreenPlaceholder('CoverManagement'),
-  changeManagement: createScreenPlaceholder('ChangeManagement'),
+  coverManagement: CoverManagement,
+  changeManagement: ChangeManagement,
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
