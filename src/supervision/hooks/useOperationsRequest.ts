@@ -47,14 +47,16 @@ async function searchSupervisorClients(value: string, supervisorId: number): Pro
   return (data?.content ?? []).map(({ id, name }) => ({ id, name }));
 }
 
+/** The searches of the hook, as rows of the search screen; none of them catches a failure. */
+export const operationsSearches = {
+  findWorkplaceByEmployeValue,
+  findSupervisorSubordinates,
+  findSupervisorWorkplaces,
+  searchSupervisorClients,
+};
+
 /** The supervisor-restricted searches of the request forms, and the tenant switch. */
 export function useOperationsRequest() {
   const { loggedUser } = useLoggedUser();
-  return {
-    findWorkplaceByEmployeValue,
-    findSupervisorSubordinates,
-    findSupervisorWorkplaces,
-    searchSupervisorClients,
-    isDravikAndAndroid: isDravikTenantOn(loggedUser, device.os),
-  };
+  return { ...operationsSearches, isDravikAndAndroid: isDravikTenantOn(loggedUser, device.os) };
 }
