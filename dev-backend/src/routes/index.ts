@@ -14,6 +14,7 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes } from './coreNotices';
+import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
@@ -72,4 +73,7 @@ export const routeModules: RouteModule[] = [
   personPanicRoutes,
   personBankingRoutes,
   routeSetsControlRoutes,
+  // Operation requests and the lists of their forms, after the areas whose paths they share.
+  operationRequestRoutes,
+  operationRequestControlRoutes,
 ];
