@@ -14,6 +14,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { Settings } from '@/frame/config/AppConfig';
 import { offlineDatabase } from '@/frame/database';
 import { HARNESS_STORAGE_KEY, HarnessRoutes } from '@/frame/shell/dev/HarnessRoutes';
+import { exposeTestNavigation } from '@/frame/shell/dev/testNavigation';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { VantuContext } from '@/frame/session/VantuContext';
@@ -109,6 +110,8 @@ export function Routes() {
   const databaseSettled = useOfflineDatabaseSettled();
 
   // Error reports carry the screens the user went through before them.
+  useEffect(() => exposeTestNavigation(navigationRef), [navigationRef]);
+
   const leaveScreenBreadcrumb = useCallback(() => {
     const route = navigationRef.getCurrentRoute();
     if (route) errorReporting.leaveBreadcrumb(`Navigated to ${route.name}`);
