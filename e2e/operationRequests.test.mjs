@@ -60,7 +60,10 @@ async function choose(page, field, row, search) {
   }
   // The choice screen shows each word with a capital first letter.
   const escaped = row.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await page.getByText(new RegExp(`^${escaped}$`, 'i')).last().click();
+  await page
+    .getByText(new RegExp(`^${escaped}$`, 'i'))
+    .last()
+    .click();
   await page.getByTestId('search-option-list').waitFor({ state: 'detached', timeout: SHOWN_MS });
 }
 
