@@ -1,5 +1,5 @@
 import { getMimeType } from '@/components/device/services/attachmentFiles';
-import { getExtension } from '@/messaging/getExtension';
+import { getExtension } from '@/messaging/chat/getExtension';
 import { files } from '@/platform/files';
 
 import type { AttachmentFields } from '@/supervision/records';
