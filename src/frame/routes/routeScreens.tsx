@@ -24,6 +24,15 @@ import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/initial/InitialScreen';
+import {
+  AdjustmentRequestFilter,
+  AdjustmentRequestForm,
+  AdjustmentRequestInfos,
+  AdjustmentRequestNotice,
+  AdjustmentRequests,
+  RefusedAdjustmentReason,
+  RequestClockingAdjustmentHome,
+} from '@/time_requests/adjustment_requests/screens';
 
 import type {
   AppRouteName,
@@ -94,15 +103,15 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   facialInstructions: createScreenPlaceholder('FacialInstructions'),
   enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
   viewFaceCaptured: createScreenPlaceholder('ViewFaceCaptured'),
-  requestClockingAdjustmentHome: createScreenPlaceholder('RequestClockingAdjustmentHome'),
+  requestClockingAdjustmentHome: RequestClockingAdjustmentHome,
   webViewScreen: WebViewScreen,
-  adjustmentRequests: createScreenPlaceholder('AdjustmentRequests'),
-  adjustmentRequestInfos: createScreenPlaceholder('AdjustmentRequestInfos'),
-  adjustmentRequestForm: createScreenPlaceholder('AdjustmentRequestForm'),
-  adjustmentRequestFilter: createScreenPlaceholder('AdjustmentRequestFilter'),
-  refusedAdjustmentReason: createScreenPlaceholder('RefusedAdjustmentReason'),
+  adjustmentRequests: AdjustmentRequests,
+  adjustmentRequestInfos: AdjustmentRequestInfos,
+  adjustmentRequestForm: AdjustmentRequestForm,
+  adjustmentRequestFilter: AdjustmentRequestFilter,
+  refusedAdjustmentReason: RefusedAdjustmentReason,
   cameraConfiguration: createScreenPlaceholder('CameraConfiguration'),
-  adjustmentRequestNotice: createScreenPlaceholder('AdjustmentRequestNotice'),
+  adjustmentRequestNotice: AdjustmentRequestNotice,
   facialRecognitionStatus: createScreenPlaceholder('FacialRecognitionStatus'),
   facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
   biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
