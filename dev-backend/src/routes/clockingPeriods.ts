@@ -100,7 +100,6 @@ export function clockingDays(
           referenceDate,
           timezone: zone,
         })),
-      absence: [],
       scheduleDtos: weekend ? [] : [{ shiftTypeId: 1, rotations: [{ scheduleId: 1 }] }],
       showPredictedSchedule: false,
     });

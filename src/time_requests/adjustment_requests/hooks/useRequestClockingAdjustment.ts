@@ -16,6 +16,7 @@ import { useSnackbar } from '@/frame/messages/Snackbar';
 import { navigateToTabScreen } from '@/frame/routes/navigateToTabScreen';
 import { ClockingContext } from '@/frame/session/clockingContexts';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
+import { ALL_DOCUMENT_TYPES } from '@/platform/documentPicker';
 import { useAdjustmentReasons } from '@/time_requests/adjustment_requests/hooks/useAdjustmentReasons';
 import {
   OBSERVATION_LIMIT,
@@ -152,7 +153,7 @@ export function useRequestClockingAdjustment({
   );
   const handleChooseDocuments = useCallback(async () => {
     try {
-      const file = await chooseDocument(['*/*']);
+      const file = await chooseDocument([ALL_DOCUMENT_TYPES]);
       setShowAttachMenu(false);
       setForm((current) => ({ ...current, fileName: file.fileName, filePath: file.filePath }));
     } catch {
