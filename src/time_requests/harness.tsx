@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/button/Button';
-import type { HarnessScreen } from '@/frame/dev/harnessRegistry';
+import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
 import { AdjustmentRequestNotice } from '@/time_requests/adjustment_requests/screens/AdjustmentRequestNotice';
 
 type Props = NativeStackScreenProps<ParamListBase>;

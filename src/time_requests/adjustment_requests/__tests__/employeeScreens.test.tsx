@@ -17,7 +17,7 @@ import { currentRouteName, preloadIconFonts, renderScreen } from '@/components/t
 import type { HttpAnswer } from '@/frame/http/records';
 import { GlobalDialogContext } from '@/frame/messages/GlobalDialog';
 import type { DialogProps } from '@/components/dialog/Dialog';
-import { ClockingContext } from '@/frame/session/clockingContexts';
+import { ClockingContext } from '@/clock_in/context/clockingContexts';
 import { VantuContext } from '@/frame/session/VantuContext';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
 import { findAdjustmentRequestNotice } from '@/messaging/services/noticeServices';
