@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { plainCopy, useDatabase } from '@/frame/database';
 import type { DatabaseOperations, PlainRecord, StoredRecord } from '@/frame/database';
@@ -7,11 +7,16 @@ import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { device } from '@/platform/device';
 import { errorReporting } from '@/platform/errorReporting';
 import { files } from '@/platform/files';
-import { sendQuestionPhotos } from '@/task_control/services/checklistServices';
+import { sendQuestionPhotos } from '@/task_control/field_tasks/services/ControlApi';
 
 type ChecklistAnswerRow = PlainRecord<'ChecklistAnswer'>;
 
-const STORED = 200;
+const isStored = (status: number) => status >= 200 && status < 300;
+
+/** A photo in a trace: its length only, never the image. */
+function describePhoto(photo: string): string {
+  return `<${photo.length} caracteres>`;
+}
 
 async function checkIfPhotoExists(path: string): Promise<boolean> {
   const location = device.os === 'ios' ? path.replace(/^file:\/\//, '') : path;
@@ -37,12 +42,12 @@ async function sendPhoto(
       photo,
       token,
     );
-    return answer.status === STORED;
+    return isStored(answer.status);
   } catch (error) {
     const exists = await checkIfPhotoExists(photo);
     const ofQuestion = target.questionId !== undefined;
     errorReporting.leaveBreadcrumb(
-      `${ofQuestion ? 'A imagem da questão existe: ' : 'A imagem da alternativa existe: '}${exists}, path: ${photo}`,
+      `${ofQuestion ? 'A imagem da questão existe: ' : 'A imagem da alternativa existe: '}${exists}, path: ${describePhoto(photo)}`,
     );
     errorObserver.sendCustomException(
       ofQuestion ? 'Erro ao enviar foto de questão' : 'Erro ao enviar foto de alternativa',
@@ -86,8 +91,7 @@ async function sendTask(
   }
 }
 
-/** Uploads the photos of every answered checklist still holding some; never rejects. */
-export async function sendPendingControlPhotos(db: DatabaseOperations): Promise<void> {
+async function runUpload(db: DatabaseOperations): Promise<void> {
   try {
     const token = await tokenStorage.getToken();
     const view = await db.findFilteredInDatabase('ChecklistAnswer', 'havePhotoToSend == true');
@@ -100,20 +104,26 @@ export async function sendPendingControlPhotos(db: DatabaseOperations): Promise<
   }
 }
 
-/** The upload of pending checklist photos; one run at a time for each user of the hook. */
+// One run at a time for the whole app: two runs over the same rows would send photos twice and
+// write back rows the other had deleted.
+let running: Promise<void> | undefined;
+
+/**
+ * Uploads the photos of every answered checklist still holding some; never rejects. A call while a
+ * run is going joins that run.
+ */
+export function sendPendingControlPhotos(db: DatabaseOperations): Promise<void> {
+  if (!running) {
+    running = runUpload(db).finally(() => {
+      running = undefined;
+    });
+  }
+  return running;
+}
+
+/** The upload of pending checklist photos, for the start-up gate and the task list. */
 export function useSendControlPhotos() {
   const db = useDatabase();
-  const busy = useRef(false);
-
-  const findTaskWithPendingPhotos = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await sendPendingControlPhotos(db);
-    } finally {
-      busy.current = false;
-    }
-  }, [db]);
-
+  const findTaskWithPendingPhotos = useCallback(() => sendPendingControlPhotos(db), [db]);
   return useMemo(() => ({ findTaskWithPendingPhotos }), [findTaskWithPendingPhotos]);
 }
