@@ -70,6 +70,7 @@ function demoCustomer() {
         requiredLowerCharacter: false,
         requiredSpecialCharacter: false,
       },
+      relateNonconformity: true,
     },
   };
 }

@@ -4,7 +4,8 @@ import { benefitHubRoutes } from './benefitHub';
 import { clockingRoutes } from './clockingClockings';
 import { clockingControlRoutes } from './clockingControl';
 import { adjustmentReasonRoutes } from './coreAdjustmentReasons';
-import { checklistRoutes } from './coreChecklists';
+import { checklistControlRoutes } from './checklistControl';
+import { checklistPersonRoutes, checklistRoutes, nonconformityRoutes } from './coreChecklists';
 import { clockingAdjustmentRequestRoutes } from './coreClockingAdjustmentRequests';
 import { clockingETicketRoutes } from './coreClockingEtickets';
 import { coreClockingRoutes } from './coreClockings';
@@ -65,7 +66,10 @@ export const routeModules: RouteModule[] = [
   identityProviderRoutes,
   // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.
   checklistRoutes,
+  checklistPersonRoutes,
+  nonconformityRoutes,
   taskRoutes,
+  checklistControlRoutes,
   noticeRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,

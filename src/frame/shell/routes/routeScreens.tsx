@@ -24,6 +24,11 @@ import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
+import { ChecklistPage } from '@/task_control/checklist_forms/screens/ChecklistPage';
+import { ChecklistResume } from '@/task_control/checklist_forms/screens/ChecklistResume';
+import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
+import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screens/UnanswaredChecklistNotice';
+import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
 
 import type {
   AppRouteName,
@@ -68,7 +73,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   displacementControl: createScreenPlaceholder('DisplacementControl'),
   displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
-  checklist: createScreenPlaceholder('ChecklistPage'),
+  checklist: ChecklistPage,
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
   withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
   requestAdvance: createScreenPlaceholder('RequestAdvance'),
@@ -79,8 +84,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   taskControl: createScreenPlaceholder('TaskControl'),
   taskControlV2: createScreenPlaceholder('TaskControlV2'),
   taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
-  workplaceDetailsChecklist: createScreenPlaceholder('WorkplaceDetailsChecklist'),
-  checklistResume: createScreenPlaceholder('ChecklistResume'),
+  workplaceDetailsChecklist: WorkplaceDetailsChecklist,
+  checklistResume: ChecklistResume,
   checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
   resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
   resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
@@ -90,7 +95,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   clockingMonthEvents: ClockingMonthEvents,
   dayEvents: DayEvents,
   generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
-  nonconformity: createScreenPlaceholder('NonconformityList'),
+  nonconformity: NonconformityList,
   facialInstructions: createScreenPlaceholder('FacialInstructions'),
   enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
   viewFaceCaptured: createScreenPlaceholder('ViewFaceCaptured'),
@@ -113,7 +118,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeAuthorizationDetails: createScreenPlaceholder('OvertimeAuthorizationDetails'),
   overtimeProcessedDetails: createScreenPlaceholder('OvertimeProcessedDetails'),
   overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
-  unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
+  unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
   workplaceDetailsControlV2: createScreenPlaceholder('WorkplaceDetailsControlV2'),
   taskJustification: createScreenPlaceholder('TaskJustification'),
