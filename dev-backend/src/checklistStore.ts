@@ -1,5 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
+import type { Response } from 'express';
+
+import { sendError } from './http';
+
 import {
   SEED_TASK_ID,
   SEED_TASK_USER_ID,
@@ -165,4 +169,26 @@ export function checklistStoreOf(state: DevBackendState): ChecklistStore {
     store.reset();
   };
   return store;
+}
+
+/**
+ * The task of a request when it is the caller's: 404 for an unknown task, 403 for another user's.
+ * Answers the refusal and gives undefined otherwise.
+ */
+export function callerTask(
+  store: ChecklistStore,
+  res: Response,
+  taskId: number | undefined,
+  userId: number,
+): ChecklistTask | undefined {
+  const task = taskId === undefined ? undefined : store.tasks.get(taskId);
+  if (!task) {
+    sendError(res, 404, 'TASK_NOT_FOUND');
+    return undefined;
+  }
+  if (task.userId !== userId) {
+    sendError(res, 403, 'TASK_OF_ANOTHER_USER');
+    return undefined;
+  }
+  return task;
 }

@@ -2,7 +2,7 @@ import express, { Router } from 'express';
 import type { Response } from 'express';
 
 import { requireUser } from '../auth';
-import { checklistStoreOf } from '../checklistStore';
+import { callerTask, checklistStoreOf } from '../checklistStore';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
 
@@ -180,15 +180,7 @@ export const nonconformityRoutes: RouteModule = {
         sendError(res, 400, 'INVALID_TASK_ID');
         return;
       }
-      const task = store.tasks.get(taskId);
-      if (!task) {
-        sendError(res, 404, 'TASK_NOT_FOUND');
-        return;
-      }
-      if (task.userId !== caller.session.userId) {
-        sendError(res, 403, 'TASK_OF_ANOTHER_USER');
-        return;
-      }
+      if (!callerTask(store, res, taskId, caller.session.userId)) return;
       res.json(store.nonconformities.get(taskId) ?? []);
     });
     return router;

@@ -1,7 +1,7 @@
 import express, { Router } from 'express';
 
 import { requireUser } from '../auth';
-import { checklistStoreOf } from '../checklistStore';
+import { callerTask, checklistStoreOf } from '../checklistStore';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
 import { MultipartError, parseMultipart } from '../multipart';
@@ -32,15 +32,7 @@ export const taskRoutes: RouteModule = {
         sendError(res, 400, 'INVALID_PHOTO_TARGET');
         return;
       }
-      const task = store.tasks.get(taskId);
-      if (!task) {
-        sendError(res, 404, 'TASK_NOT_FOUND');
-        return;
-      }
-      if (task.userId !== caller.session.userId) {
-        sendError(res, 403, 'TASK_OF_ANOTHER_USER');
-        return;
-      }
+      if (!callerTask(store, res, taskId, caller.session.userId)) return;
       let photo: Buffer | undefined;
       try {
         const received = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
@@ -91,15 +83,7 @@ export const taskRoutes: RouteModule = {
         sendError(res, 400, 'INVALID_TASK_ID');
         return;
       }
-      const task = store.tasks.get(taskId);
-      if (!task) {
-        sendError(res, 404, 'TASK_NOT_FOUND');
-        return;
-      }
-      if (task.userId !== caller.session.userId) {
-        sendError(res, 403, 'TASK_OF_ANOTHER_USER');
-        return;
-      }
+      if (!callerTask(store, res, taskId, caller.session.userId)) return;
       const answered = store.answeredChecklist(taskId);
       if (!answered) {
         sendError(res, 404, 'TASK_NOT_ANSWERED');

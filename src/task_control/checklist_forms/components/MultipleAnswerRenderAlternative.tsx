@@ -5,14 +5,13 @@ import { View } from 'react-native';
 import { CheckboxRow } from '@/components/checkbox/CheckboxRow';
 import { AlternativeDetails } from '@/task_control/checklist_forms/components/AlternativeDetails';
 import { useCheckListContext } from '@/task_control/checklist_forms/context/CheckListContext';
-import { useFormPath } from '@/task_control/checklist_forms/hooks/useFormPath';
+import { useFormPath, writeChoice } from '@/task_control/checklist_forms/hooks/useFormPath';
 import {
   findNonconformitiesAlternative,
   useNonconformityRelation,
 } from '@/task_control/checklist_forms/hooks/useNonconformityRelation';
 import {
   alternativePath,
-  answerPath,
   RULE_MESSAGES,
   type Alternative,
   type Nonconformity,
@@ -54,24 +53,12 @@ export const MultipleAnswerRenderAlternative = memo(function MultipleAnswerRende
   const options = findNonconformitiesAlternative(alternative.id, nonconformities);
 
   const handleSelectCheckbox = (changed: boolean, clear: boolean) => {
-    if (clear) {
-      write(path('nonconformityId'), null);
-      write(answerPath(q, 'questionId'), null);
-      write(path('alternativeId'), null);
-      setPhoto(null);
-      setObservation('');
-      return;
-    }
-    write(answerPath(q, 'questionId'), question.id);
-    write(path('alternativeId'), chosen ? alternative.id : null);
-    if (changed) {
-      write(path('nonconformityId'), null);
-      write(path('observation'), '');
-      write(path('photoPath'), null);
+    const alternativeId = chosen ? alternative.id : null;
+    if (writeChoice(write, q, k, { questionId: question.id, alternativeId, changed, clear })) {
       setPhoto(null);
       setObservation('');
     }
-    clearAll();
+    if (!clear) clearAll();
   };
 
   useEffect(() => {

@@ -5,9 +5,10 @@ import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
 import { useCheckListContext } from '@/task_control/checklist_forms/context/CheckListContext';
 import { useFormPath } from '@/task_control/checklist_forms/hooks/useFormPath';
+import { useQuestionPhoto } from '@/task_control/checklist_forms/hooks/useQuestionPhoto';
 import { QuestionPhoto } from '@/task_control/checklist_forms/components/QuestionPhoto';
 import { ScaleSlider } from '@/task_control/checklist_forms/components/ScaleSlider';
-import { answerPath, RULE_MESSAGES, type Question } from '@/task_control/checklist_forms/records';
+import { answerPath, type Question } from '@/task_control/checklist_forms/records';
 import { formPlace, savedAnswerOf } from '@/task_control/checklist_forms/rules/checklistRules';
 
 /** The step of a scale: `scaleStep`, else `scaleStepDb`. */
@@ -18,29 +19,13 @@ export function scaleStepOf(question: Question): number {
 /** A NUMERICAL_SCALE question: a slider from `scaleMin` to `scaleMax`, and its photo when asked. */
 export function ScaleAnswer({ question }: { question: Question }) {
   const { form } = useCheckListContext();
-  const { write, require } = useFormPath();
+  const { write } = useFormPath();
   const q = formPlace(question);
   const min = question.scaleMin ?? 0;
   const max = question.scaleMax ?? min;
   const [saved] = useState(() => savedAnswerOf(form, question.id));
   const [value, setValue] = useState(() => saved?.answerValue || min);
-  const [photo, setPhoto] = useState<string | null>(saved?.photoPath ?? null);
-  const [photoRequired] = useState(Boolean(question.photoRequired));
-
-  useEffect(() => {
-    write(answerPath(q, 'questionId'), question.id);
-  });
-
-  useEffect(() => {
-    require(answerPath(q, 'photoPath'), {
-      value: photoRequired,
-      message: RULE_MESSAGES.QUESTION_PHOTO,
-    }, true);
-  }, [require, q, photoRequired]);
-
-  useEffect(() => {
-    write(answerPath(q, 'photoPath'), photo);
-  }, [write, q, photo]);
+  const [photo, setPhoto] = useQuestionPhoto(question, saved?.photoPath);
 
   // The value shown is the value answered, touched or not.
   useEffect(() => {

@@ -6,7 +6,7 @@ import { RadioButtonRow } from '@/components/searchOption';
 import { AlternativeDetails } from '@/task_control/checklist_forms/components/AlternativeDetails';
 import { QuestionPhoto } from '@/task_control/checklist_forms/components/QuestionPhoto';
 import { useCheckListContext } from '@/task_control/checklist_forms/context/CheckListContext';
-import { useFormPath } from '@/task_control/checklist_forms/hooks/useFormPath';
+import { useFormPath, writeChoice } from '@/task_control/checklist_forms/hooks/useFormPath';
 import {
   findNonconformitiesAlternative,
   useNonconformityRelation,
@@ -49,24 +49,12 @@ export function SingleAnswerComponent({ question, nonconformities }: ChoiceProps
   const path = (field: string) => alternativePath(q, 0, field);
 
   const handleSelectRadio = (id: number | null, changed: boolean, clear: boolean) => {
-    if (clear) {
-      write(path('nonconformityId'), null);
-      write(answerPath(q, 'questionId'), null);
-      write(path('alternativeId'), null);
-      setAlternativePhoto(null);
-      setObservation('');
-      return;
-    }
-    write(answerPath(q, 'questionId'), question.id);
-    write(path('alternativeId'), id);
-    if (changed) {
-      write(path('nonconformityId'), null);
-      write(path('observation'), '');
-      write(path('photoPath'), null);
+    const choice = { questionId: question.id, alternativeId: id, changed, clear };
+    if (writeChoice(write, q, 0, choice)) {
       setAlternativePhoto(null);
       setObservation('');
     }
-    clearAll();
+    if (!clear) clearAll();
   };
 
   useEffect(() => {

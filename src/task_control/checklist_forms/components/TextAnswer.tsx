@@ -5,6 +5,7 @@ import { TextInput } from '@/components/input/TextInput';
 import { useCheckListContext } from '@/task_control/checklist_forms/context/CheckListContext';
 import { useFormPath } from '@/task_control/checklist_forms/hooks/useFormPath';
 import { useHideKeyboard } from '@/task_control/checklist_forms/hooks/useHideKeyboard';
+import { useQuestionPhoto } from '@/task_control/checklist_forms/hooks/useQuestionPhoto';
 import { QuestionPhoto } from '@/task_control/checklist_forms/components/QuestionPhoto';
 import {
   answerPath,
@@ -29,24 +30,11 @@ export function TextAnswer({ question }: { question: Question }) {
   const numeric = questionKind(question) === QuestionType.NUMERICAL_ANSWER;
   const [saved] = useState(() => savedAnswerOf(form, question.id));
   const [text, setText] = useState(saved?.answerText ?? '');
-  const [photo, setPhoto] = useState<string | null>(saved?.photoPath ?? null);
-  const [photoRequired] = useState(Boolean(question.photoRequired));
+  const [photo, setPhoto] = useQuestionPhoto(question, saved?.photoPath);
 
   useEffect(() => {
-    write(answerPath(q, 'questionId'), question.id);
-  });
-
-  useEffect(() => {
-    require(answerPath(q, 'photoPath'), {
-      value: photoRequired,
-      message: RULE_MESSAGES.QUESTION_PHOTO,
-    }, true);
     require(answerPath(q, 'answerText'), RULE_MESSAGES.TEXT, true);
-  }, [require, q, photoRequired]);
-
-  useEffect(() => {
-    write(answerPath(q, 'photoPath'), photo);
-  }, [write, q, photo]);
+  }, [require, q]);
 
   useEffect(() => {
     write(answerPath(q, 'answerText'), text);
