@@ -1,8 +1,9 @@
-// Checklists on the web build: a person checklist from the start-up gate to its answer.
+// Checklists on the web build: a person checklist from the start-up gate to its answer, and a
+// task checklist with a nonconformity, kept across a reload, answered once, its photos sent later.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { launchBrowser, withApp } from './support/app.mjs';
+import { launchBrowser, sendToBackgroundAndBack, withApp } from './support/app.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { takePhoto } from './support/camera.mjs';
 import { portugueseText } from './support/catalogue.mjs';
@@ -118,5 +119,117 @@ describe('person checklists', () => {
     assert.ok(chosen.photoPath.length > 1000, "the alternative's photo travels inline");
     assert.equal(byQuestion[7103].answerValue, 7);
     assert.equal(byQuestion[7105].answerText, '12');
+  });
+});
+
+describe('task checklists', () => {
+  let browser;
+  let texts;
+  before(async () => {
+    browser = await launchBrowser();
+    texts = {};
+    for (const key of [
+      'NONCONFORMITIES',
+      'IN_EXECUTION',
+      'NONCONFORMITY_RELATED',
+      'NO_NETWORK_CONNECTED',
+    ]) {
+      texts[key] = await portugueseText(key);
+    }
+  });
+  after(() => browser?.close());
+  beforeEach(() => resetBackend());
+
+  async function openTaskChecklist(page) {
+    const button = page.getByTestId('harness-taskChecklist');
+    await button.waitFor({ state: 'visible', timeout: SHOWN_MS });
+    await button.click();
+    await shown(question(page, 7101));
+  }
+
+  it('relates a nonconformity, comes back after a reload, answers once and sends its photos later', async () => {
+    const storage = await signedInStorage('employee', { harness: true });
+    await withApp(browser, 'task checklist', storage, async ({ context, page }) => {
+      await openTaskChecklist(page);
+      const count = page.getByTestId('nonconformityCount-71012');
+      await shown(count);
+      assert.equal(
+        (await count.innerText()).trim(),
+        `2 ${texts.NONCONFORMITIES} ${texts.IN_EXECUTION}`,
+      );
+
+      await question(page, 7101).getByTestId('radioButton-71012').click();
+      await page.getByTestId('dialog-accept').click();
+      await shown(page.getByTestId('nonconformity-8802'));
+      await page.getByTestId('nonconformity-8802').getByText('27/12/2026').click();
+      await page.getByTestId('relateButton').click();
+      const relation = page.getByTestId('nonconformityRelated-71012');
+      await shown(relation);
+      assert.equal(
+        (await relation.innerText()).trim(),
+        `${texts.NONCONFORMITY_RELATED} 27/12/2026`,
+      );
+      await page.getByTestId('observationInput-71012').fill('pichação nova');
+
+      await question(page, 7102).getByTestId('checkbox-71023').click();
+      await takePhoto(page, question(page, 7102).getByTestId('camera-button-take'));
+      await page.getByTestId('text-7104').fill('Tudo em ordem');
+      await takePhoto(page, question(page, 7104).getByTestId('camera-button-take'));
+      await page.getByTestId('text-7105').fill('3');
+
+      // Hidden, the answers are kept; a reload hands them back.
+      await sendToBackgroundAndBack(page);
+      await page.reload();
+      await openTaskChecklist(page);
+      await shown(page.getByTestId('nonconformityRelated-71012'));
+      assert.equal(await page.getByTestId('text-7104').inputValue(), 'Tudo em ordem');
+      assert.equal(await page.getByTestId('observationInput-71012').inputValue(), 'pichação nova');
+      await shown(question(page, 7104).getByTestId('camera-button-thumbnail'));
+      await shown(question(page, 7102).getByTestId('camera-button-thumbnail'));
+
+      await context.setOffline(true);
+      await pressAnswer(page);
+      await shown(page.getByTestId('snackbar').filter({ hasText: texts.NO_NETWORK_CONNECTED }));
+      await context.setOffline(false);
+      await pressAnswer(page);
+      await shown(page.getByTestId('task-checklist-answered'));
+
+      const answers = await control('GET', '/answers');
+      assert.equal(answers.length, 1);
+      const [{ body, kind }] = answers;
+      assert.equal(kind, 'task');
+      assert.equal(body.taskId, 9001);
+      const byQuestion = Object.fromEntries(body.answers.map((entry) => [entry.questionId, entry]));
+      assert.deepEqual(byQuestion[7101].alternatives, [
+        {
+          alternativeId: 71012,
+          observation: 'pichação nova',
+          photoPath: null,
+          nonconformityId: 8802,
+        },
+      ]);
+      assert.equal(byQuestion[7104].photoPath, undefined);
+      assert.deepEqual(await control('GET', '/photos'), []);
+
+      // The app opens again: the start-up gate sends each photo once, and the row goes.
+      await page.evaluate(() => window.localStorage.removeItem('@VantuApp:e2eHarness'));
+      await page.reload();
+      const deadline = Date.now() + SHOWN_MS;
+      let photos = [];
+      while (Date.now() < deadline && photos.length < 2) {
+        photos = await control('GET', '/photos');
+        await page.waitForTimeout(250);
+      }
+      await page.waitForTimeout(1000);
+      photos = await control('GET', '/photos');
+      assert.deepEqual(photos.map(({ target, targetId }) => `${target} ${targetId}`).sort(), [
+        'alternative 71023',
+        'question 7104',
+      ]);
+      await page.evaluate(() => window.localStorage.setItem('@VantuApp:e2eHarness', 'true'));
+      await page.reload();
+      await openTaskChecklist(page);
+      assert.equal(await page.getByTestId('text-7104').inputValue(), '');
+    });
   });
 });

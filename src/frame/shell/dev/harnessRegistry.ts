@@ -3,6 +3,7 @@ import { clockingCardHarnessScreens } from '@/clocking_card/harness';
 import { deviceHarnessScreens } from '@/components/device/harness';
 import { componentHarnessScreens } from '@/components/harness';
 import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
+import { taskControlHarnessScreens } from '@/task_control/harness';
 
 /** Every area adds its harness screens here, one spread per area. */
 export const harnessScreens: HarnessScreen[] = [
@@ -10,4 +11,5 @@ export const harnessScreens: HarnessScreen[] = [
   ...componentHarnessScreens,
   ...clockingCardHarnessScreens,
   ...clockInHarnessScreens,
+  ...taskControlHarnessScreens,
 ];
