@@ -226,6 +226,10 @@ describe('a task checklist', () => {
     expect(body.answers[1]).not.toHaveProperty('photoPath');
     const row = await db.findByPrimaryKey('ChecklistAnswer', 40);
     expect(row?.havePhotoToSend).toBe(true);
+    // The upload sends the photos and drops the row; the host never writes it back.
+    db.deleteInDatabase(row!);
+    act(() => appState.setState('background'));
+    expect(await db.findByPrimaryKey('ChecklistAnswer', 40)).toBeNull();
 
     // The answers were taken: the next press only finishes.
     await answer();

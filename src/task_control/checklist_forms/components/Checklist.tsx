@@ -8,6 +8,7 @@ import { Button } from '@/components/button/Button';
 import type { CapturedPhoto } from '@/components/device';
 import { moderateScale } from '@/components/scaling/scaling';
 import { useDatabase } from '@/frame/database';
+import { checklistLogPayload } from '@/frame/errors/diagnosticLog';
 import { errorObserver } from '@/frame/errors/errorObserver';
 import { useAppState } from '@/frame/hooks/useAppState';
 import { useSnackbar } from '@/frame/messages/Snackbar';
@@ -165,7 +166,9 @@ function ChecklistHost({
 
   const persistChecklistOffline = useCallback(
     (delivered = false) => {
-      if (isPerson) return;
+      // Once delivered, the row belongs to the photo upload: a later save would bring back photos
+      // it has already sent.
+      if (isPerson || (progress.current.delivered && !delivered)) return;
       autoSaveChecklistForm(db, taskId, answerForm.getValues('answers'), delivered);
     },
     [answerForm, db, isPerson, taskId],
@@ -220,7 +223,9 @@ function ChecklistHost({
       onAnswered: async () => {
         await onAnswered?.();
       },
-      sendDiagnostic: (payload) => errorObserver.sendDumbEntityTooLarge(personId, payload),
+      sendDiagnostic: () => errorObserver.sendDumbEntityTooLarge(personId),
+      logFailure: (sent, error) =>
+        errorObserver.sendDumbEntityTooLarge(personId, checklistLogPayload(sent, error)),
       reportFailure: (context, error) => errorObserver.sendCustomException(context, error),
       showSnackbar: (key) => showSnackbar(t(key)),
       setAnswerLoad: (busy) => setAnswerLoad?.(busy),

@@ -1,6 +1,5 @@
-import type { DatabaseOperations, RecordUpdate } from '@/frame/database';
-import { checklistLogPayload } from '@/frame/errors/diagnosticLog';
-import { REDACTED } from '@/frame/errors/redaction';
+import type { DatabaseOperations } from '@/frame/database/operations';
+import type { RecordUpdate } from '@/frame/database/records';
 import type {
   AnswerFormValues,
   ChecklistPersonAnswer,
@@ -42,8 +41,10 @@ export interface DeliveryPorts {
   /** Saves the task's answers with the photo mark, once the back end has them. */
   saveDelivered(): void;
   onAnswered(): Promise<void> | void;
-  /** The diagnostic log upload of listed persons; `payload` is appended first. */
-  sendDiagnostic(payload?: string): Promise<void>;
+  /** The diagnostic log upload of listed persons. */
+  sendDiagnostic(): Promise<void>;
+  /** Writes the failed body (without photos or position) and the failure to the diagnostic log. */
+  logFailure(body: ChecklistPersonAnswer, error: unknown): Promise<void>;
   reportFailure(context: string, error: unknown): void;
   showSnackbar(key: string): void;
   setAnswerLoad(busy: boolean): void;
@@ -62,12 +63,14 @@ export const newDeliveryProgress = (): DeliveryProgress => ({ delivered: false, 
 
 export type DeliveryOutcome = 'offline' | 'done' | 'failed';
 
-/** The body as the diagnostic log may carry it: no photo (their length only), no position. */
+const POSITION_LEFT_OUT = '[REDACTED]';
+
+/** The body as the diagnostic log may carry it: no position (photos are cut by the log itself). */
 function loggableBody(body: ChecklistPersonAnswer): ChecklistPersonAnswer {
   return {
     ...body,
-    latitude: body.latitude === null ? null : REDACTED,
-    longitude: body.longitude === null ? null : REDACTED,
+    latitude: body.latitude === null ? null : POSITION_LEFT_OUT,
+    longitude: body.longitude === null ? null : POSITION_LEFT_OUT,
   };
 }
 
@@ -103,7 +106,7 @@ export async function saveAnsweredChecklist(
     await ports.sendDiagnostic();
     return 'done';
   } catch (error) {
-    void ports.sendDiagnostic(checklistLogPayload(loggableBody(body), error)).catch(() => {});
+    void ports.logFailure(loggableBody(body), error).catch(() => {});
     ports.reportFailure('Erro ao finalizar checklist', error);
     ports.showSnackbar('SOMETHING_WRONG');
     ports.setAnswerLoad(false);
