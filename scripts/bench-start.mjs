@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_FLAGS } from '../e2e/support/chromium.mjs';
 import { exportWeb } from '../dev-backend/tooling/processes.mjs';
 import { loadBuildSettings, PROJECT_ROOT } from '../dev-backend/tooling/settings.mjs';
 import { startStaticServer } from '../dev-backend/tooling/staticServer.mjs';
@@ -94,14 +95,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_FLAGS,
   });
   const cold = [];
   const warm = [];

@@ -24,6 +24,8 @@ import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
+import { Groups } from '@/messaging/chat/screens/Groups';
+import { Subjects } from '@/messaging/chat/screens/Subjects';
 import { ChecklistPage } from '@/task_control/checklist_forms/screens/ChecklistPage';
 import { ChecklistResume } from '@/task_control/checklist_forms/screens/ChecklistResume';
 import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
@@ -53,8 +55,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   updateContacts: ContactsEnrolment,
   useTerms: UseTerms,
   registerClocking: RegisterClocking,
-  directGroups: createScreenPlaceholder('Groups'),
-  subjects: createScreenPlaceholder('Subjects'),
+  directGroups: Groups,
+  subjects: Subjects,
   chat: createScreenPlaceholder('ChatWrapper'),
   camera: Camera,
   searchOption: SearchOption,
