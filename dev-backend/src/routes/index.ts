@@ -6,7 +6,8 @@ import { chatServerRoutes } from './chatServer';
 import { clockingRoutes } from './clockingClockings';
 import { clockingControlRoutes } from './clockingControl';
 import { adjustmentReasonRoutes } from './coreAdjustmentReasons';
-import { checklistRoutes } from './coreChecklists';
+import { checklistControlRoutes } from './checklistControl';
+import { checklistPersonRoutes, checklistRoutes, nonconformityRoutes } from './coreChecklists';
 import { clockingAdjustmentRequestRoutes } from './coreClockingAdjustmentRequests';
 import { clockingETicketRoutes } from './coreClockingEtickets';
 import { coreClockingRoutes } from './coreClockings';
@@ -16,6 +17,7 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes } from './coreNotices';
+import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
@@ -88,7 +90,10 @@ export const routeModules: RouteModule[] = [
   taskReportUploadRoutes,
   tasksV2ControlRoutes,
   checklistRoutes,
+  checklistPersonRoutes,
+  nonconformityRoutes,
   taskRoutes,
+  checklistControlRoutes,
   noticeRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,
@@ -98,4 +103,7 @@ export const routeModules: RouteModule[] = [
   // The chat server's HTTP calls (the chat host is this server in development) and its controls.
   chatControlRoutes,
   chatServerRoutes,
+  // Operation requests and the lists of their forms, after the areas whose paths they share.
+  operationRequestRoutes,
+  operationRequestControlRoutes,
 ];

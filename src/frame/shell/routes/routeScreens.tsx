@@ -35,6 +35,22 @@ import { Subjects } from '@/messaging/chat/screens/Subjects';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
 import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
+import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
+import { CoverManagement } from '@/supervision/screens/CoverManagement';
+import {
+  AdjustmentRequestFilter,
+  AdjustmentRequestForm,
+  AdjustmentRequestInfos,
+  AdjustmentRequestNotice,
+  AdjustmentRequests,
+  RefusedAdjustmentReason,
+  RequestClockingAdjustmentHome,
+} from '@/time_requests/adjustment_requests/screens';
+import { ChecklistPage } from '@/task_control/checklist_forms/screens/ChecklistPage';
+import { ChecklistResume } from '@/task_control/checklist_forms/screens/ChecklistResume';
+import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
+import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screens/UnanswaredChecklistNotice';
+import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
 
 import type {
   AppRouteName,
@@ -71,15 +87,15 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   employeeInfo: EmployeeInfo,
   extraClockingDay: ExtraClockingDay,
   adjustmentClocking: AdjustmentClocking,
-  coverManagement: createScreenPlaceholder('CoverManagement'),
-  changeManagement: createScreenPlaceholder('ChangeManagement'),
+  coverManagement: CoverManagement,
+  changeManagement: ChangeManagement,
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
   displacementControl: createScreenPlaceholder('DisplacementControl'),
   displacementControlV2: DisplacementControlV2,
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
-  checklist: createScreenPlaceholder('ChecklistPage'),
+  checklist: ChecklistPage,
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
   withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
   requestAdvance: createScreenPlaceholder('RequestAdvance'),
@@ -90,8 +106,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   taskControl: createScreenPlaceholder('TaskControl'),
   taskControlV2: createScreenPlaceholder('TaskControlV2'),
   taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
-  workplaceDetailsChecklist: createScreenPlaceholder('WorkplaceDetailsChecklist'),
-  checklistResume: createScreenPlaceholder('ChecklistResume'),
+  workplaceDetailsChecklist: WorkplaceDetailsChecklist,
+  checklistResume: ChecklistResume,
   checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
   resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
   resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
@@ -101,19 +117,19 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   clockingMonthEvents: ClockingMonthEvents,
   dayEvents: DayEvents,
   generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
-  nonconformity: createScreenPlaceholder('NonconformityList'),
+  nonconformity: NonconformityList,
   facialInstructions: FacialInstructions,
   enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
   viewFaceCaptured: ViewFaceCaptured,
-  requestClockingAdjustmentHome: createScreenPlaceholder('RequestClockingAdjustmentHome'),
+  requestClockingAdjustmentHome: RequestClockingAdjustmentHome,
   webViewScreen: WebViewScreen,
-  adjustmentRequests: createScreenPlaceholder('AdjustmentRequests'),
-  adjustmentRequestInfos: createScreenPlaceholder('AdjustmentRequestInfos'),
-  adjustmentRequestForm: createScreenPlaceholder('AdjustmentRequestForm'),
-  adjustmentRequestFilter: createScreenPlaceholder('AdjustmentRequestFilter'),
-  refusedAdjustmentReason: createScreenPlaceholder('RefusedAdjustmentReason'),
+  adjustmentRequests: AdjustmentRequests,
+  adjustmentRequestInfos: AdjustmentRequestInfos,
+  adjustmentRequestForm: AdjustmentRequestForm,
+  adjustmentRequestFilter: AdjustmentRequestFilter,
+  refusedAdjustmentReason: RefusedAdjustmentReason,
   cameraConfiguration: CameraConfiguration,
-  adjustmentRequestNotice: createScreenPlaceholder('AdjustmentRequestNotice'),
+  adjustmentRequestNotice: AdjustmentRequestNotice,
   facialRecognitionStatus: FacialRecognitionStatus,
   facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
   biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
@@ -124,7 +140,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeAuthorizationDetails: createScreenPlaceholder('OvertimeAuthorizationDetails'),
   overtimeProcessedDetails: createScreenPlaceholder('OvertimeProcessedDetails'),
   overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
-  unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
+  unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
