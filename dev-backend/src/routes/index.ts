@@ -44,6 +44,7 @@ import { securityRoutes } from './security';
 import { securityUserAccountRoutes } from './securityUserAccounts';
 import { tasksV2ControlRoutes } from './tasksV2Control';
 import { timeTrackingRoutes } from './timeTracking';
+import { facialCaptureRoutes } from './facialCaptures';
 import { v1ClockingRoutes } from './v1Clockings';
 
 /** Every area of the back end this server stands in for; a new area adds its module here. */
@@ -61,6 +62,8 @@ export const routeModules: RouteModule[] = [
   kioskPasswordRoutes,
   // Before the template requests: their "POST /{personId}" would take "POST /filter".
   templateRequestDecisionRoutes,
+  // Before the template requests: "POST /templaterequests/facial/capture" is no person id.
+  facialCaptureRoutes,
   templateRequestRoutes,
   coreUserAccountRoutes,
   securityUserAccountRoutes,

@@ -9,6 +9,12 @@ import { PasswordConfiguration } from '@/account/screens/PasswordConfiguration';
 import { PhoneConfiguration } from '@/account/screens/PhoneConfiguration';
 import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotification';
 import { UseTerms } from '@/account/screens/UseTerms';
+import {
+  CameraConfiguration,
+  FacialInstructions,
+  FacialRecognitionStatus,
+  ViewFaceCaptured,
+} from '@/biometrics/screens';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
 import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
@@ -112,9 +118,9 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   dayEvents: DayEvents,
   generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
   nonconformity: NonconformityList,
-  facialInstructions: createScreenPlaceholder('FacialInstructions'),
+  facialInstructions: FacialInstructions,
   enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
-  viewFaceCaptured: createScreenPlaceholder('ViewFaceCaptured'),
+  viewFaceCaptured: ViewFaceCaptured,
   requestClockingAdjustmentHome: RequestClockingAdjustmentHome,
   webViewScreen: WebViewScreen,
   adjustmentRequests: AdjustmentRequests,
@@ -122,9 +128,9 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   adjustmentRequestForm: AdjustmentRequestForm,
   adjustmentRequestFilter: AdjustmentRequestFilter,
   refusedAdjustmentReason: RefusedAdjustmentReason,
-  cameraConfiguration: createScreenPlaceholder('CameraConfiguration'),
+  cameraConfiguration: CameraConfiguration,
   adjustmentRequestNotice: AdjustmentRequestNotice,
-  facialRecognitionStatus: createScreenPlaceholder('FacialRecognitionStatus'),
+  facialRecognitionStatus: FacialRecognitionStatus,
   facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
   biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
   analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
