@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 
-import { plainCopy } from '@/frame/database';
-import type { DatabaseOperations, StoredRecord } from '@/frame/database';
+// The engine's own modules, not the database's entry (which opens the app's database): the soak
+// script runs this over files of its own.
+import { plainCopy } from '@/frame/database/engine/handles';
+import type { DatabaseOperations } from '@/frame/database/operations';
+import type { StoredRecord } from '@/frame/database/records';
 import type { HttpAnswer } from '@/frame/http';
 import type {
   DetachedReportForm as UploadForm,
