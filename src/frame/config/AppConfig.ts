@@ -31,6 +31,8 @@ export interface FeatureSettings {
   iosAppStoreId: string;
   /** Test builds only: lets the browser tests open single screens through the screen harness. */
   e2eHarness: boolean;
+  /** The product's web application, named at the end of a shared task's message. */
+  webAppUrl: string;
 }
 
 export function parseIdList(text: string | undefined): number[] {
@@ -82,4 +84,5 @@ export const Settings: FeatureSettings = {
   androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
   e2eHarness: process.env.EXPO_PUBLIC_E2E_HARNESS === 'true',
+  webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
 };
