@@ -1,10 +1,13 @@
 import type { RouteModule } from '../context';
 
 import { benefitHubRoutes } from './benefitHub';
+import { chatControlRoutes } from './chatControl';
+import { chatServerRoutes } from './chatServer';
 import { clockingRoutes } from './clockingClockings';
 import { clockingControlRoutes } from './clockingControl';
 import { adjustmentReasonRoutes } from './coreAdjustmentReasons';
-import { checklistRoutes } from './coreChecklists';
+import { checklistControlRoutes } from './checklistControl';
+import { checklistPersonRoutes, checklistRoutes, nonconformityRoutes } from './coreChecklists';
 import { clockingAdjustmentRequestRoutes } from './coreClockingAdjustmentRequests';
 import { clockingETicketRoutes } from './coreClockingEtickets';
 import { coreClockingRoutes } from './coreClockings';
@@ -14,6 +17,7 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes } from './coreNotices';
+import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
@@ -85,11 +89,20 @@ export const routeModules: RouteModule[] = [
   reportRequestRoutes,
   tasksV2ControlRoutes,
   checklistRoutes,
+  checklistPersonRoutes,
+  nonconformityRoutes,
   taskRoutes,
+  checklistControlRoutes,
   noticeRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,
   personPanicRoutes,
   personBankingRoutes,
   routeSetsControlRoutes,
+  // The chat server's HTTP calls (the chat host is this server in development) and its controls.
+  chatControlRoutes,
+  chatServerRoutes,
+  // Operation requests and the lists of their forms, after the areas whose paths they share.
+  operationRequestRoutes,
+  operationRequestControlRoutes,
 ];
