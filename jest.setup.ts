@@ -46,3 +46,6 @@ jest.mock('@/platform/clockSettings', () => jest.requireActual('@/platform/clock
 jest.mock('@/platform/dateSettings', () => jest.requireActual('@/platform/dateSettings/fake'));
 jest.mock('@/platform/diagnosticGps', () => jest.requireActual('@/platform/diagnosticGps/fake'));
 jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));
+jest.mock('@/platform/documentView', () => jest.requireActual('@/platform/documentView/fake'));
+jest.mock('@/platform/shareSheet', () => jest.requireActual('@/platform/shareSheet/fake'));
+jest.mock('@/platform/htmlToPdf', () => jest.requireActual('@/platform/htmlToPdf/fake'));

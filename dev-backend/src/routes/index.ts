@@ -39,8 +39,9 @@ import { coreUserAccountRoutes } from './coreUserAccounts';
 import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
 import { identityProviderRoutes } from './identityProvider';
 import { iotFileRoutes } from './iotFiles';
-import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
+import { reportRequestRoutes } from './reportRequests';
+import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityUserAccountRoutes } from './securityUserAccounts';
 import { tasksV2ControlRoutes } from './tasksV2Control';
 import { timeTrackingRoutes } from './timeTracking';
@@ -88,6 +89,7 @@ export const routeModules: RouteModule[] = [
   taskStagesV2Routes,
   ...taskReferenceRoutes,
   taskReportUploadRoutes,
+  reportRequestRoutes,
   tasksV2ControlRoutes,
   checklistRoutes,
   checklistPersonRoutes,
