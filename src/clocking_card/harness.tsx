@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { newIdempotencyKey } from '@/clock_in/queue/idempotencyKey';
 import { saveClocking } from '@/clock_in/services/clockingServices';
 import { useTimeZone } from '@/clocking_card/hooks/useTimeZone';
 import { ClockingHome, LegendClockingCard } from '@/clocking_card/screens';
@@ -29,13 +30,16 @@ function RegisterClockingStandIn({ navigation }: Props) {
     const personId = loggedUser?.person?.id;
     if (!personId) return;
     try {
-      const answer = await saveClocking({
-        clockingCollectorId: 1,
-        identificationMethodId: 1,
-        personId,
-        clockingDate: dayjs().format(),
-        timezone: timeZone,
-      });
+      const answer = await saveClocking(
+        {
+          clockingCollectorId: 1,
+          identificationMethodId: 1,
+          personId,
+          clockingDate: dayjs().format(),
+          timezone: timeZone,
+        },
+        newIdempotencyKey(),
+      );
       const data = [...state.registeredClocking.data, answer.data];
       dispatch({ type: 'ADD_CLOCKING', payload: { data } });
       setResult('registered');
