@@ -174,6 +174,12 @@ describe('the info box', () => {
     ['a failed summary with the comptime flag shows the maintenance text', true, null, true],
     ['no summary and no flag shows only the schedule', false, null, false],
     [
+      'a summary without comptime shows only the schedule, with no divider, even with the flag',
+      true,
+      { hasComptime: false },
+      false,
+    ],
+    [
       'a summary with comptime shows it whatever the flag',
       false,
       { hasComptime: true, totalComptime: 60 },
