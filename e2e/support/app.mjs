@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_FLAGS } from './chromium.mjs';
 import { e2eEnv } from './env.mjs';
 
 export const STORAGE_KEYS = {
@@ -13,14 +14,8 @@ export const STORAGE_KEYS = {
   customerName: '@VantuApp:customerName',
 };
 
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+const BROWSER_FLAGS = [
+  ...CHROMIUM_FLAGS,
   // The camera tests take their photo from Chromium's own test pattern, allowed without a prompt.
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
@@ -34,8 +29,8 @@ export function launchBrowser({ fakeVideo } = {}) {
     executablePath: e2eEnv.chromiumPath,
     headless: true,
     args: fakeVideo
-      ? [...CHROMIUM_FLAGS, `--use-file-for-fake-video-capture=${fakeVideo}`]
-      : CHROMIUM_FLAGS,
+      ? [...BROWSER_FLAGS, `--use-file-for-fake-video-capture=${fakeVideo}`]
+      : BROWSER_FLAGS,
   });
 }
 

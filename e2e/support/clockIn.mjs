@@ -1,5 +1,6 @@
 // The clock-in's road as the demo employee takes it: the clocking tab, the card's add button, the
 // position and the photo.
+import { shootAndSave } from './camera.mjs';
 import { CARD_WAIT_MS as WAIT_MS } from './clockingCard.mjs';
 
 export const POSITION = { latitude: -23.55052, longitude: -46.63331, accuracy: 10 };
@@ -28,17 +29,7 @@ export async function openClockInFromCard(page) {
 /** The photo from the registration's photo field, through the camera screen. */
 export async function takePhoto(page) {
   await page.getByTestId('take-picture').click();
-  const shutter = page.getByTestId('camera-shutter');
-  await shutter.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="camera-video"]')?.videoWidth ?? 0) > 0,
-    undefined,
-    { timeout: WAIT_MS },
-  );
-  await shutter.click();
-  const save = page.getByTestId('camera-save');
-  await save.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await save.click();
+  await shootAndSave(page, WAIT_MS);
   await page.getByTestId('avatar-image').waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 

@@ -6,8 +6,6 @@ import { Button } from 'react-native-paper';
 
 import { harnessScreens } from './harnessRegistry';
 
-export const HARNESS_STORAGE_KEY = '@VantuApp:e2eHarness';
-
 const Stack = createNativeStackNavigator();
 
 function HarnessHome({ navigation }: NativeStackScreenProps<ParamListBase>) {

@@ -4,29 +4,27 @@ import {
   useNavigationContainerRef,
 } from '@react-navigation/native';
 import type { ParamListBase, Theme } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { AuthRoutes } from '@/frame/shell/routes/AuthRoutes';
-import { KioskRoutes } from '@/frame/shell/routes/KioskRoutes';
 import { errorReporting } from '@/platform/errorReporting';
 import { Settings } from '@/frame/config/AppConfig';
 import { offlineDatabase } from '@/frame/database';
-import { HARNESS_STORAGE_KEY, HarnessRoutes } from '@/frame/shell/dev/HarnessRoutes';
+import { HARNESS_STORAGE_KEY } from '@/frame/shell/dev/harnessStorage';
+import { exposeTestNavigation } from '@/frame/shell/dev/testNavigation';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { VantuContext } from '@/frame/session/VantuContext';
 import { DirectProvider } from '@/messaging/context/DirectProvider';
 import { BannerProvider } from '@/pay_and_benefits/context/BannerProvider';
-import { ObserverRoutes } from '@/frame/shell/routes/ObserverRoutes';
 import { ControlProvider } from '@/task_control_v2/context/ControlProvider';
 import { PanicFabProvider } from '@/task_control_v2/context/PanicFabProvider';
 
-import { AppRoutes } from './AppRoutes';
-import { BenefitRoutes } from './BenefitRoutes';
 import { rootNavigationMode } from './rootNavigationMode';
 import type { RootNavigationMode } from './rootNavigationMode';
+import { AppRoutes, BenefitRoutes, HarnessRoutes, KioskRoutes, ObserverRoutes } from './routeSets';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -101,6 +99,15 @@ function useOfflineDatabaseSettled(): boolean {
   return settled;
 }
 
+/** The start-up's loading view, also shown while a route set's screens arrive. */
+function Loading({ testID }: { testID: string }) {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" testID={testID} />
+    </View>
+  );
+}
+
 /** Root routing: one route set, chosen from the session, inside one navigation container. */
 export function Routes() {
   const { loggedUser, loggedKioskCustomer, credentialsLoading } = useContext(VantuContext);
@@ -109,17 +116,15 @@ export function Routes() {
   const databaseSettled = useOfflineDatabaseSettled();
 
   // Error reports carry the screens the user went through before them.
+  useEffect(() => exposeTestNavigation(navigationRef), [navigationRef]);
+
   const leaveScreenBreadcrumb = useCallback(() => {
     const route = navigationRef.getCurrentRoute();
     if (route) errorReporting.leaveBreadcrumb(`Navigated to ${route.name}`);
   }, [navigationRef]);
 
   if (credentialsLoading || harnessRequested === undefined || !databaseSettled) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" testID="session-loading" />
-      </View>
-    );
+    return <Loading testID="session-loading" />;
   }
 
   const mode = rootNavigationMode(loggedUser, loggedKioskCustomer);
@@ -130,7 +135,9 @@ export function Routes() {
       onReady={leaveScreenBreadcrumb}
       onStateChange={leaveScreenBreadcrumb}
     >
-      {harnessRequested ? <HarnessRoutes /> : <RouteSetOf key={mode} mode={mode} />}
+      <Suspense fallback={<Loading testID="route-set-loading" />}>
+        {harnessRequested ? <HarnessRoutes /> : <RouteSetOf key={mode} mode={mode} />}
+      </Suspense>
     </NavigationContainer>
   );
 }
