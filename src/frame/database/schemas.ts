@@ -33,6 +33,8 @@ export const SCHEMAS = {
       mobileOffline: 'bool',
       directionTypeId: 'string',
       isFromError500: 'bool',
+      // Names the clocking across resends; rows stored before it existed have none.
+      idempotencyKey: 'string?',
     },
   },
   TaskStage: {
