@@ -80,6 +80,7 @@ export type AppRoutesParamList = {
     topicTitle?: string;
     groupId?: number;
     subjectId?: number;
+    talkId?: number;
     talk?: unknown;
     isChatbotTalk?: boolean;
     alternativeName?: string;

@@ -24,6 +24,8 @@ import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
+import { Groups } from '@/messaging/chat/screens/Groups';
+import { Subjects } from '@/messaging/chat/screens/Subjects';
 import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
 import { CoverManagement } from '@/supervision/screens/CoverManagement';
 
@@ -50,8 +52,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   updateContacts: ContactsEnrolment,
   useTerms: UseTerms,
   registerClocking: RegisterClocking,
-  directGroups: createScreenPlaceholder('Groups'),
-  subjects: createScreenPlaceholder('Subjects'),
+  directGroups: Groups,
+  subjects: Subjects,
   chat: createScreenPlaceholder('ChatWrapper'),
   camera: Camera,
   searchOption: SearchOption,
