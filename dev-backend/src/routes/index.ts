@@ -16,6 +16,7 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes } from './coreNotices';
+import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
@@ -81,4 +82,5 @@ export const routeModules: RouteModule[] = [
   // Operation requests and the lists of their forms, after the areas whose paths they share.
   operationRequestRoutes,
   operationRequestControlRoutes,
+  observerRoutes,
 ];

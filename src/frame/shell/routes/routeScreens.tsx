@@ -27,9 +27,15 @@ import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
 import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
+import { EmployesWorkplace } from '@/supervision/screens/observer/EmployesWorkplace';
+import { Notifications } from '@/supervision/screens/observer/Notifications';
+import { WorkplaceDetails } from '@/supervision/screens/observer/WorkplaceDetails';
+import { Workplaces } from '@/supervision/screens/observer/Workplaces';
 import { CoverManagement } from '@/supervision/screens/CoverManagement';
 
 import type {
+  ObserverDrawerParamList,
+  ObserverRoutesParamList,
   AppRouteName,
   BenefitRouteName,
   BenefitsDrawerParamList,
@@ -173,4 +179,24 @@ export const benefitRouteScreens: Record<Exclude<BenefitRouteName, 'benefits'>, 
 export const benefitDrawerScreens: Record<keyof BenefitsDrawerParamList, RouteScreen> = {
   benefits: BenefitsHome,
   notice: NotificationsScreen,
+};
+
+/** The stack routes of the observers' route set, less their drawer home. */
+export const observerRouteScreens: Record<
+  Exclude<keyof ObserverRoutesParamList, 'initialDrawer'>,
+  RouteScreen
+> = {
+  workplaceDetails: WorkplaceDetails,
+  employesWorkplace: EmployesWorkplace,
+  summonsNotice: appRouteScreens.summonsNotice,
+  directGroups: appRouteScreens.directGroups,
+  subjects: appRouteScreens.subjects,
+  chat: appRouteScreens.chat,
+  camera: appRouteScreens.camera,
+};
+
+/** The screens of the observer's drawer. */
+export const observerDrawerScreens: Record<keyof ObserverDrawerParamList, RouteScreen> = {
+  workplaces: Workplaces,
+  observerNotification: Notifications,
 };

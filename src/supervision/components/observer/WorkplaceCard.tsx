@@ -25,8 +25,10 @@ export function WorkplaceCard({
     >
       <Icon nameIcon="business" size={moderateScale(28)} colorIcon={BRAND_ORANGE} />
       <View style={styles.texts}>
-        <Text style={styles.name}>{capitalizeWords(workplace.name ?? '')}</Text>
-        <Text style={styles.address}>{capitalizeWords(workplace.fullAddress ?? '')}</Text>
+        <Text style={styles.name}>{capitalizeWords((workplace.name ?? '').toLowerCase())}</Text>
+        <Text style={styles.address}>
+          {capitalizeWords((workplace.fullAddress ?? '').toLowerCase())}
+        </Text>
       </View>
     </Pressable>
   );

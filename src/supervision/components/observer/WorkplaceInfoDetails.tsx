@@ -11,7 +11,7 @@ import { observerStyles } from './observerStyles';
 export function WorkplaceInfoDetails({ workplace }: { workplace: ObserverWorkplace }) {
   const { t } = useLanguage();
   const rows: [string, string][] = [
-    ['WORKPLACE', capitalizeWords(workplace.name ?? '')],
+    ['WORKPLACE', capitalizeWords((workplace.name ?? '').toLowerCase())],
     ['SHIFT', (workplace.nameShift ?? '').toLowerCase()],
     ['SCHEDULE', (workplace.nameSchedule ?? '').toLowerCase()],
     ['ADDITIONAL_INFORMATION', (workplace.moreInformation ?? '').toLowerCase()],
