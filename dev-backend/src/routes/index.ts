@@ -24,6 +24,14 @@ import { personDirectoryRoutes } from './corePersonDirectory';
 import { personPanicRoutes } from './corePersonPanic';
 import { personRoutes } from './corePersons';
 import { taskRoutes } from './coreTasks';
+import {
+  checklistAnswerV2Routes,
+  taskPersonSearchRoutes,
+  taskReferenceRoutes,
+  taskReportUploadRoutes,
+  taskStagesV2Routes,
+  tasksV2Routes,
+} from './coreTasksV2';
 import { templateRequestDecisionRoutes } from './coreTemplateRequestDecisions';
 import { templateRequestRoutes } from './coreTemplateRequests';
 import { templateRoutes } from './coreTemplates';
@@ -34,6 +42,7 @@ import { iotFileRoutes } from './iotFiles';
 import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
 import { securityUserAccountRoutes } from './securityUserAccounts';
+import { tasksV2ControlRoutes } from './tasksV2Control';
 import { timeTrackingRoutes } from './timeTracking';
 import { v1ClockingRoutes } from './v1Clockings';
 
@@ -41,6 +50,8 @@ import { v1ClockingRoutes } from './v1Clockings';
 export const routeModules: RouteModule[] = [
   securityRoutes,
   customerRoutes,
+  // Before the person routes: the task home's person search has words for paths.
+  taskPersonSearchRoutes,
   personRoutes,
   templateRoutes,
   deviceKioskRoutes,
@@ -68,6 +79,13 @@ export const routeModules: RouteModule[] = [
   passwordRecoveryRoutes,
   identityProviderRoutes,
   // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.
+  // The second task module: before the checklists, whose answer path it shares the start of.
+  checklistAnswerV2Routes,
+  tasksV2Routes,
+  taskStagesV2Routes,
+  ...taskReferenceRoutes,
+  taskReportUploadRoutes,
+  tasksV2ControlRoutes,
   checklistRoutes,
   taskRoutes,
   noticeRoutes,
