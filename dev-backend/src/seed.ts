@@ -74,6 +74,7 @@ function demoCustomer() {
         requiredLowerCharacter: false,
         requiredSpecialCharacter: false,
       },
+      relateNonconformity: true,
     },
   };
 }

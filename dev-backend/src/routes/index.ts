@@ -6,7 +6,8 @@ import { chatServerRoutes } from './chatServer';
 import { clockingRoutes } from './clockingClockings';
 import { clockingControlRoutes } from './clockingControl';
 import { adjustmentReasonRoutes } from './coreAdjustmentReasons';
-import { checklistRoutes } from './coreChecklists';
+import { checklistControlRoutes } from './checklistControl';
+import { checklistPersonRoutes, checklistRoutes, nonconformityRoutes } from './coreChecklists';
 import { clockingAdjustmentRequestRoutes } from './coreClockingAdjustmentRequests';
 import { clockingETicketRoutes } from './coreClockingEtickets';
 import { coreClockingRoutes } from './coreClockings';
@@ -87,7 +88,10 @@ export const routeModules: RouteModule[] = [
   taskReportUploadRoutes,
   tasksV2ControlRoutes,
   checklistRoutes,
+  checklistPersonRoutes,
+  nonconformityRoutes,
   taskRoutes,
+  checklistControlRoutes,
   noticeRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,

@@ -5,6 +5,7 @@ import { componentHarnessScreens } from '@/components/harness';
 import { timeRequestsHarnessScreens } from '@/time_requests/harness';
 import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
 import { taskControlV2HarnessScreens } from '@/task_control_v2/harness';
+import { taskControlHarnessScreens } from '@/task_control/harness';
 
 /** Every area adds its harness screens here, one spread per area. */
 export const harnessScreens: HarnessScreen[] = [
@@ -14,4 +15,5 @@ export const harnessScreens: HarnessScreen[] = [
   ...clockInHarnessScreens,
   ...taskControlV2HarnessScreens,
   ...timeRequestsHarnessScreens,
+  ...taskControlHarnessScreens,
 ];

@@ -44,6 +44,11 @@ import {
   RefusedAdjustmentReason,
   RequestClockingAdjustmentHome,
 } from '@/time_requests/adjustment_requests/screens';
+import { ChecklistPage } from '@/task_control/checklist_forms/screens/ChecklistPage';
+import { ChecklistResume } from '@/task_control/checklist_forms/screens/ChecklistResume';
+import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
+import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screens/UnanswaredChecklistNotice';
+import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
 
 import type {
   ObserverDrawerParamList,
@@ -90,7 +95,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   displacementControl: createScreenPlaceholder('DisplacementControl'),
   displacementControlV2: DisplacementControlV2,
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
-  checklist: createScreenPlaceholder('ChecklistPage'),
+  checklist: ChecklistPage,
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
   withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
   requestAdvance: createScreenPlaceholder('RequestAdvance'),
@@ -101,8 +106,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   taskControl: createScreenPlaceholder('TaskControl'),
   taskControlV2: createScreenPlaceholder('TaskControlV2'),
   taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
-  workplaceDetailsChecklist: createScreenPlaceholder('WorkplaceDetailsChecklist'),
-  checklistResume: createScreenPlaceholder('ChecklistResume'),
+  workplaceDetailsChecklist: WorkplaceDetailsChecklist,
+  checklistResume: ChecklistResume,
   checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
   resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
   resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
@@ -112,7 +117,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   clockingMonthEvents: ClockingMonthEvents,
   dayEvents: DayEvents,
   generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
-  nonconformity: createScreenPlaceholder('NonconformityList'),
+  nonconformity: NonconformityList,
   facialInstructions: createScreenPlaceholder('FacialInstructions'),
   enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
   viewFaceCaptured: createScreenPlaceholder('ViewFaceCaptured'),
@@ -135,7 +140,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeAuthorizationDetails: createScreenPlaceholder('OvertimeAuthorizationDetails'),
   overtimeProcessedDetails: createScreenPlaceholder('OvertimeProcessedDetails'),
   overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
-  unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
+  unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
