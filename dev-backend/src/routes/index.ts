@@ -17,6 +17,7 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes } from './coreNotices';
+import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
@@ -108,4 +109,5 @@ export const routeModules: RouteModule[] = [
   // Operation requests and the lists of their forms, after the areas whose paths they share.
   operationRequestRoutes,
   operationRequestControlRoutes,
+  observerRoutes,
 ];
