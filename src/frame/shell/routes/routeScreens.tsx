@@ -26,6 +26,7 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
 
 import type {
   AppRouteName,
@@ -52,7 +53,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   registerClocking: RegisterClocking,
   directGroups: Groups,
   subjects: Subjects,
-  chat: createScreenPlaceholder('ChatWrapper'),
+  chat: ChatWrapper,
   camera: Camera,
   searchOption: SearchOption,
   configuration: AccountConfiguration,

@@ -18,6 +18,8 @@ export interface ChatSessionDeps {
   onGroups(groups: ChatGroup[]): void;
   onMessage(event: MessageReceived): void;
   onReadSignal(signal: MessageReadSignal): void;
+  /** The socket came back after a loss. */
+  onReconnect?: () => void;
   /** The socket of tests; socket.io-client otherwise. */
   openSocket?: LibCOMOptions['openSocket'];
   now?: () => number;
@@ -82,7 +84,9 @@ export class ChatSession {
     });
     // What the server sent while the socket was away comes back with the groups.
     socket.io.on('reconnect', () => {
-      if (this.isCurrent(client)) this.loadGroups();
+      if (!this.isCurrent(client)) return;
+      this.loadGroups();
+      this.deps.onReconnect?.();
     });
   }
 
