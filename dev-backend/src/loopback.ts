@@ -42,7 +42,7 @@ export const loopbackHostOnly: RequestHandler = (req, res, next) => {
   next();
 };
 
-const ALLOWED_HEADERS = 'Authorization, Content-Type, accept, tenant';
+const ALLOWED_HEADERS = 'Authorization, Content-Type, accept, tenant, X-Client-Message-Id';
 const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 
 /**
