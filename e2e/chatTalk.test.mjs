@@ -2,6 +2,7 @@
 // the attendant's answer and read confirmation, a document sent and opened, the chat server gone
 // and back across a reload with nothing lost or doubled, and the rating of a closed talk.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { expectRouteSet, launchBrowser, withApp } from './support/app.mjs';
