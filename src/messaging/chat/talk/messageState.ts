@@ -90,12 +90,18 @@ const sameId = (a: ChatMessage['id'], b: ChatMessage['id']) => String(a) === Str
  * chat server stored or refused them, and sent again with their client id after a lost answer.
  */
 export class MessageState {
-  private view: MessageStateView = {
-    messages: [],
+  private flags: Omit<MessageStateView, 'messages'> = {
     usersInfo: [],
     isLoadingFirstMessages: true,
     isLoadingOldMessages: false,
   };
+  // The list is kept in two parts, so a message at the newest end is taken in without copying
+  // the whole list: `base` newest first, and `arrivals` oldest first, all newer than `base`.
+  private base: ListedMessage[] = [];
+  private arrivals: ListedMessage[] = [];
+  private readonly ids = new Set<string>();
+  private readonly sendingClientIds = new Set<string>();
+  private snapshot?: MessageStateView;
   private page = 0;
   private isLastPage = false;
   private loading?: Promise<void>;
@@ -107,8 +113,10 @@ export class MessageState {
 
   constructor(private readonly deps: MessageStateDeps) {}
 
+  /** The view of the list; the same object until something changes. */
   get state(): MessageStateView {
-    return this.view;
+    if (!this.snapshot) this.snapshot = { ...this.flags, messages: this.list() };
+    return this.snapshot;
   }
 
   subscribe(listener: () => void): () => void {
@@ -116,10 +124,51 @@ export class MessageState {
     return () => this.listeners.delete(listener);
   }
 
-  private set(change: Partial<MessageStateView>): void {
+  private changed(): void {
     if (this.closed) return;
-    this.view = { ...this.view, ...change };
+    this.snapshot = undefined;
     this.listeners.forEach((listener) => listener());
+  }
+
+  private set(change: Partial<Omit<MessageStateView, 'messages'>>): void {
+    this.flags = { ...this.flags, ...change };
+    this.changed();
+  }
+
+  /** The whole list, newest first. */
+  private list(): ListedMessage[] {
+    if (this.arrivals.length > 0) {
+      this.base = [...this.arrivals.reverse(), ...this.base];
+      this.arrivals = [];
+    }
+    return this.base;
+  }
+
+  private newest(): ListedMessage | undefined {
+    return this.arrivals.length > 0 ? this.arrivals[this.arrivals.length - 1] : this.base[0];
+  }
+
+  private count(): number {
+    return this.base.length + this.arrivals.length;
+  }
+
+  private setList(list: ListedMessage[]): void {
+    this.base = this.withoutRepeats(list);
+    this.arrivals = [];
+    this.ids.clear();
+    this.sendingClientIds.clear();
+    for (const message of this.base) {
+      this.ids.add(String(message.id));
+      if (message.sending && message.clientId) this.sendingClientIds.add(message.clientId);
+    }
+    this.changed();
+  }
+
+  private prepend(message: ListedMessage): void {
+    this.arrivals.push(message);
+    this.ids.add(String(message.id));
+    if (message.sending && message.clientId) this.sendingClientIds.add(message.clientId);
+    this.changed();
   }
 
   private now(): Date {
@@ -163,7 +212,7 @@ export class MessageState {
         ...message,
         isFirstInTheRow: index === 0 || content[index - 1].userAccountId !== message.userAccountId,
       }));
-      this.set({ messages: this.withoutRepeats([...this.view.messages, ...marked.reverse()]) });
+      this.setList([...this.list(), ...marked.reverse()]);
       if (answer.data.last) this.isLastPage = true;
       this.page += 1;
       this.set({ isLoadingFirstMessages: false, isLoadingOldMessages: false });
@@ -176,7 +225,7 @@ export class MessageState {
   }
 
   /** Each id once, the first occurrence kept; a stored copy of a local one replaces it. */
-  private withoutRepeats(list: ListedMessage[]): ListedMessage[] {
+  private withoutRepeats(list: readonly ListedMessage[]): ListedMessage[] {
     const seen = new Set<string>();
     const clientIds = new Set(
       list.filter((message) => !message.sending && message.clientId).map((m) => m.clientId),
@@ -197,7 +246,7 @@ export class MessageState {
     if (ids === '') return;
     try {
       const { data } = await this.deps.getUsersInfo(ids);
-      this.set({ usersInfo: [...this.view.usersInfo, ...(data ?? [])] });
+      this.set({ usersInfo: [...this.flags.usersInfo, ...(data ?? [])] });
     } catch (error) {
       this.deps.report('Erro ao buscar informações dos usuários', error);
     }
@@ -205,12 +254,12 @@ export class MessageState {
 
   /** A socket record (or the session's own placeholder); held back until the first page is in. */
   takeRecord(record: MessageReceived): void {
-    if (this.view.isLoadingFirstMessages) {
+    if (this.flags.isLoadingFirstMessages) {
       this.early.push(record);
       return;
     }
-    const newestSender = this.view.messages[0]?.userAccountId;
-    const hasMessages = this.view.messages.length > 0;
+    const newestSender = this.newest()?.userAccountId;
+    const hasMessages = this.count() > 0;
     const incoming = record.messages.map((message) => ({
       ...message,
       isFirstInTheRow: !hasMessages || newestSender !== message.userAccountId,
@@ -245,20 +294,23 @@ export class MessageState {
   ): void {
     if (groupId !== this.deps.groupId || subjectId !== this.deps.subjectId) return;
     if (message.message) {
-      const list = this.view.messages;
       if (localId !== undefined) {
-        this.set({
-          messages: this.withoutRepeats(
-            list.map((listed) => (sameId(listed.id, localId) ? { ...message } : listed)),
+        this.setList(
+          this.list().map((listed) => (sameId(listed.id, localId) ? { ...message } : listed)),
+        );
+      } else if (message.clientId && this.sendingClientIds.has(message.clientId)) {
+        // The stored copy of a text whose answer was lost: it takes its local copy's place.
+        this.setList(
+          this.list().map((listed) =>
+            listed.sending && listed.clientId === message.clientId ? { ...message } : listed,
           ),
-        });
-      } else if (!list.some((listed) => sameId(listed.id, message.id))) {
+        );
+      } else if (!this.ids.has(String(message.id))) {
+        const newest = this.newest();
         const first = marked
           ? message.isFirstInTheRow
-          : list.length === 0 || list[0].userAccountId !== message.userAccountId;
-        this.set({
-          messages: this.withoutRepeats([{ ...message, isFirstInTheRow: first }, ...list]),
-        });
+          : newest === undefined || newest.userAccountId !== message.userAccountId;
+        this.prepend({ ...message, isFirstInTheRow: first });
       }
     }
     if (Number(message.messageTypeId) === MessageType.SystemInfo && talkId !== undefined) {
@@ -280,18 +332,18 @@ export class MessageState {
     ) {
       return;
     }
-    this.set({
-      messages: this.view.messages.map((message) =>
+    this.setList(
+      this.list().map((message) =>
         message.sending || message.failed
           ? message
           : { ...message, messageStatusId: MessageStatus.Seen },
       ),
-    });
+    );
   }
 
   /** After a reconnection: the newest pages, until one holds a message already listed. */
   async fetchNewest(): Promise<void> {
-    if (this.view.isLoadingFirstMessages) return;
+    if (this.flags.isLoadingFirstMessages) return;
     for (let page = 0; ; page += 1) {
       let answer;
       try {
@@ -301,9 +353,8 @@ export class MessageState {
       }
       if (answer.status !== 200) return;
       const content = answer.data?.content ?? [];
-      const listed = new Set(this.view.messages.map((message) => String(message.id)));
-      const known = content.some((message) => listed.has(String(message.id)));
-      const fresh = content.filter((message) => !listed.has(String(message.id)));
+      const known = content.some((message) => this.ids.has(String(message.id)));
+      const fresh = content.filter((message) => !this.ids.has(String(message.id)));
       if (fresh.length > 0) await this.loadUsersInfo(fresh);
       for (const message of fresh) {
         this.handleSingleMessage(
@@ -322,8 +373,7 @@ export class MessageState {
   private resortNewestFirst(): void {
     const time = (message: ListedMessage) =>
       message.sending ? Infinity : new Date(message.registerDate ?? 0).getTime();
-    const sorted = [...this.view.messages].sort((a, b) => time(b) - time(a));
-    this.set({ messages: sorted });
+    this.setList([...this.list()].sort((a, b) => time(b) - time(a)));
   }
 
   private localTextId(): number {
@@ -405,11 +455,11 @@ export class MessageState {
   }
 
   private markFailed(localId: ListedMessage['id']): void {
-    this.set({
-      messages: this.view.messages.map((message) =>
+    this.setList(
+      this.list().map((message) =>
         sameId(message.id, localId) ? { ...message, sending: false, failed: true } : message,
       ),
-    });
+    );
   }
 
   /** Lists a placeholder at once, keeps the file's copy, and uploads it with its client id. */
@@ -484,15 +534,13 @@ export class MessageState {
         // Refused, or "No data": only this placeholder goes.
         await this.deps.outbox.remove(entry.clientId);
         await this.deleteCopy(entry);
-        this.set({
-          messages: this.view.messages.filter((message) => !sameId(message.id, entry.localId)),
-        });
+        this.setList(this.list().filter((message) => !sameId(message.id, entry.localId)));
         this.deps.showMessage('SEND_FILE_ERROR');
         return;
       }
       await this.deps.outbox.remove(entry.clientId);
       await this.deleteCopy(entry);
-      const replaced = this.view.messages.some((message) => sameId(message.id, entry.localId));
+      const replaced = this.ids.has(String(entry.localId));
       const storedMessage: ListedMessage = {
         ...stored,
         messageTypeId: MessageType.Upload,
@@ -500,13 +548,11 @@ export class MessageState {
         clientId: entry.clientId,
       };
       if (replaced) {
-        this.set({
-          messages: this.withoutRepeats(
-            this.view.messages.map((message) =>
-              sameId(message.id, entry.localId) ? storedMessage : message,
-            ),
+        this.setList(
+          this.list().map((message) =>
+            sameId(message.id, entry.localId) ? storedMessage : message,
           ),
-        });
+        );
       } else {
         this.handleSingleMessage(
           storedMessage,
@@ -533,7 +579,11 @@ export class MessageState {
   /** The outbox's texts and files of this talk, listed as sending (after a reload). */
   private async listPending(): Promise<void> {
     const pending = await this.deps.outbox.of(this.deps.groupId, this.deps.subjectId);
-    const listed = new Set(this.view.messages.map((message) => message.clientId).filter(Boolean));
+    const listed = new Set(
+      this.list()
+        .map((message) => message.clientId)
+        .filter(Boolean),
+    );
     for (const entry of pending) {
       if (listed.has(entry.clientId)) continue;
       const local: ListedMessage =
@@ -549,7 +599,7 @@ export class MessageState {
               clientId: entry.clientId,
             }
           : this.placeholder(entry);
-      this.set({ messages: [local, ...this.view.messages] });
+      this.prepend(local);
     }
   }
 
