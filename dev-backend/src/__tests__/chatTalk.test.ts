@@ -103,6 +103,17 @@ describe('pages', () => {
     expect(listed(state).at(-1)?.message).toBe('Quero marcar minhas férias');
   });
 
+  it('goes on to the next page when messages stored meanwhile make a page of repeats', async () => {
+    await attendantWrites(10);
+    const state = open();
+    await state.open();
+    await attendantWrites(12);
+    await state.fetchNewest();
+    await state.loadMessages();
+    expect(listed(state).map((message) => message.message)).toContain('attendant 0');
+    expect(listed(state).length).toBeGreaterThan(22);
+  });
+
   it('takes the socket records of the first load after it, without repeats', async () => {
     const state = open();
     const opening = state.open();

@@ -113,6 +113,11 @@ export class MessageState {
 
   constructor(private readonly deps: MessageStateDeps) {}
 
+  /** Whether the chat server said that the oldest page has been read. */
+  get allPagesLoaded(): boolean {
+    return this.isLastPage;
+  }
+
   /** The view of the list; the same object until something changes. */
   get state(): MessageStateView {
     if (!this.snapshot) this.snapshot = { ...this.flags, messages: this.list() };
@@ -204,17 +209,25 @@ export class MessageState {
       return;
     }
     try {
-      const answer = await this.deps.getMessages(this.page, PAGE_SIZE);
-      if (answer.status !== 200) throw new Error(`page answered ${answer.status}`);
-      const content = answer.data?.content ?? [];
-      await this.loadUsersInfo(content);
-      const marked = content.map((message, index) => ({
-        ...message,
-        isFirstInTheRow: index === 0 || content[index - 1].userAccountId !== message.userAccountId,
-      }));
-      this.setList([...this.list(), ...marked.reverse()]);
-      if (answer.data.last) this.isLastPage = true;
-      this.page += 1;
+      // Messages stored since the last page move the pages back: a page of repeats only is
+      // followed by the next one, so the list still grows towards the oldest end.
+      let added = 0;
+      while (added === 0 && !this.isLastPage) {
+        const answer = await this.deps.getMessages(this.page, PAGE_SIZE);
+        if (answer.status !== 200) throw new Error(`page answered ${answer.status}`);
+        const content = answer.data?.content ?? [];
+        await this.loadUsersInfo(content);
+        const marked = content.map((message, index) => ({
+          ...message,
+          isFirstInTheRow:
+            index === 0 || content[index - 1].userAccountId !== message.userAccountId,
+        }));
+        const before = this.count();
+        this.setList([...this.list(), ...marked.reverse()]);
+        added = this.count() - before;
+        if (answer.data.last || content.length === 0) this.isLastPage = true;
+        this.page += 1;
+      }
       this.set({ isLoadingFirstMessages: false, isLoadingOldMessages: false });
       this.takeEarlyRecords();
     } catch {
