@@ -12,7 +12,7 @@
  * SOAK_FAULTS=0 turns the faults off; SOAK_BREAK=new-id-per-try (each try of a text under a key of
  * its own, as an app without client ids) shows that the run can fail.
  */
-import axios from 'axios';
+import { create } from 'axios';
 import { io, type Socket } from 'socket.io-client';
 
 import { chatStoreOf } from '../dev-backend/src/chatState';
@@ -54,7 +54,7 @@ async function main() {
   });
   const store = chatStoreOf(backend.state);
   const token = backend.state.issueToken({ kind: 'user', userId: USER_ID, tenantId: 1 });
-  const http = axios.create({
+  const http = create({
     baseURL: backend.url,
     timeout: TIMEOUT_MS,
     headers: { Authorization: `Bearer ${token}` },
