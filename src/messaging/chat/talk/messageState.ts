@@ -120,7 +120,21 @@ export class MessageState {
 
   /** The view of the list; the same object until something changes. */
   get state(): MessageStateView {
-    if (!this.snapshot) this.snapshot = { ...this.flags, messages: this.list() };
+    if (!this.snapshot) {
+      // The list is joined only when it is read (a drawing), not at every message taken in; the
+      // getter is defined, not spread, so that making the view never reads it.
+      const list = () => this.list();
+      let joined: ListedMessage[] | undefined;
+      const snapshot = { ...this.flags } as MessageStateView;
+      Object.defineProperty(snapshot, 'messages', {
+        enumerable: true,
+        get: () => {
+          joined ??= list();
+          return joined;
+        },
+      });
+      this.snapshot = snapshot;
+    }
     return this.snapshot;
   }
 

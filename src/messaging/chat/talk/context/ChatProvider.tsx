@@ -31,7 +31,7 @@ export interface MessagesValue extends MessageStateView {
   loadUsersInfo: MessageState['loadUsersInfo'];
 }
 
-const MessagesContext = createContext<MessagesValue | undefined>(undefined);
+export const MessagesContext = createContext<MessagesValue | undefined>(undefined);
 
 const outbox = createOutbox(keyValueStore);
 
