@@ -108,6 +108,13 @@ async function main() {
       getUsersInfo: (ids) => http.get(`/security/useraccounts/persons/?userAccountIds=${ids}`),
       outbox,
       mimeType: (extension) => (extension === 'pdf' ? 'application/pdf' : undefined),
+      keepFileCopy: async (file, name, clientId) => {
+        const kept = `/app/outbox/${clientId}/${name}`;
+        deviceFiles.set(kept, deviceFiles.get(file) ?? Buffer.alloc(0));
+        deviceFiles.delete(file);
+        return kept;
+      },
+      fileExists: async (file) => deviceFiles.has(file),
       deleteFileCopy: async (file) => {
         deviceFiles.delete(file);
       },

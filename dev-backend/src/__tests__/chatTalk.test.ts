@@ -61,6 +61,8 @@ function open(subjectId = VACATION, announce?: (record: MessageReceived) => void
     markAsRead: () => {},
     showMessage: (text) => shown.push(text),
     report: () => {},
+    keepFileCopy: async (path) => path,
+    fileExists: async (path) => path !== '/tmp/gone.pdf' && !deleted.includes(path),
     deleteFileCopy: async (path) => {
       deleted.push(path);
     },
@@ -250,6 +252,15 @@ describe('files', () => {
     ).toHaveLength(1);
     expect(deleted).toEqual(['/tmp/b.pdf']);
   });
+});
+
+it('says so, and keeps nothing spinning, when the kept copy of a file is gone', async () => {
+  const state = open();
+  await state.open();
+  await state.sendFile('gone.pdf', '/tmp/gone.pdf', () => {});
+  expect(shown).toEqual(['SEND_FILE_ERROR']);
+  expect(listed(state).some((message) => message.sending)).toBe(false);
+  expect(JSON.parse(device.entries.get('@VantuApp:chatOutbox') ?? '[]')).toEqual([]);
 });
 
 describe('the talk of status lines', () => {

@@ -40,6 +40,12 @@ export interface MessageStateDeps {
   outbox: Outbox;
   /** The MIME type of an extension, or nothing. */
   mimeType(extension: string): string | undefined;
+  /**
+   * Keeps the picked file in the app's own folder until the chat server stored or refused it, and
+   * gives the copy's path; the file the user picked stays as it was.
+   */
+  keepFileCopy(path: string, name: string, clientId: string): Promise<string>;
+  fileExists(path: string): Promise<boolean>;
   /** Deletes the device's copy of a file that needs it no more. */
   deleteFileCopy(path: string): Promise<void>;
   getTalk(): ChatTalk | null;
@@ -493,13 +499,20 @@ export class MessageState {
   async sendFile(name: string, path: string, onProgress: (percent: number) => void): Promise<void> {
     const clientId = this.deps.newClientId();
     const mimetype = this.deps.mimeType(getExtension(name)) ?? false;
+    let kept: string;
+    try {
+      kept = await this.deps.keepFileCopy(path, name, clientId);
+    } catch {
+      this.deps.showMessage('UNABLE_TO_LOAD_FILE');
+      return;
+    }
     const entry: OutboxEntry = {
       clientId,
       groupId: this.deps.groupId,
       subjectId: this.deps.subjectId,
       kind: 'file',
       name,
-      path,
+      path: kept,
       mimetype: mimetype === false ? undefined : mimetype,
       localId: Math.random(),
       registerDate: this.now().toISOString(),
@@ -544,6 +557,13 @@ export class MessageState {
     if (this.inFlight.has(entry.clientId)) return;
     this.inFlight.add(entry.clientId);
     try {
+      if (!(await this.deps.fileExists(entry.path ?? '').catch(() => true))) {
+        // The kept copy is gone (a browser keeps none across a reload): said, not left spinning.
+        await this.deps.outbox.remove(entry.clientId);
+        this.setList(this.list().filter((message) => !sameId(message.id, entry.localId)));
+        this.deps.showMessage('SEND_FILE_ERROR');
+        return;
+      }
       let answer;
       try {
         answer = await this.deps.sendUploadFile(entry, onProgress);

@@ -1,3 +1,4 @@
+import { fileInFolder, toSafeFileName } from '@/components/device/services/attachmentFiles';
 import type { AppConfigRecord } from '@/frame/config/AppConfig';
 import { getUsersInfo } from '@/frame/services/accountServices';
 import { mimeTypeOf } from '@/messaging/chat/mimeTypes';
@@ -7,6 +8,7 @@ import {
   sendMessage,
   sendUploadFile,
 } from '@/messaging/chat/services/chatServices';
+import { files } from '@/platform/files';
 
 import type { MessageStateDeps } from './messageState';
 import type { Outbox } from './outbox';
@@ -21,6 +23,8 @@ export type TalkSideDeps = Pick<
   | 'showMessage'
   | 'report'
   | 'deleteFileCopy'
+  | 'keepFileCopy'
+  | 'fileExists'
   | 'newClientId'
 >;
 
@@ -51,6 +55,18 @@ export function chatServerDeps(
     outbox,
     mimeType: mimeTypeOf,
   };
+}
+
+/**
+ * The copy of a file on its way, in the app's own folder: one folder per client id, the picked
+ * name as a cleaned base name inside it (no separators, no ".."), so two files never share a copy.
+ */
+export async function keepChatFileCopy(path: string, name: string, clientId: string) {
+  const folder = `${files.attachmentsDir}.chat-outbox/${encodeURIComponent(clientId)}/`;
+  const target = fileInFolder(folder, toSafeFileName(name));
+  await files.makeDirectory(folder);
+  await files.copy(path, target);
+  return target;
 }
 
 /** A client id: random enough that two devices never share one. */

@@ -1,4 +1,6 @@
 import { mimeTypeOf } from '@/messaging/chat/mimeTypes';
+import { keepChatFileCopy } from '@/messaging/chat/talk/talkDeps';
+import { files } from '@/platform/files/fake';
 import {
   chatFileName,
   chatFilePath,
@@ -76,6 +78,18 @@ describe('chat file names and addresses', () => {
     ['vantu://open', false],
   ])('opens the link %s: %s', (url, opens) => {
     expect(isOpenableLink(url)).toBe(opens);
+  });
+});
+
+describe('the kept copy of a file on its way', () => {
+  it('lives in its own folder under a cleaned base name, the picked file untouched', async () => {
+    files.put('file:///cache/pick/a.pdf', { base64: 'UERG' });
+    const first = await keepChatFileCopy('file:///cache/pick/a.pdf', '../../a.pdf', 'c-1');
+    const second = await keepChatFileCopy('file:///cache/pick/a.pdf', 'a.pdf', 'c-2');
+    expect(first).toBe('file:///documents/Vantu/.chat-outbox/c-1/a.pdf');
+    expect(second).not.toBe(first);
+    expect(await files.exists('file:///cache/pick/a.pdf')).toBe(true);
+    await expect(keepChatFileCopy('file:///cache/pick/a.pdf', '..', 'c-3')).rejects.toThrow();
   });
 });
 

@@ -14,7 +14,7 @@ import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { MessageState } from '@/messaging/chat/talk/messageState';
 import type { MessageStateView } from '@/messaging/chat/talk/messageState';
 import { createOutbox } from '@/messaging/chat/talk/outbox';
-import { chatServerDeps, newClientId } from '@/messaging/chat/talk/talkDeps';
+import { chatServerDeps, keepChatFileCopy, newClientId } from '@/messaging/chat/talk/talkDeps';
 import { DirectContext } from '@/messaging/context/DirectProvider';
 import { useGroups } from '@/messaging/hooks/useGroups';
 import { files } from '@/platform/files';
@@ -82,6 +82,8 @@ export function ChatProvider({ groupId, subjectId, children }: ChatProviderProps
         markAsRead: (g, s) => side.markAsRead(g, s),
         showMessage: (text) => side.showMessage(text),
         report: (context, error) => sendCustomException(context, error),
+        keepFileCopy: keepChatFileCopy,
+        fileExists: (path) => files.exists(path),
         deleteFileCopy: (path) => files.remove(path),
         newClientId,
       }),
