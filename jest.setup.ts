@@ -47,3 +47,4 @@ jest.mock('@/platform/dateSettings', () => jest.requireActual('@/platform/dateSe
 jest.mock('@/platform/diagnosticGps', () => jest.requireActual('@/platform/diagnosticGps/fake'));
 jest.mock('@/platform/videoThumbnail', () => jest.requireActual('@/platform/videoThumbnail/fake'));
 jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));
+jest.mock('@/platform/keptFiles', () => jest.requireActual('@/platform/keptFiles/fake'));

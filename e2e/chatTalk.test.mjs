@@ -54,6 +54,22 @@ async function write(page, text) {
   await page.getByTestId('chat-send').click();
 }
 
+/** Picks a document through the web file input, previews it and sends it. */
+async function sendDocument(page, name) {
+  await page.getByTestId('chat-attach').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attach-documents').click();
+  await (
+    await chooser
+  ).setFiles({
+    name,
+    mimeType: 'application/pdf',
+    buffer: Buffer.from(`%PDF-1.4 ${name}`),
+  });
+  await page.getByTestId('file-preview-name').waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('chat-send').click();
+}
+
 async function shows(page, text) {
   await messages(page).getByText(text, { exact: true }).first().waitFor({ timeout: WAIT_MS });
 }
@@ -89,18 +105,7 @@ describe('a talk', () => {
       await attendantReads(EMPLOYEE_ID, RH, VACATION);
       await own.getByTestId('status-seen').waitFor({ timeout: WAIT_MS });
 
-      await page.getByTestId('chat-attach').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('attach-documents').click();
-      await (
-        await chooser
-      ).setFiles({
-        name: 'atestado médico.pdf',
-        mimeType: 'application/pdf',
-        buffer: Buffer.from('%PDF-1.4 atestado'),
-      });
-      await page.getByTestId('file-preview-name').waitFor({ timeout: WAIT_MS });
-      await page.getByTestId('chat-send').click();
+      await sendDocument(page, 'atestado médico.pdf');
       await until(async () => {
         const files = (await vacationTalk()).messages.filter((m) => m.messageTypeId === 3);
         return files.length === 1 && JSON.parse(files[0].message).name === 'atestado médico.pdf';
@@ -124,6 +129,8 @@ describe('a talk', () => {
         .filter({ hasText: 'Escrevi sem conexão' })
         .getByTestId('status-sending')
         .waitFor({ timeout: WAIT_MS });
+      await sendDocument(page, 'comprovante offline.pdf');
+      await page.getByTestId('chat-file').last().waitFor({ timeout: WAIT_MS });
       await attendantWrites(EMPLOYEE_ID, RH, VACATION, 'Respondi enquanto você estava fora');
       await page.reload();
       await chatServer('none');
@@ -138,7 +145,15 @@ describe('a talk', () => {
         );
         return stored.length === 1;
       }, 'the text stored once');
+      await until(async () => {
+        const files = (await vacationTalk()).messages.filter((m) => m.messageTypeId === 3);
+        return files.length === 1;
+      }, 'the file kept in the browser, stored once');
+      await messages(page).getByText('comprovante_offline', { exact: true }).waitFor({
+        timeout: WAIT_MS,
+      });
       await page.waitForTimeout(500);
+      assert.equal(await messages(page).getByTestId('chat-file').count(), 1);
       for (const text of ['Escrevi sem conexão', 'Respondi enquanto você estava fora']) {
         assert.equal(await messages(page).getByText(text, { exact: true }).count(), 1, text);
       }

@@ -1,4 +1,4 @@
-import { fileInFolder, toSafeFileName } from '@/components/device/services/attachmentFiles';
+import { toSafeFileName } from '@/components/device/services/attachmentFiles';
 import type { AppConfigRecord } from '@/frame/config/AppConfig';
 import { getUsersInfo } from '@/frame/services/accountServices';
 import { mimeTypeOf } from '@/messaging/chat/mimeTypes';
@@ -8,7 +8,7 @@ import {
   sendMessage,
   sendUploadFile,
 } from '@/messaging/chat/services/chatServices';
-import { files } from '@/platform/files';
+import { keptFiles } from '@/platform/keptFiles';
 
 import type { MessageStateDeps } from './messageState';
 import type { Outbox } from './outbox';
@@ -58,15 +58,16 @@ export function chatServerDeps(
 }
 
 /**
- * The copy of a file on its way, in the app's own folder: one folder per client id, the picked
- * name as a cleaned base name inside it (no separators, no ".."), so two files never share a copy.
+ * The copy of a file on its way, kept until the chat server stored or refused it: one folder per
+ * client id, the picked name as a cleaned base name inside it (no separators, no ".."), so two files
+ * never share a copy and a reload finds it again.
  */
-export async function keepChatFileCopy(path: string, name: string, clientId: string) {
-  const folder = `${files.attachmentsDir}.chat-outbox/${encodeURIComponent(clientId)}/`;
-  const target = fileInFolder(folder, toSafeFileName(name));
-  await files.makeDirectory(folder);
-  await files.copy(path, target);
-  return target;
+export async function keepChatFileCopy(
+  path: string,
+  name: string,
+  clientId: string,
+): Promise<string> {
+  return keptFiles.keep(path, toSafeFileName(name), clientId);
 }
 
 /** A client id: random enough that two devices never share one. */

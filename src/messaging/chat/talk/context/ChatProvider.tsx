@@ -17,7 +17,7 @@ import { createOutbox } from '@/messaging/chat/talk/outbox';
 import { chatServerDeps, keepChatFileCopy, newClientId } from '@/messaging/chat/talk/talkDeps';
 import { DirectContext } from '@/messaging/context/DirectProvider';
 import { useGroups } from '@/messaging/hooks/useGroups';
-import { files } from '@/platform/files';
+import { keptFiles } from '@/platform/keptFiles';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { useLanguage } from '@/translations/useLanguage';
 
@@ -83,8 +83,8 @@ export function ChatProvider({ groupId, subjectId, children }: ChatProviderProps
         showMessage: (text) => side.showMessage(text),
         report: (context, error) => sendCustomException(context, error),
         keepFileCopy: keepChatFileCopy,
-        fileExists: (path) => files.exists(path),
-        deleteFileCopy: (path) => files.remove(path),
+        fileExists: (path) => keptFiles.exists(path),
+        deleteFileCopy: (path) => keptFiles.remove(path),
         newClientId,
       }),
   );
