@@ -43,7 +43,9 @@ export class ChatSession {
 
   /** Opens the socket unless one is held or being opened; runs on every change of the user. */
   async open(): Promise<void> {
-    if (this.client || this.opening || this.closed) return;
+    if (this.client || this.opening) return;
+    // A provider shown again after its effects were undone opens anew.
+    this.closed = false;
     this.opening = true;
     try {
       const { config } = this.deps;
