@@ -67,7 +67,7 @@ function demoCustomer() {
       // The chatbot is on for the tenant; each user account switches it on for itself.
       enableWatsonIntegration: true,
       talkRatingRequired: true,
-      commentRatingRateRequired: true,
+      commentRatingRateRequired: 3,
       customerPasswordManager: {
         requiredMinimalCharacterLength: 8,
         requiredUpperCharacter: false,

@@ -32,6 +32,7 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
 import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
@@ -87,7 +88,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   registerClocking: RegisterClocking,
   directGroups: Groups,
   subjects: Subjects,
-  chat: createScreenPlaceholder('ChatWrapper'),
+  chat: ChatWrapper,
   camera: Camera,
   searchOption: SearchOption,
   configuration: AccountConfiguration,
