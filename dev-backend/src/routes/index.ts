@@ -16,6 +16,7 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes } from './coreNotices';
+import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
@@ -77,4 +78,7 @@ export const routeModules: RouteModule[] = [
   // The chat server's HTTP calls (the chat host is this server in development) and its controls.
   chatControlRoutes,
   chatServerRoutes,
+  // Operation requests and the lists of their forms, after the areas whose paths they share.
+  operationRequestRoutes,
+  operationRequestControlRoutes,
 ];

@@ -35,6 +35,8 @@ import {
   RefusedAdjustmentReason,
   RequestClockingAdjustmentHome,
 } from '@/time_requests/adjustment_requests/screens';
+import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
+import { CoverManagement } from '@/supervision/screens/CoverManagement';
 
 import type {
   AppRouteName,
@@ -71,8 +73,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   employeeInfo: EmployeeInfo,
   extraClockingDay: ExtraClockingDay,
   adjustmentClocking: AdjustmentClocking,
-  coverManagement: createScreenPlaceholder('CoverManagement'),
-  changeManagement: createScreenPlaceholder('ChangeManagement'),
+  coverManagement: CoverManagement,
+  changeManagement: ChangeManagement,
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
