@@ -33,6 +33,12 @@ import { iotFileRoutes } from './iotFiles';
 import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
 import { securityUserAccountRoutes } from './securityUserAccounts';
+import {
+  allWorkplacesRoutes,
+  approvalReasonRoutes,
+  overtimeAuthorizationRoutes,
+  overtimeControlRoutes,
+} from './overtimeAuthorizations';
 import { timeTrackingRoutes } from './timeTracking';
 import { v1ClockingRoutes } from './v1Clockings';
 
@@ -57,6 +63,11 @@ export const routeModules: RouteModule[] = [
   clockingRoutes,
   v1ClockingRoutes,
   timeTrackingRoutes,
+  // Overtime approval, its reasons and the workplace search of its replacement.
+  overtimeAuthorizationRoutes,
+  approvalReasonRoutes,
+  allWorkplacesRoutes,
+  overtimeControlRoutes,
   adjustmentReasonRoutes,
   coreClockingRoutes,
   clockingAdjustmentRequestRoutes,

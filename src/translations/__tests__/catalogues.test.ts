@@ -106,14 +106,14 @@ describe('catalogue keys', () => {
   );
 
   it('counts the keys each catalogue and all three hold', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(1275);
-    expect(new Set(CATALOGUE_KEYS).size).toBe(1275);
+    expect(CATALOGUE_KEYS).toHaveLength(1276);
+    expect(new Set(CATALOGUE_KEYS).size).toBe(1276);
     expect(LANGUAGES.map((language) => Object.keys(CATALOGUES[language]).length)).toEqual([
-      1270, 1260, 1257,
+      1271, 1261, 1258,
     ]);
     expect(
       CATALOGUE_KEYS.filter((key) => LANGUAGES.every((l) => key in CATALOGUES[l])),
-    ).toHaveLength(1252);
+    ).toHaveLength(1253);
   });
 
   it('keeps the keys upper-case words of 2 to 80 characters', () => {

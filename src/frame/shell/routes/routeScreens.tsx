@@ -35,6 +35,12 @@ import {
   RefusedAdjustmentReason,
   RequestClockingAdjustmentHome,
 } from '@/time_requests/adjustment_requests/screens';
+import {
+  OvertimeAuthorizationDetails,
+  OvertimeAuthorizationFilters,
+  OvertimeProcessedDetails,
+  OvertimesApproval,
+} from '@/time_requests/overtime_approval/screens';
 import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
 import { CoverManagement } from '@/supervision/screens/CoverManagement';
 
@@ -122,10 +128,10 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
   registerKioskEnrolmentPassword: createScreenPlaceholder('RegisterKioskEnronlmentPassword'),
   diagnosticGPS: DiagnosticGPS,
-  overtimeApproval: createScreenPlaceholder('OvertimesApproval'),
-  overtimeAuthorizationDetails: createScreenPlaceholder('OvertimeAuthorizationDetails'),
-  overtimeProcessedDetails: createScreenPlaceholder('OvertimeProcessedDetails'),
-  overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
+  overtimeApproval: OvertimesApproval,
+  overtimeAuthorizationDetails: OvertimeAuthorizationDetails,
+  overtimeProcessedDetails: OvertimeProcessedDetails,
+  overtimeAuthorizationFilters: OvertimeAuthorizationFilters,
   unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
   workplaceDetailsControlV2: createScreenPlaceholder('WorkplaceDetailsControlV2'),
