@@ -9,6 +9,12 @@ import { PasswordConfiguration } from '@/account/screens/PasswordConfiguration';
 import { PhoneConfiguration } from '@/account/screens/PhoneConfiguration';
 import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotification';
 import { UseTerms } from '@/account/screens/UseTerms';
+import {
+  CameraConfiguration,
+  FacialInstructions,
+  FacialRecognitionStatus,
+  ViewFaceCaptured,
+} from '@/biometrics/screens';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
 import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
@@ -26,6 +32,11 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
+import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
+import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
+import { CoverManagement } from '@/supervision/screens/CoverManagement';
 import {
   AdjustmentRequestFilter,
   AdjustmentRequestForm,
@@ -41,8 +52,11 @@ import {
   OvertimeProcessedDetails,
   OvertimesApproval,
 } from '@/time_requests/overtime_approval/screens';
-import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
-import { CoverManagement } from '@/supervision/screens/CoverManagement';
+import { ChecklistPage } from '@/task_control/checklist_forms/screens/ChecklistPage';
+import { ChecklistResume } from '@/task_control/checklist_forms/screens/ChecklistResume';
+import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
+import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screens/UnanswaredChecklistNotice';
+import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
 
 import type {
   AppRouteName,
@@ -85,9 +99,9 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
   displacementControl: createScreenPlaceholder('DisplacementControl'),
-  displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
+  displacementControlV2: DisplacementControlV2,
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
-  checklist: createScreenPlaceholder('ChecklistPage'),
+  checklist: ChecklistPage,
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
   withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
   requestAdvance: createScreenPlaceholder('RequestAdvance'),
@@ -98,8 +112,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   taskControl: createScreenPlaceholder('TaskControl'),
   taskControlV2: createScreenPlaceholder('TaskControlV2'),
   taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
-  workplaceDetailsChecklist: createScreenPlaceholder('WorkplaceDetailsChecklist'),
-  checklistResume: createScreenPlaceholder('ChecklistResume'),
+  workplaceDetailsChecklist: WorkplaceDetailsChecklist,
+  checklistResume: ChecklistResume,
   checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
   resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
   resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
@@ -109,10 +123,10 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   clockingMonthEvents: ClockingMonthEvents,
   dayEvents: DayEvents,
   generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
-  nonconformity: createScreenPlaceholder('NonconformityList'),
-  facialInstructions: createScreenPlaceholder('FacialInstructions'),
+  nonconformity: NonconformityList,
+  facialInstructions: FacialInstructions,
   enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
-  viewFaceCaptured: createScreenPlaceholder('ViewFaceCaptured'),
+  viewFaceCaptured: ViewFaceCaptured,
   requestClockingAdjustmentHome: RequestClockingAdjustmentHome,
   webViewScreen: WebViewScreen,
   adjustmentRequests: AdjustmentRequests,
@@ -120,9 +134,9 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   adjustmentRequestForm: AdjustmentRequestForm,
   adjustmentRequestFilter: AdjustmentRequestFilter,
   refusedAdjustmentReason: RefusedAdjustmentReason,
-  cameraConfiguration: createScreenPlaceholder('CameraConfiguration'),
+  cameraConfiguration: CameraConfiguration,
   adjustmentRequestNotice: AdjustmentRequestNotice,
-  facialRecognitionStatus: createScreenPlaceholder('FacialRecognitionStatus'),
+  facialRecognitionStatus: FacialRecognitionStatus,
   facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
   biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
   analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
@@ -132,15 +146,15 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeAuthorizationDetails: OvertimeAuthorizationDetails,
   overtimeProcessedDetails: OvertimeProcessedDetails,
   overtimeAuthorizationFilters: OvertimeAuthorizationFilters,
-  unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
+  unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
-  workplaceDetailsControlV2: createScreenPlaceholder('WorkplaceDetailsControlV2'),
+  workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
   benefitsCardContent: createScreenPlaceholder('CardContent'),
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: createScreenPlaceholder('TaskList'),
-  checkTaskValidation: createScreenPlaceholder('CheckTaskValidation'),
+  checkTaskValidation: CheckTaskValidation,
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
   control: createScreenPlaceholder('Control'),
