@@ -44,6 +44,12 @@ import { securityRoutes } from './security';
 import { reportRequestRoutes } from './reportRequests';
 import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityUserAccountRoutes } from './securityUserAccounts';
+import {
+  allWorkplacesRoutes,
+  approvalReasonRoutes,
+  overtimeAuthorizationRoutes,
+  overtimeControlRoutes,
+} from './overtimeAuthorizations';
 import { tasksV2ControlRoutes } from './tasksV2Control';
 import { timeTrackingRoutes } from './timeTracking';
 import { facialCaptureRoutes } from './facialCaptures';
@@ -74,6 +80,11 @@ export const routeModules: RouteModule[] = [
   clockingRoutes,
   v1ClockingRoutes,
   timeTrackingRoutes,
+  // Overtime approval, its reasons and the workplace search of its replacement.
+  overtimeAuthorizationRoutes,
+  approvalReasonRoutes,
+  allWorkplacesRoutes,
+  overtimeControlRoutes,
   adjustmentReasonRoutes,
   coreClockingRoutes,
   clockingAdjustmentRequestRoutes,
