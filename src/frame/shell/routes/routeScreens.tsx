@@ -28,6 +28,9 @@ import { LegendClockingCard } from '@/clocking_card/screens/LegendClockingCard';
 import { ProofOfAttendance } from '@/clocking_card/screens/ProofOfAttendance';
 import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
+import { BankingUseTerms } from '@/pay_and_benefits/screens/BankingUseTerms';
+import { RequestResume } from '@/pay_and_benefits/screens/RequestResume';
+import { RequestSuccess } from '@/pay_and_benefits/screens/RequestSuccess';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
@@ -116,9 +119,9 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
   withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
   requestAdvance: createScreenPlaceholder('RequestAdvance'),
-  requestSuccess: createScreenPlaceholder('RequestSuccess'),
-  requestResume: createScreenPlaceholder('RequestResume'),
-  bankingUseTerms: createScreenPlaceholder('BankingUseTerms'),
+  requestSuccess: RequestSuccess,
+  requestResume: RequestResume,
+  bankingUseTerms: BankingUseTerms,
   workplaceDetailsControl: createScreenPlaceholder('WorkplaceDetailsControl'),
   taskControl: createScreenPlaceholder('TaskControl'),
   taskControlV2: createScreenPlaceholder('TaskControlV2'),
