@@ -29,7 +29,9 @@ import { ProofOfAttendance } from '@/clocking_card/screens/ProofOfAttendance';
 import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { BankingUseTerms } from '@/pay_and_benefits/screens/BankingUseTerms';
+import { RequestAdvance } from '@/pay_and_benefits/screens/RequestAdvance';
 import { RequestResume } from '@/pay_and_benefits/screens/RequestResume';
+import { WithdrawTypes } from '@/pay_and_benefits/screens/WithdrawTypes';
 import { RequestSuccess } from '@/pay_and_benefits/screens/RequestSuccess';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
@@ -117,8 +119,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
   checklist: ChecklistPage,
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
-  withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
-  requestAdvance: createScreenPlaceholder('RequestAdvance'),
+  withdrawTypes: WithdrawTypes,
+  requestAdvance: RequestAdvance,
   requestSuccess: RequestSuccess,
   requestResume: RequestResume,
   bankingUseTerms: BankingUseTerms,
