@@ -17,6 +17,7 @@ import { BankingFooter } from '@/pay_and_benefits/components/BankingFooter';
 import { usePaymentRequest } from '@/pay_and_benefits/hooks/usePaymentRequest';
 import { summaryRows } from '@/pay_and_benefits/rules/summary';
 import { getUseTerms } from '@/pay_and_benefits/services/bankingServices';
+import { advanceStyles } from '@/pay_and_benefits/screens/RequestAdvance';
 import { useLanguage } from '@/translations/useLanguage';
 
 /** The summary of a salary-advance request, its terms and its confirmation. */
@@ -71,9 +72,9 @@ export function RequestResume() {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={advanceStyles.screen}>
       <ScreenHeader title={t('WAGE_ADVANCING')} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={advanceStyles.content}>
         <Text style={styles.title}>{t('REQUEST_RESUME')}</Text>
         {rows.map((row, index) => (
           <Fragment key={row.label}>
@@ -110,8 +111,6 @@ export function RequestResume() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  content: { padding: moderateScale(16) },
   title: { fontSize: moderateScale(16), fontWeight: '700', marginBottom: moderateScale(12) },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: moderateScale(8) },
   label: { color: '#4D4D4D' },

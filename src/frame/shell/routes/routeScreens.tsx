@@ -28,6 +28,7 @@ import { LegendClockingCard } from '@/clocking_card/screens/LegendClockingCard';
 import { ProofOfAttendance } from '@/clocking_card/screens/ProofOfAttendance';
 import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
+import { AdvanceBalance } from '@/pay_and_benefits/screens/AdvanceBalance';
 import { BankingUseTerms } from '@/pay_and_benefits/screens/BankingUseTerms';
 import { RequestAdvance } from '@/pay_and_benefits/screens/RequestAdvance';
 import { RequestResume } from '@/pay_and_benefits/screens/RequestResume';
@@ -118,7 +119,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   displacementControlV2: DisplacementControlV2,
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
   checklist: ChecklistPage,
-  advanceBalance: createScreenPlaceholder('AdvanceBalance'),
+  advanceBalance: AdvanceBalance,
   withdrawTypes: WithdrawTypes,
   requestAdvance: RequestAdvance,
   requestSuccess: RequestSuccess,
