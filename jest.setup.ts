@@ -47,4 +47,7 @@ jest.mock('@/platform/dateSettings', () => jest.requireActual('@/platform/dateSe
 jest.mock('@/platform/diagnosticGps', () => jest.requireActual('@/platform/diagnosticGps/fake'));
 jest.mock('@/platform/videoThumbnail', () => jest.requireActual('@/platform/videoThumbnail/fake'));
 jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));
+jest.mock('@/platform/documentView', () => jest.requireActual('@/platform/documentView/fake'));
+jest.mock('@/platform/shareSheet', () => jest.requireActual('@/platform/shareSheet/fake'));
+jest.mock('@/platform/htmlToPdf', () => jest.requireActual('@/platform/htmlToPdf/fake'));
 jest.mock('@/platform/keptFiles', () => jest.requireActual('@/platform/keptFiles/fake'));

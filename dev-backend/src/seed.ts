@@ -267,6 +267,9 @@ export function createDemoSeed(): DemoSeed {
           userLanguage: 'pt',
           profile: { id: 2, name: 'Colaborador' },
           ...accountFlags,
+          // The demo's clock-in shows the whole road: the position map and the photo.
+          requirePhoto: true,
+          requireLocation: true,
           person: principalPerson(employee),
           customer: demoCustomer(),
           userAccountConfiguration: accountConfiguration(),
