@@ -17,6 +17,7 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes } from './coreNotices';
+import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
@@ -43,7 +44,6 @@ import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
 import { securityUserAccountRoutes } from './securityUserAccounts';
 import {
-  allWorkplacesRoutes,
   approvalReasonRoutes,
   overtimeAuthorizationRoutes,
   overtimeControlRoutes,
@@ -78,10 +78,9 @@ export const routeModules: RouteModule[] = [
   clockingRoutes,
   v1ClockingRoutes,
   timeTrackingRoutes,
-  // Overtime approval, its reasons and the workplace search of its replacement.
+  // Overtime approval and its reasons.
   overtimeAuthorizationRoutes,
   approvalReasonRoutes,
-  allWorkplacesRoutes,
   overtimeControlRoutes,
   adjustmentReasonRoutes,
   coreClockingRoutes,
@@ -117,4 +116,5 @@ export const routeModules: RouteModule[] = [
   // Operation requests and the lists of their forms, after the areas whose paths they share.
   operationRequestRoutes,
   operationRequestControlRoutes,
+  observerRoutes,
 ];

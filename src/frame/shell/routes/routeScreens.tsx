@@ -36,6 +36,10 @@ import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidati
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
 import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
 import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
+import { EmployesWorkplace } from '@/supervision/screens/observer/EmployesWorkplace';
+import { Notifications } from '@/supervision/screens/observer/Notifications';
+import { WorkplaceDetails } from '@/supervision/screens/observer/WorkplaceDetails';
+import { Workplaces } from '@/supervision/screens/observer/Workplaces';
 import { CoverManagement } from '@/supervision/screens/CoverManagement';
 import {
   AdjustmentRequestFilter,
@@ -59,6 +63,8 @@ import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screen
 import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
 
 import type {
+  ObserverDrawerParamList,
+  ObserverRoutesParamList,
   AppRouteName,
   BenefitRouteName,
   BenefitsDrawerParamList,
@@ -202,4 +208,24 @@ export const benefitRouteScreens: Record<Exclude<BenefitRouteName, 'benefits'>, 
 export const benefitDrawerScreens: Record<keyof BenefitsDrawerParamList, RouteScreen> = {
   benefits: BenefitsHome,
   notice: NotificationsScreen,
+};
+
+/** The stack routes of the observers' route set, less their drawer home. */
+export const observerRouteScreens: Record<
+  Exclude<keyof ObserverRoutesParamList, 'initialDrawer'>,
+  RouteScreen
+> = {
+  workplaceDetails: WorkplaceDetails,
+  employesWorkplace: EmployesWorkplace,
+  summonsNotice: appRouteScreens.summonsNotice,
+  directGroups: appRouteScreens.directGroups,
+  subjects: appRouteScreens.subjects,
+  chat: appRouteScreens.chat,
+  camera: appRouteScreens.camera,
+};
+
+/** The screens of the observer's drawer. */
+export const observerDrawerScreens: Record<keyof ObserverDrawerParamList, RouteScreen> = {
+  workplaces: Workplaces,
+  observerNotification: Notifications,
 };
