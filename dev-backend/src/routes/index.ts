@@ -40,8 +40,9 @@ import { coreUserAccountRoutes } from './coreUserAccounts';
 import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
 import { identityProviderRoutes } from './identityProvider';
 import { iotFileRoutes } from './iotFiles';
-import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
+import { reportRequestRoutes } from './reportRequests';
+import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityUserAccountRoutes } from './securityUserAccounts';
 import {
   approvalReasonRoutes,
@@ -98,6 +99,7 @@ export const routeModules: RouteModule[] = [
   taskStagesV2Routes,
   ...taskReferenceRoutes,
   taskReportUploadRoutes,
+  reportRequestRoutes,
   tasksV2ControlRoutes,
   checklistRoutes,
   checklistPersonRoutes,

@@ -32,8 +32,13 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
+import { ReportControl } from '@/task_control_v2/screens/ReportControl';
+import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
+import { ShareTask } from '@/task_control_v2/screens/ShareTask';
 import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
 import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
 import { EmployesWorkplace } from '@/supervision/screens/observer/EmployesWorkplace';
@@ -89,7 +94,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   registerClocking: RegisterClocking,
   directGroups: Groups,
   subjects: Subjects,
-  chat: createScreenPlaceholder('ChatWrapper'),
+  chat: ChatWrapper,
   camera: Camera,
   searchOption: SearchOption,
   configuration: AccountConfiguration,
@@ -166,12 +171,12 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   control: createScreenPlaceholder('Control'),
   octadesk: createScreenPlaceholder('BenefitsOctadeskHelpComponent'),
   controlV2: createScreenPlaceholder('ControlHome'),
-  detachedReports: createScreenPlaceholder('DetachedReportHome'),
+  detachedReports: DetachedReportHome,
   proofOfAttendance: ProofOfAttendance,
   clockingProof: ClockingProof,
-  reportsQueue: createScreenPlaceholder('ReportsQueue'),
-  shareTask: createScreenPlaceholder('ShareTask'),
-  reportControl: createScreenPlaceholder('ReportControl'),
+  reportsQueue: ReportsQueue,
+  shareTask: ShareTask,
+  reportControl: ReportControl,
   controlSignaturePad: createScreenPlaceholder('ControlSignaturePad'),
   controlSignature: createScreenPlaceholder('ControlSignature'),
   detachedTask: createScreenPlaceholder('DetachedTask'),
