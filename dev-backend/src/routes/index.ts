@@ -45,7 +45,6 @@ import { reportRequestRoutes } from './reportRequests';
 import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityUserAccountRoutes } from './securityUserAccounts';
 import {
-  allWorkplacesRoutes,
   approvalReasonRoutes,
   overtimeAuthorizationRoutes,
   overtimeControlRoutes,
@@ -80,10 +79,9 @@ export const routeModules: RouteModule[] = [
   clockingRoutes,
   v1ClockingRoutes,
   timeTrackingRoutes,
-  // Overtime approval, its reasons and the workplace search of its replacement.
+  // Overtime approval and its reasons.
   overtimeAuthorizationRoutes,
   approvalReasonRoutes,
-  allWorkplacesRoutes,
   overtimeControlRoutes,
   adjustmentReasonRoutes,
   coreClockingRoutes,
