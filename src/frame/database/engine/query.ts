@@ -130,29 +130,78 @@ function patternParts(pattern: string): PatternPart[] {
 }
 
 /**
+ * The longest LIKE pattern SQLite takes, in bytes (its SQLITE_LIMIT_LIKE_PATTERN_LENGTH); a longer
+ * one fails as "too complex". The patterns built here are ASCII, so bytes and characters agree.
+ */
+const MAX_LIKE_PATTERN_BYTES = 50_000;
+
+/**
+ * Whether `text` is the pattern's literal parts in order, with any run of characters where it has
+ * "*". A part before the first wildcard must open the text and one after the last must close it; each
+ * part between is taken at its first place after the one before (the leftmost fit leaves the most
+ * room to those after it). No backtracking: one pass over the text, whatever the number of "*".
+ */
+function matchesParts(parts: readonly PatternPart[], text: string): boolean {
+  let first = 0;
+  let end = parts.length;
+  let from = 0;
+  let to = text.length;
+  const opening = parts[0];
+  if (opening && !opening.wildcard) {
+    if (!text.startsWith(opening.text)) return false;
+    from = opening.text.length;
+    first = 1;
+  }
+  if (first === end) return from === to;
+  const closing = parts[end - 1];
+  if (!closing.wildcard) {
+    if (to - closing.text.length < from || !text.endsWith(closing.text)) return false;
+    to -= closing.text.length;
+    end -= 1;
+  }
+  for (let i = first; i < end; i++) {
+    const part = parts[i];
+    if (part.wildcard) continue;
+    const found = text.indexOf(part.text, from);
+    if (found < 0 || found + part.text.length > to) return false;
+    from = found + part.text.length;
+  }
+  return true;
+}
+
+/**
  * SQLite's LIKE ignores the case of ASCII letters only. It runs with a wider pattern (any character in
  * place of each other letter, and of "k", whose capital may be the Kelvin sign), and the rows it finds
  * are then tested exactly, in lower case.
  */
-function likeMatcher(pattern: string): { sql: string; test: (text: string) => boolean } {
+function likeMatcher(
+  pattern: string,
+  what: string,
+): { sql: string; test: (text: string) => boolean } {
   let sql = '';
-  let expression = '';
+  const folded: PatternPart[] = [];
   for (const part of patternParts(pattern)) {
     if (part.wildcard) {
+      // Runs of "*" are one wildcard, to SQLite as to the test below.
+      if (folded.at(-1)?.wildcard) continue;
       sql += '%';
-      expression += '[\\s\\S]*';
+      folded.push(part);
       continue;
     }
-    const folded = foldCase(part.text);
-    for (const char of folded) {
+    const text = foldCase(part.text);
+    for (const char of text) {
       if (char === 'k' || char > '\u007f') sql += '_';
       else if (char === '%' || char === '_' || char === '\\') sql += `\\${char}`;
       else sql += char;
     }
-    expression += folded.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    folded.push({ wildcard: false, text });
   }
-  const exact = new RegExp(`^${expression}$`);
-  return { sql, test: (text) => exact.test(foldCase(text)) };
+  if (sql.length > MAX_LIKE_PATTERN_BYTES) {
+    throw new DatabaseQueryError(
+      `${what} is too long to search by: ${pattern.length} characters, at most about ${MAX_LIKE_PATTERN_BYTES}`,
+    );
+  }
+  return { sql, test: (text) => matchesParts(folded, foldCase(text)) };
 }
 
 /** Makes typed text match only itself inside a "LIKE[c]" pattern. */
@@ -255,7 +304,10 @@ export function compileQuery(model: RecordModel, query: string): CompiledQuery {
             `Query "${query}": argument $${value} for ${model.name}.${property.name} expects a text pattern`,
           );
         }
-        const matcher = likeMatcher(pattern);
+        const matcher = likeMatcher(
+          pattern,
+          `Query "${query}": the pattern $${value} for ${model.name}.${property.name}`,
+        );
         tests.push((row) => {
           const text = row[property.index];
           return typeof text === 'string' && matcher.test(text);
