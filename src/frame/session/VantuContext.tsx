@@ -32,10 +32,8 @@ import { needChangeDefaultPassword } from './needChangeDefaultPassword';
 import { refreshUser } from './refreshUser';
 import {
   clearStoredSession,
-  parseStoredUser,
   readStoredKioskCustomer,
   readStoredUser,
-  readStoredUserText,
   writeStoredUser,
 } from './storedSession';
 
@@ -157,8 +155,7 @@ export function VantuProvider({ children }: { children: ReactNode }) {
   const updateLoggedUserInformations = useCallback(async () => {
     const startedIn = generation.current;
     const isCurrent = () => generation.current === startedIn;
-    const fallbackText = await readStoredUserText();
-    const fallback = parseStoredUser(fallbackText);
+    const fallback = await readStoredUser();
 
     checkAppUpdates();
 
