@@ -13,7 +13,11 @@ export interface QueueUser {
 
 export type QueueDatabase = Pick<
   DatabaseOperations,
-  'findAllInDatabase' | 'findFilteredClockingsInDatabase' | 'createInDatabase' | 'deleteInDatabase'
+  | 'findAllInDatabase'
+  | 'findFilteredClockingsInDatabase'
+  | 'createInDatabase'
+  | 'deleteInDatabase'
+  | 'replaceInDatabase'
 >;
 
 /** What the queue tells the error-reporting service; none of it may fail towards the queue. */
@@ -168,11 +172,11 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
   /** Stores the row again without its photo, in place of the stored one. */
   function replaceWithoutPhoto(queued: QueuedRow): QueuedRow {
     const row = { ...queued.row, photo: null };
-    // The copy is stored before the original goes: a failure in between leaves a row twice, never none.
-    database.createInDatabase('Clocking', row);
+    // One transaction: the app killed half-way leaves the original alone, never none nor both (both
+    // would each be sent, and the clocking received twice).
+    database.replaceInDatabase(queued.handle, 'Clocking', row);
     const stored = database.findFilteredClockingsInDatabase();
     const handle = stored[stored.length - 1];
-    database.deleteInDatabase(queued.handle);
     return { handle, row };
   }
 

@@ -42,6 +42,15 @@ export interface DatabaseOperations {
   updateInDatabase<N extends RecordTypeName>(type: N, records: OneOrMany<RecordUpdate<N>>): void;
   /** Deletes the record of a handle, every record of a view, or the record of each handle of a list. */
   deleteInDatabase(target: DeleteTarget): void;
+  /**
+   * Creates the record and deletes the one of the handle, in one transaction: a process killed
+   * between the two leaves neither done, never both.
+   */
+  replaceInDatabase<N extends RecordTypeName>(
+    target: StoredRecord<N>,
+    type: N,
+    record: RecordInput<N>,
+  ): void;
   findAllInDatabase<N extends RecordTypeName>(type: N): Promise<RecordView<StoredRecord<N>>>;
   findFilteredInDatabase<N extends RecordTypeName>(
     type: N,
@@ -168,6 +177,13 @@ export function createDatabaseOperations(context: OperationsContext): DatabaseOp
 
     deleteInDatabase(target) {
       write((store) => store.delete(target));
+    },
+
+    replaceInDatabase(target, type, record) {
+      write((store) => {
+        store.create(type, record);
+        store.delete(target);
+      });
     },
 
     async findAllInDatabase(type) {
