@@ -161,9 +161,20 @@ export function createDatabaseOperations(context: OperationsContext): DatabaseOp
     const store = context.store();
     return store.write(() => work(store));
   };
-  const afterOpening = async () => {
-    await context.whenSettled();
-    return context.store();
+  // The opening settles once: from then on a read runs at once, its answer wrapped in a promise.
+  let settled = false;
+  const whenOpen = <T>(read: (store: ObjectStore) => T): Promise<T> => {
+    if (!settled) {
+      return context.whenSettled().then(() => {
+        settled = true;
+        return read(context.store());
+      });
+    }
+    try {
+      return Promise.resolve(read(context.store()));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   };
 
   return {
@@ -186,22 +197,23 @@ export function createDatabaseOperations(context: OperationsContext): DatabaseOp
       });
     },
 
-    async findAllInDatabase(type) {
-      return (await afterOpening()).view(type) as never;
+    findAllInDatabase(type) {
+      return whenOpen((store) => store.view(type) as never);
     },
 
-    async findFilteredInDatabase(type, query, ...args) {
-      const store = await afterOpening();
-      if (typeof query !== 'string' || query.trim() === '') {
-        throw new DatabaseQueryError(
-          'findFilteredInDatabase needs a query; findAllInDatabase reads all',
-        );
-      }
-      return store.view(type, query, args) as never;
+    findFilteredInDatabase(type, query, ...args) {
+      return whenOpen((store) => {
+        if (typeof query !== 'string' || query.trim() === '') {
+          throw new DatabaseQueryError(
+            'findFilteredInDatabase needs a query; findAllInDatabase reads all',
+          );
+        }
+        return store.view(type, query, args) as never;
+      });
     },
 
-    async findByPrimaryKey(type, key) {
-      return (await afterOpening()).findByKey(type, key) as never;
+    findByPrimaryKey(type, key) {
+      return whenOpen((store) => store.findByKey(type, key) as never);
     },
 
     findFilteredClockingsInDatabase(query = '', args = []) {

@@ -222,10 +222,12 @@ function comparisonValue(
   query: string,
   placeholder: number,
 ): SqlValue {
-  const what = `Query "${query}": argument $${placeholder} for ${model.name}.${property.name}`;
+  // Built only for a refusal: binding runs at every read.
+  const what = () =>
+    `Query "${query}": argument $${placeholder} for ${model.name}.${property.name}`;
   if (value === null || value === undefined) {
     if (operator === '==') return null;
-    throw new DatabaseQueryError(`${what} has no value; "${operator}" needs one`);
+    throw new DatabaseQueryError(`${what()} has no value; "${operator}" needs one`);
   }
   switch (property.type) {
     case 'int':
@@ -242,13 +244,14 @@ function comparisonValue(
       if (typeof value === 'string') return value;
       break;
     case 'date':
+      if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
       try {
-        return toEpochMillis(value, what, true);
+        return toEpochMillis(value, what(), true);
       } catch (error) {
         throw new DatabaseQueryError((error as Error).message);
       }
   }
-  throw new DatabaseQueryError(`${what} has the wrong type: ${describe(value)}`);
+  throw new DatabaseQueryError(`${what()} has the wrong type: ${describe(value)}`);
 }
 
 /** Checks every comparison against the record type and builds the SQL condition. */
@@ -317,9 +320,16 @@ export function compileQuery(model: RecordModel, query: string): CompiledQuery {
       conditions.push(`${property.column} LIKE ? ESCAPE '\\'`);
       continue;
     }
-    binders.push((args) =>
-      comparisonValue(model, property, operator, argument(args), query, value),
-    );
+    // A text for a text and a number for a number go as they are; anything else is converted or
+    // refused on the slower road.
+    const plainType =
+      property.type === 'string' ? 'string' : isPlainNumber(property) ? 'number' : null;
+    binders.push((args) => {
+      const given = argument(args);
+      return plainType !== null && typeof given === plainType
+        ? (given as SqlValue)
+        : comparisonValue(model, property, operator, given, query, value);
+    });
     // IS: equal values match, and an argument without a value matches a property without one.
     conditions.push(`${property.column} ${operator === '==' ? 'IS' : operator} ?`);
   }
@@ -327,10 +337,16 @@ export function compileQuery(model: RecordModel, query: string): CompiledQuery {
     where: conditions.join(' AND '),
     bind: (args) => {
       const tests: ((row: SqlRow) => boolean)[] = [];
-      const params = binders.map((binder) => binder(args, tests));
-      return { params, accept: tests.length ? (row) => tests.every((test) => test(row)) : null };
+      const params: SqlValue[] = new Array(binders.length);
+      for (let i = 0; i < binders.length; i++) params[i] = binders[i](args, tests);
+      if (tests.length === 0) return { params, accept: null };
+      return { params, accept: (row) => tests.every((test) => test(row)) };
     },
   };
+}
+
+function isPlainNumber(property: ScalarProperty): boolean {
+  return property.type === 'int' || property.type === 'double';
 }
 
 function isOrdered(property: ScalarProperty): boolean {
