@@ -26,9 +26,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // Only the shell composes the areas; none of them reaches up into it. Tests may assemble it.
+    // Only the shell composes the areas; none of them reaches up into it. Tests and their helpers
+    // may assemble it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/frame/shell/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/frame/shell/**', '**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -47,7 +48,7 @@ module.exports = defineConfig([
     // The frame's foundation is used by every area, so it imports none of them (their records'
     // types only), nor the shell that composes them. src/frame/shell/README.md says why.
     files: ['src/frame/**/*.{ts,tsx}'],
-    ignores: ['src/frame/shell/**', '**/__tests__/**', '**/*.test.{ts,tsx}'],
+    ignores: ['src/frame/shell/**', '**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

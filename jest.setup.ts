@@ -35,6 +35,7 @@ jest.mock('@/platform/imageManipulator', () =>
   jest.requireActual('@/platform/imageManipulator/fake'),
 );
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/platform/videoPlayer/fake'));
 // The calendar library nests an ESM-only colour package that jest does not transform; the kit's
 // own copy (same API) stands in for it.
 jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
@@ -44,3 +45,4 @@ jest.mock('@/platform/imageCrop', () => jest.requireActual('@/platform/imageCrop
 jest.mock('@/platform/clockSettings', () => jest.requireActual('@/platform/clockSettings/fake'));
 jest.mock('@/platform/dateSettings', () => jest.requireActual('@/platform/dateSettings/fake'));
 jest.mock('@/platform/diagnosticGps', () => jest.requireActual('@/platform/diagnosticGps/fake'));
+jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));

@@ -9,8 +9,8 @@ import { createApp } from '../dev-backend/src/app';
 import { clockingStoreOf, type BatchFault } from '../dev-backend/src/clockingState';
 import { DevBackendState, type Session } from '../dev-backend/src/state';
 
-import { appendRecord, keyOf, type StoredRecord } from './soak/journal';
-import { pickWeighted, required, seededRandom } from './soak/random';
+import { appendRecord, keyOf, required, type StoredRecord } from './soak/journal';
+import { seededRandom } from './soak/soakSupport';
 
 const PORT = Number(required(process.env.SOAK_BACKEND_PORT, 'SOAK_BACKEND_PORT'));
 const JOURNAL = required(process.env.SOAK_BACKEND_JOURNAL, 'SOAK_BACKEND_JOURNAL');
@@ -20,7 +20,7 @@ const MAX_BATCH_BYTES = Number(required(process.env.SOAK_MAX_BATCH_BYTES, 'SOAK_
 const LARGEST_ORDINARY_BYTES = Number(
   required(process.env.SOAK_LARGEST_ORDINARY_BYTES, 'SOAK_LARGEST_ORDINARY_BYTES'),
 );
-const random = seededRandom(Number(required(process.env.SOAK_SEED, 'SOAK_SEED')));
+const { random, pick } = seededRandom(Number(required(process.env.SOAK_SEED, 'SOAK_SEED')));
 
 const FAULTS: [BatchFault, number][] = [
   ['none', 40],
@@ -46,7 +46,7 @@ let healthy = process.env.SOAK_HEALTHY === 'true';
 // A 413 says the body is too large: never for a body that one ordinary clocking fills.
 store.faultSource = (bytes) => {
   if (healthy) return 'none';
-  const fault = pickWeighted(random, FAULTS);
+  const fault = pick(FAULTS);
   return fault === 'tooLarge' && bytes <= LARGEST_ORDINARY_BYTES ? 'none' : fault;
 };
 store.partialPick = (count) => Array.from({ length: count }, () => random() < 0.5);

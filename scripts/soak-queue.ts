@@ -38,7 +38,7 @@ import path from 'node:path';
 import { countSoak, soakPassed } from './soak/counting';
 import { keyOf, readRecords, type SenderRecord, type StoredRecord } from './soak/journal';
 import { makePlan } from './soak/plan';
-import { seededRandom } from './soak/random';
+import { seededRandom, sleep } from './soak/soakSupport';
 
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';
 import { createDatabaseOperations } from '@/frame/database/operations';
@@ -59,8 +59,7 @@ if (fault !== undefined && !FAULTS.includes(fault)) {
   process.exit(2);
 }
 const runSeed = Number(process.env.SOAK_SEED ?? Date.now() % 2 ** 31);
-const random = seededRandom(runSeed);
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const { random } = seededRandom(runSeed);
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -22,9 +22,9 @@ import { createDatabaseOperations } from '@/frame/database/operations';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { openNodeDatabase } from '@/platform/sqlite/sqlite.node';
 
-import { appendRecord, keyOf, type SenderRecord } from './soak/journal';
+import { appendRecord, keyOf, required, type SenderRecord } from './soak/journal';
 import { planPhoto, type PlannedClocking } from './soak/plan';
-import { pickWeighted, required, seededRandom } from './soak/random';
+import { seededRandom, sleep } from './soak/soakSupport';
 
 // The web form of the key-value store (which holds the token) writes to `window.localStorage` when
 // called; plain Node has neither, so this life keeps them in memory.
@@ -42,7 +42,7 @@ const DB_FILE = required(process.env.SOAK_DB, 'SOAK_DB');
 const JOURNAL = required(process.env.SOAK_SENDER_JOURNAL, 'SOAK_SENDER_JOURNAL');
 const PLAN_FILE = required(process.env.SOAK_PLAN, 'SOAK_PLAN');
 const TOKEN = required(process.env.SOAK_TOKEN, 'SOAK_TOKEN');
-const random = seededRandom(Number(required(process.env.SOAK_SEED, 'SOAK_SEED')));
+const { random, pick } = seededRandom(Number(required(process.env.SOAK_SEED, 'SOAK_SEED')));
 const FAULT = process.env.SOAK_FAULT ?? '';
 const DRAIN = process.env.SOAK_DRAIN === 'true';
 const STORE_EVERY_MS = 30;
@@ -50,7 +50,6 @@ const WINDOW_MS = Number(process.env.EXPO_PUBLIC_RATE_LIMIT_WINDOW_MS);
 // How often a photo-less copy is made by a life that is killed between its two writes.
 const KILL_BETWEEN_WRITES = 0.5;
 
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 async function main(): Promise<void> {
   type Queue = ReturnType<typeof createOfflineClockingQueue>;
@@ -185,7 +184,7 @@ async function main(): Promise<void> {
     void promise.finally(() => pending.delete(promise));
   };
   function trigger(): void {
-    const action = pickWeighted<'send' | 'held' | 'network'>(random, [
+    const action = pick<'send' | 'held' | 'network'>([
       ['send', 60],
       ['held', 10],
       ['network', 30],

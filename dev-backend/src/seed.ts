@@ -64,12 +64,17 @@ function demoCustomer() {
       termsUse: '',
       hidePaycheckTab: false,
       allowEnableVantuLumeByCompany: false,
+      // The chatbot is on for the tenant; each user account switches it on for itself.
+      enableWatsonIntegration: true,
+      talkRatingRequired: true,
+      commentRatingRateRequired: true,
       customerPasswordManager: {
         requiredMinimalCharacterLength: 8,
         requiredUpperCharacter: false,
         requiredLowerCharacter: false,
         requiredSpecialCharacter: false,
       },
+      relateNonconformity: true,
     },
   };
 }
@@ -156,6 +161,19 @@ function managerPerson(): Person {
   };
 }
 
+/** The user account whose chatbot is on. */
+function chatbotPerson(): Person {
+  return {
+    ...employeePerson(),
+    id: 205,
+    name: 'Irene Alves',
+    cpf: '39053344705',
+    email: 'irene.alves@demo.example.com',
+    phone: '11944443333',
+    enrolment: '1005',
+  };
+}
+
 function ssoPerson(): Person {
   return {
     ...employeePerson(),
@@ -166,6 +184,20 @@ function ssoPerson(): Person {
     phone: '11933332222',
     enrolment: '2001',
     personCompanyName: 'Demo SSO Ltda',
+  };
+}
+
+/** An employee who registers her own face: facial clocking allowed, no template, no request. */
+function facialPerson(): Person {
+  return {
+    ...employeePerson(),
+    id: 210,
+    name: 'Júlia Castro',
+    cpf: '39053344705',
+    email: 'julia.castro@demo.example.com',
+    phone: '11944443333',
+    enrolment: '1010',
+    allowMobileFacialRecognitionClocking: true,
   };
 }
 
@@ -185,6 +217,8 @@ export function createDemoSeed(): DemoSeed {
   const employee = employeePerson();
   const manager = managerPerson();
   const ssoUser = ssoPerson();
+  const chatbotUser = chatbotPerson();
+  const facialUser = facialPerson();
   // Benefits-only users have a beneficiary in place of a person.
   const dependent = {
     id: 501,
@@ -318,6 +352,20 @@ export function createDemoSeed(): DemoSeed {
         },
       },
       {
+        username: 'chatbot',
+        password: DEMO_PASSWORD,
+        principal: {
+          id: 109,
+          name: chatbotUser.name,
+          userLanguage: 'pt',
+          profile: { id: 2, name: 'Colaborador' },
+          ...accountFlags,
+          person: principalPerson(chatbotUser),
+          customer: demoCustomer(),
+          userAccountConfiguration: accountConfiguration({ enableChatbot: true }),
+        },
+      },
+      {
         username: 'sso',
         password: DEMO_PASSWORD,
         singleSignOnOnly: true,
@@ -332,8 +380,25 @@ export function createDemoSeed(): DemoSeed {
           userAccountConfiguration: accountConfiguration(),
         },
       },
+      {
+        username: 'facial',
+        password: DEMO_PASSWORD,
+        principal: {
+          id: 110,
+          name: facialUser.name,
+          userLanguage: 'pt',
+          profile: { id: 2, name: 'Colaborador' },
+          ...accountFlags,
+          person: principalPerson(facialUser),
+          customer: demoCustomer(),
+          userAccountConfiguration: accountConfiguration({
+            allowSelfMobileFacialRecognitionCapture: true,
+            allowMobileFacialRecognitionClocking: true,
+          }),
+        },
+      },
     ],
-    persons: [employee, manager, ssoUser],
+    persons: [employee, manager, ssoUser, chatbotUser, facialUser],
     facialRecognition: {
       [manager.id]: {
         id: 601,

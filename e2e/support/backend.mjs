@@ -7,7 +7,7 @@ export const DEMO_TENANT = 'demo';
 export const DEMO_PASSWORD = 'vantu123';
 export const DEMO_KIOSK_CODE = '12345678';
 
-async function call(path, init = {}) {
+export async function call(path, init = {}) {
   const url = `${e2eEnv.backendUrl}${path}`;
   const answer = await fetch(url, init);
   const text = await answer.text();
@@ -65,4 +65,18 @@ export async function activateKiosk() {
       customerId: tenant.id,
     }),
   });
+}
+
+/** One more pending adjustment request of the person, on one of their seed clockings. */
+export function addPendingAdjustmentRequest(personId) {
+  return call('/__control/clockings/adjustment-requests/pending', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ personId }),
+  });
+}
+
+/** The adjustment requests dev-backend holds, each file's bytes as base64. */
+export function storedAdjustmentRequests() {
+  return call('/__control/clockings/adjustment-requests');
 }

@@ -39,3 +39,9 @@ export type SenderRecord =
   | { kind: 'deleted'; key: string; request: string | null; named: boolean; copyLeft: boolean }
   | { kind: 'photoDropped'; key: string }
   | { kind: 'reportWithPhoto' };
+
+/** A setting the soak hands its processes in the environment. */
+export function required(value: string | undefined, name: string): string {
+  if (value === undefined || value === '') throw new Error(`${name} is not set`);
+  return value;
+}

@@ -1,4 +1,4 @@
-import { seededRandom } from './random';
+import { seededRandom } from './soakSupport';
 
 /** A clocking the soak has the kiosk make: whose, when, and the size of its photo (0: none). */
 export interface PlannedClocking {
@@ -20,7 +20,7 @@ export interface PlanSettings {
 
 /** The clockings of a run, the same for every life of the sender. */
 export function makePlan(settings: PlanSettings): PlannedClocking[] {
-  const random = seededRandom(settings.seed);
+  const { random } = seededRandom(settings.seed);
   const plan: PlannedClocking[] = [];
   let instant = Date.UTC(2025, 4, 6, 8);
   while (plan.length < settings.clockings) {
@@ -44,7 +44,7 @@ export function makePlan(settings: PlanSettings): PlannedClocking[] {
 /** The photo of a planned clocking, as Base64 of bytes drawn from its index: the same in every life. */
 export function planPhoto(planned: PlannedClocking): string | null {
   if (planned.photoBytes === 0) return null;
-  const random = seededRandom(planned.index * 7919 + 17);
+  const { random } = seededRandom(planned.index * 7919 + 17);
   const bytes = Buffer.alloc(planned.photoBytes);
   for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(random() * 256);
   return bytes.toString('base64');

@@ -9,6 +9,12 @@ import { PasswordConfiguration } from '@/account/screens/PasswordConfiguration';
 import { PhoneConfiguration } from '@/account/screens/PhoneConfiguration';
 import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotification';
 import { UseTerms } from '@/account/screens/UseTerms';
+import {
+  CameraConfiguration,
+  FacialInstructions,
+  FacialRecognitionStatus,
+  ViewFaceCaptured,
+} from '@/biometrics/screens';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
 import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
@@ -24,6 +30,27 @@ import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
+import { Groups } from '@/messaging/chat/screens/Groups';
+import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
+import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
+import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
+import { CoverManagement } from '@/supervision/screens/CoverManagement';
+import {
+  AdjustmentRequestFilter,
+  AdjustmentRequestForm,
+  AdjustmentRequestInfos,
+  AdjustmentRequestNotice,
+  AdjustmentRequests,
+  RefusedAdjustmentReason,
+  RequestClockingAdjustmentHome,
+} from '@/time_requests/adjustment_requests/screens';
+import { ChecklistPage } from '@/task_control/checklist_forms/screens/ChecklistPage';
+import { ChecklistResume } from '@/task_control/checklist_forms/screens/ChecklistResume';
+import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
+import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screens/UnanswaredChecklistNotice';
+import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
 
 import type {
   AppRouteName,
@@ -48,8 +75,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   updateContacts: ContactsEnrolment,
   useTerms: UseTerms,
   registerClocking: RegisterClocking,
-  directGroups: createScreenPlaceholder('Groups'),
-  subjects: createScreenPlaceholder('Subjects'),
+  directGroups: Groups,
+  subjects: Subjects,
   chat: createScreenPlaceholder('ChatWrapper'),
   camera: Camera,
   searchOption: SearchOption,
@@ -60,15 +87,15 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   employeeInfo: EmployeeInfo,
   extraClockingDay: ExtraClockingDay,
   adjustmentClocking: AdjustmentClocking,
-  coverManagement: createScreenPlaceholder('CoverManagement'),
-  changeManagement: createScreenPlaceholder('ChangeManagement'),
+  coverManagement: CoverManagement,
+  changeManagement: ChangeManagement,
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
   displacementControl: createScreenPlaceholder('DisplacementControl'),
-  displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
+  displacementControlV2: DisplacementControlV2,
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
-  checklist: createScreenPlaceholder('ChecklistPage'),
+  checklist: ChecklistPage,
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
   withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
   requestAdvance: createScreenPlaceholder('RequestAdvance'),
@@ -79,8 +106,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   taskControl: createScreenPlaceholder('TaskControl'),
   taskControlV2: createScreenPlaceholder('TaskControlV2'),
   taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
-  workplaceDetailsChecklist: createScreenPlaceholder('WorkplaceDetailsChecklist'),
-  checklistResume: createScreenPlaceholder('ChecklistResume'),
+  workplaceDetailsChecklist: WorkplaceDetailsChecklist,
+  checklistResume: ChecklistResume,
   checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
   resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
   resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
@@ -90,20 +117,20 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   clockingMonthEvents: ClockingMonthEvents,
   dayEvents: DayEvents,
   generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
-  nonconformity: createScreenPlaceholder('NonconformityList'),
-  facialInstructions: createScreenPlaceholder('FacialInstructions'),
+  nonconformity: NonconformityList,
+  facialInstructions: FacialInstructions,
   enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
-  viewFaceCaptured: createScreenPlaceholder('ViewFaceCaptured'),
-  requestClockingAdjustmentHome: createScreenPlaceholder('RequestClockingAdjustmentHome'),
+  viewFaceCaptured: ViewFaceCaptured,
+  requestClockingAdjustmentHome: RequestClockingAdjustmentHome,
   webViewScreen: WebViewScreen,
-  adjustmentRequests: createScreenPlaceholder('AdjustmentRequests'),
-  adjustmentRequestInfos: createScreenPlaceholder('AdjustmentRequestInfos'),
-  adjustmentRequestForm: createScreenPlaceholder('AdjustmentRequestForm'),
-  adjustmentRequestFilter: createScreenPlaceholder('AdjustmentRequestFilter'),
-  refusedAdjustmentReason: createScreenPlaceholder('RefusedAdjustmentReason'),
-  cameraConfiguration: createScreenPlaceholder('CameraConfiguration'),
-  adjustmentRequestNotice: createScreenPlaceholder('AdjustmentRequestNotice'),
-  facialRecognitionStatus: createScreenPlaceholder('FacialRecognitionStatus'),
+  adjustmentRequests: AdjustmentRequests,
+  adjustmentRequestInfos: AdjustmentRequestInfos,
+  adjustmentRequestForm: AdjustmentRequestForm,
+  adjustmentRequestFilter: AdjustmentRequestFilter,
+  refusedAdjustmentReason: RefusedAdjustmentReason,
+  cameraConfiguration: CameraConfiguration,
+  adjustmentRequestNotice: AdjustmentRequestNotice,
+  facialRecognitionStatus: FacialRecognitionStatus,
   facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
   biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
   analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
@@ -113,15 +140,15 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeAuthorizationDetails: createScreenPlaceholder('OvertimeAuthorizationDetails'),
   overtimeProcessedDetails: createScreenPlaceholder('OvertimeProcessedDetails'),
   overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
-  unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
+  unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
-  workplaceDetailsControlV2: createScreenPlaceholder('WorkplaceDetailsControlV2'),
+  workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
   benefitsCardContent: createScreenPlaceholder('CardContent'),
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: createScreenPlaceholder('TaskList'),
-  checkTaskValidation: createScreenPlaceholder('CheckTaskValidation'),
+  checkTaskValidation: CheckTaskValidation,
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
   control: createScreenPlaceholder('Control'),
