@@ -50,7 +50,6 @@ const WINDOW_MS = Number(process.env.EXPO_PUBLIC_RATE_LIMIT_WINDOW_MS);
 // How often a photo-less copy is made by a life that is killed between its two writes.
 const KILL_BETWEEN_WRITES = 0.5;
 
-
 async function main(): Promise<void> {
   type Queue = ReturnType<typeof createOfflineClockingQueue>;
   type Listener = (state: { isConnected: boolean | null }) => void;

@@ -91,6 +91,8 @@ it('draws a month, opened and whole, and an empty card', async () => {
   const empty: number[] = [];
   const opened: number[] = [];
   const whole: number[] = [];
+  const openedRatios: number[] = [];
+  const wholeRatios: number[] = [];
   let openedChips = 0;
   let wholeChips = 0;
   for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
@@ -104,6 +106,9 @@ it('draws a month, opened and whole, and an empty card', async () => {
       empty.push(a.ms);
       opened.push(b.ms);
       whole.push(c.ms);
+      // Each round's own ratios: the three draws of a round share the machine's load of the moment.
+      openedRatios.push(b.ms / a.ms);
+      wholeRatios.push(c.ms / a.ms);
       openedChips = b.chips;
       wholeChips = c.chips;
     }
@@ -112,6 +117,8 @@ it('draws a month, opened and whole, and an empty card', async () => {
     emptyMs: median(empty),
     openedMs: median(opened),
     wholeMs: median(whole),
+    openedRatio: median(openedRatios),
+    wholeRatio: median(wholeRatios),
     openedChips,
     wholeChips,
     rounds: ROUNDS,
