@@ -3,11 +3,10 @@ import axios from 'axios';
 
 /** A small deterministic generator, so that a failing run can be repeated with SOAK_SEED. */
 export function seededRandom(seed = Number(process.env.SOAK_SEED ?? Date.now() % 2 ** 31)) {
-  let state = Math.trunc(seed) >>> 0;
-  // Integer steps: a product of floats past 2^53 would drop its low bits and shorten the cycle.
+  let state = seed;
   const random = () => {
-    state = (Math.imul(state, 1103515245) + 12345) >>> 0;
-    return (state >>> 1) / 2 ** 31;
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state / 2 ** 31;
   };
   const pick = <T>(weighted: [T, number][]): T => {
     const total = weighted.reduce((sum, [, weight]) => sum + weight, 0);
