@@ -42,6 +42,9 @@ const kioskSession: Session = { kind: 'kiosk', kioskId: 7, tenantId: 1 };
 
 const store = clockingStoreOf(state);
 store.maxBatchBytes = MAX_BATCH_BYTES;
+// Every clocking the app sends is stored and journalled, a repeat too: the soak counts what the app
+// sends twice, not what the back end's idempotency keys would absorb.
+store.honourRepeats = false;
 let healthy = process.env.SOAK_HEALTHY === 'true';
 // A 413 says the body is too large: never for a body that one ordinary clocking fills.
 store.faultSource = (bytes) => {

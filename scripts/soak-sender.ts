@@ -14,6 +14,7 @@
 import fs from 'node:fs';
 
 import { toMillis } from '@/clock_in/queue/batchClocking';
+import { newIdempotencyKey } from '@/clock_in/queue/idempotencyKey';
 import { createOfflineClockingQueue } from '@/clock_in/queue/offlineClockingQueue';
 import type { BatchClocking, StoredBatchClocking } from '@/clock_in/records';
 import { saveBatchClocking } from '@/clock_in/services/clockingServices';
@@ -122,8 +123,8 @@ async function main(): Promise<void> {
     }) as typeof database.replaceInDatabase,
   };
 
-  const saveBatch = async (records: readonly BatchClocking[]) => {
-    const answer = await saveBatchClocking(records);
+  const saveBatch = async (records: readonly BatchClocking[], keys: readonly string[]) => {
+    const answer = await saveBatchClocking(records, keys);
     const request = String(answer.headers['x-request-id'] ?? '');
     const elements = Array.isArray(answer.data) ? answer.data : [];
     for (const element of elements) {
@@ -249,6 +250,7 @@ async function main(): Promise<void> {
           mobileOffline: true,
           directionTypeId: '1',
           isFromError500: false,
+          idempotencyKey: newIdempotencyKey(),
         });
         journalCreated(planned);
         next += 1;

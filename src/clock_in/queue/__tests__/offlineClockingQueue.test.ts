@@ -1,4 +1,7 @@
-import { createOfflineClockingQueue } from '@/clock_in/queue/offlineClockingQueue';
+import {
+  MAX_KEY_HEADER_LENGTH,
+  createOfflineClockingQueue,
+} from '@/clock_in/queue/offlineClockingQueue';
 import type {
   ClockingQueueReporter,
   HeldClockingsNotice,
@@ -16,6 +19,7 @@ const PHOTO = 'A'.repeat(400);
 let store: ObjectStore;
 let db: DatabaseOperations;
 let sent: BatchClocking[][];
+let sentKeys: string[][];
 let answer: (batch: readonly BatchClocking[]) => Promise<{ status: number; data: unknown }>;
 let reports: { method: keyof ClockingQueueReporter; args: unknown[] }[];
 let notices: HeldClockingsNotice[];
@@ -41,8 +45,9 @@ function recordingReporter(): ClockingQueueReporter {
 function createQueue(database: DatabaseOperations = db) {
   return createOfflineClockingQueue({
     database,
-    saveBatch: (batch) => {
+    saveBatch: (batch, keys) => {
       sent.push(batch.map((clocking) => ({ ...clocking })));
+      sentKeys.push([...keys]);
       return answer(batch);
     },
     currentUser: async () => ({ id: 101, name: 'Ana Souza' }),
@@ -116,6 +121,7 @@ beforeEach(() => {
   store = ObjectStore.open(openSqlDatabase(':memory:') as SqlDatabase);
   db = createDatabaseOperations({ store: () => store, whenSettled: async () => undefined });
   sent = [];
+  sentKeys = [];
   answer = takeAll;
   reports = [];
   notices = [];
@@ -334,6 +340,70 @@ describe('sendOfflineClockings', () => {
       started: false,
     });
     expect(reported('sendCustomException')).toHaveLength(1);
+  });
+});
+
+describe('the idempotency keys', () => {
+  const keyed = (second: number, key: string | null, photo: string | null = null) => ({
+    ...row(second, photo),
+    idempotencyKey: key,
+  });
+
+  it('sends each row with its key, the same at every resend, rows without one included', async () => {
+    db.createInDatabase('Clocking', [keyed(1, 'key-a'), keyed(2, null), keyed(3, 'key-c')]);
+    const queue = createQueue();
+    // The back end stores the batch, and its answer is lost.
+    answer = async () => {
+      throw httpFailure(undefined, 'Network Error');
+    };
+    await queue.sendOfflineClockings();
+    answer = takeAll;
+    await queue.sendOfflineClockings();
+
+    const legacy = `p${PERSON}t${Date.parse(instant(2))}`;
+    expect(sentKeys).toEqual([
+      ['key-a', legacy, 'key-c'],
+      ['key-a', legacy, 'key-c'],
+    ]);
+    // The keys travel beside the body, never in it.
+    expect(JSON.stringify(sent)).not.toContain('key-a');
+    expect(await storedSeconds()).toEqual([]);
+  });
+
+  it('sends a table too large for one key header in requests whose headers fit, losing none', async () => {
+    const keys = Array.from(
+      { length: 500 },
+      (_, i) => `${String(i).padStart(4, '0')}${'k'.repeat(28)}`,
+    );
+    db.createInDatabase(
+      'Clocking',
+      keys.map((key, i) => ({
+        ...row(0),
+        clockingDate: new Date(Date.UTC(2025, 4, 6, 11, 0, i)),
+        idempotencyKey: key,
+      })),
+    );
+
+    await createQueue().sendOfflineClockings();
+
+    expect(sentKeys.map((group) => group.join(',').length <= MAX_KEY_HEADER_LENGTH)).not.toContain(
+      false,
+    );
+    expect(sentKeys.flat()).toEqual(keys);
+    expect(await storedSeconds()).toEqual([]);
+  });
+
+  it('keeps the key on the copy sent without its photo after a 413', async () => {
+    db.createInDatabase('Clocking', [keyed(1, 'key-a', 'B'.repeat(1000)), keyed(2, 'key-b')]);
+    answer = async (batch) => {
+      if (JSON.stringify(batch).length > 1000) throw httpFailure(413);
+      return takeAll(batch);
+    };
+
+    await createQueue().sendOfflineClockings();
+
+    expect(sentKeys).toEqual([['key-a', 'key-b'], ['key-a'], ['key-a'], ['key-b']]);
+    expect(sent[2][0].photo).toBeNull();
   });
 });
 
