@@ -63,6 +63,7 @@ store.add = (clocking) => {
       key: keyOf(stored.personId, stored.clockingDate),
       request: stored.requestId ?? '',
       photoLength: stored.photoLength,
+      idempotencyKey: stored.idempotencyKey,
     };
     appendRecord(JOURNAL, record);
   }

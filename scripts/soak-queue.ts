@@ -26,6 +26,7 @@
  *   npm run soak:queue -- --fault=no-running-mark   (two sends over the same rows at once)
  *   npm run soak:queue -- --fault=two-writes        (a photo-less copy, then its original deleted,
  *                                                    as two transactions)
+ *   npm run soak:queue -- --fault=new-key-per-send  (each send under new idempotency keys)
  * Each must print a loss or a duplicate and exit 1.
  */
 import { fork, type ChildProcess } from 'node:child_process';
@@ -51,7 +52,7 @@ const TIMEOUT_MS = 400;
 const MAX_BATCH_BYTES = 200_000;
 const LARGEST_PHOTO_BYTES = 30_000;
 const DEADLINE_MS = 8 * 60_000;
-const FAULTS = ['time-only', 'no-running-mark', 'two-writes'];
+const FAULTS = ['time-only', 'no-running-mark', 'two-writes', 'new-key-per-send'];
 
 const fault = process.argv.find((arg) => arg.startsWith('--fault='))?.slice('--fault='.length);
 if (fault !== undefined && !FAULTS.includes(fault)) {
@@ -254,6 +255,11 @@ async function main(): Promise<void> {
       `${figures.resentAfterLostAnswer}`,
   );
   console.log(`clockings received twice for any other reason: ${figures.duplicates} (goal 0)`);
+  console.log(
+    `clockings stored twice by a back end honouring the idempotency keys: ` +
+      `${figures.storedTwiceWithKeys} (goal 0; without the keys it would store ` +
+      `${figures.resentAfterLostAnswer + figures.duplicates} twice)`,
+  );
   console.log(`rows left in the table: ${figures.left} (goal 0)`);
   console.log('');
   console.log(

@@ -9,7 +9,7 @@
  * SOAK_FAULT puts back a known fault, to show that the soak sees it: "time-only" matches the back
  * end's answer on the instant alone (as a sender that ignores the person would), "no-running-mark"
  * lets two sends run over the same rows at once, "two-writes" stores a photo-less copy and deletes
- * its original in two transactions.
+ * its original in two transactions, "new-key-per-send" sends each clocking under a new key.
  */
 import fs from 'node:fs';
 
@@ -124,7 +124,9 @@ async function main(): Promise<void> {
   };
 
   const saveBatch = async (records: readonly BatchClocking[], keys: readonly string[]) => {
-    const answer = await saveBatchClocking(records, keys);
+    // The fault put back: a key made afresh at every send, as a sender that keeps none would.
+    const sentKeys = FAULT === 'new-key-per-send' ? keys.map(() => newIdempotencyKey()) : keys;
+    const answer = await saveBatchClocking(records, sentKeys);
     const request = String(answer.headers['x-request-id'] ?? '');
     const elements = Array.isArray(answer.data) ? answer.data : [];
     for (const element of elements) {

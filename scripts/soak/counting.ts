@@ -10,6 +10,11 @@ export interface SoakFigures {
   resentAfterLostAnswer: number;
   /** Every other second receipt. */
   duplicates: number;
+  /**
+   * Receipts a back end that honours the idempotency keys would still store twice: a clocking sent
+   * under a second key, or without one.
+   */
+  storedTwiceWithKeys: number;
   photosLost: number;
   tooLargeAlone: number;
   photosDropped: number;
@@ -58,7 +63,10 @@ export function countSoak(input: {
 
   let resentAfterLostAnswer = 0;
   let duplicates = 0;
+  let storedTwiceWithKeys = 0;
   for (const [key, got] of receipts) {
+    const keys = new Set(got.map((receipt) => receipt.idempotencyKey ?? `none#${receipt.request}`));
+    storedTwiceWithKeys += keys.size - 1;
     // Each receipt whose answer was lost excuses the one resend after it, and no other.
     const lostAnswers = got
       .slice(0, -1)
@@ -73,6 +81,7 @@ export function countSoak(input: {
     deletedUnnamed: unnamed.size,
     resentAfterLostAnswer,
     duplicates,
+    storedTwiceWithKeys,
     photosLost,
     tooLargeAlone,
     photosDropped,
@@ -86,6 +95,7 @@ export function soakPassed(figures: SoakFigures): boolean {
   return (
     figures.lost === 0 &&
     figures.duplicates === 0 &&
+    figures.storedTwiceWithKeys === 0 &&
     figures.left === 0 &&
     figures.reportsWithPhoto === 0 &&
     figures.photosLost <= figures.tooLargeAlone

@@ -31,6 +31,8 @@ export interface StoredRecord {
   key: string;
   request: string;
   photoLength: number;
+  /** The "Idempotency-Key" the app sent it under. */
+  idempotencyKey?: string;
 }
 
 /** What the sender did: a clocking it stored, an answer it took, or a row it deleted. */
