@@ -44,3 +44,4 @@ jest.mock('@/platform/imageCrop', () => jest.requireActual('@/platform/imageCrop
 jest.mock('@/platform/clockSettings', () => jest.requireActual('@/platform/clockSettings/fake'));
 jest.mock('@/platform/dateSettings', () => jest.requireActual('@/platform/dateSettings/fake'));
 jest.mock('@/platform/diagnosticGps', () => jest.requireActual('@/platform/diagnosticGps/fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));

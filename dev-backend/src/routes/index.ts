@@ -13,7 +13,7 @@ import { deviceKioskRoutes } from './coreDeviceKiosks';
 import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
-import { noticeRoutes } from './coreNotices';
+import { checklistPersonRoutes, noticeRoutes, notificationRoutes } from './coreNotices';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
@@ -26,6 +26,9 @@ import { templateRoutes } from './coreTemplates';
 import { coreUserAccountRoutes } from './coreUserAccounts';
 import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
 import { identityProviderRoutes } from './identityProvider';
+import { noticeControlRoutes } from './noticeControl';
+import { noticeSigningRoutes } from './noticeSigning';
+import { pushChannelRoutes, pushControlRoutes } from './pushChannel';
 import { iotFileRoutes } from './iotFiles';
 import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
@@ -67,6 +70,13 @@ export const routeModules: RouteModule[] = [
   checklistRoutes,
   taskRoutes,
   noticeRoutes,
+  // Notifications, checklists by id, mirror-card signing pages, the web push channel and controls.
+  notificationRoutes,
+  checklistPersonRoutes,
+  noticeSigningRoutes,
+  pushChannelRoutes,
+  pushControlRoutes,
+  noticeControlRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,
   personPanicRoutes,

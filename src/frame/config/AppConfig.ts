@@ -27,6 +27,8 @@ export interface FeatureSettings {
   iosAppStoreId: string;
   /** Test builds only: lets the browser tests open single screens through the screen harness. */
   e2eHarness: boolean;
+  /** The web build's push channel (dev-backend's in the demo and test builds); empty: none. */
+  pushChannelUrl: string;
 }
 
 export function parseIdList(text: string | undefined): number[] {
@@ -70,4 +72,5 @@ export const Settings: FeatureSettings = {
   androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
   e2eHarness: process.env.EXPO_PUBLIC_E2E_HARNESS === 'true',
+  pushChannelUrl: process.env.EXPO_PUBLIC_PUSH_CHANNEL_URL ?? '',
 };

@@ -4,6 +4,7 @@ import { clockInHarnessScreens } from '@/clock_in/harness';
 import { clockingCardHarnessScreens } from '@/clocking_card/harness';
 import { deviceHarnessScreens } from '@/components/device/harness';
 import { componentHarnessScreens } from '@/components/harness';
+import { messagingHarnessScreens } from '@/messaging/harness';
 
 /** A screen the browser tests can open on its own, with the route params it starts with. */
 export interface HarnessScreen {
@@ -18,4 +19,5 @@ export const harnessScreens: HarnessScreen[] = [
   ...componentHarnessScreens,
   ...clockingCardHarnessScreens,
   ...clockInHarnessScreens,
+  ...messagingHarnessScreens,
 ];

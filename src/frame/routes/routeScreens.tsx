@@ -24,6 +24,8 @@ import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/initial/InitialScreen';
+import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
+import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
 
 import type {
   AppRouteName,
@@ -67,7 +69,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
   displacementControl: createScreenPlaceholder('DisplacementControl'),
   displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
-  summonsNotice: createScreenPlaceholder('SummonsNotice'),
+  summonsNotice: SummonsNotice,
   checklist: createScreenPlaceholder('ChecklistPage'),
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
   withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
@@ -139,7 +141,6 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
 };
 
 const BenefitsHome = createScreenPlaceholder('BenefitsHome');
-const NotificationsScreen = createScreenPlaceholder('NotificationsScreen');
 
 /** The tabs of the employee's home; the task-control tab shows one of two screens. */
 export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, RouteScreen> & {

@@ -78,3 +78,17 @@ export function sendQuestionPhotos(
     }
   });
 }
+
+/** A person's checklist as `findChecklistById` answers it: its status and the checklist itself. */
+export interface ChecklistPersonRecord {
+  /** 1 answered, 2 not answered, 3 canceled. */
+  status?: { id: number };
+  checklist?: UnansweredChecklist;
+}
+
+/** The person's checklist with this id. */
+export function findChecklistById(id: number): Promise<HttpAnswer<ChecklistPersonRecord>> {
+  return request(() =>
+    api.get<ChecklistPersonRecord>(`/core/checklistpersons/checklist/${idSegment(id)}`),
+  );
+}

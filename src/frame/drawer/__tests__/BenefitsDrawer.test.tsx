@@ -11,7 +11,7 @@ import {
   sessionWith,
 } from '@/frame/routes/testing/routeSetHarness';
 import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
-import { pushDevice } from '@/messaging/services/pushDevice';
+import { push } from '@/platform/push';
 import { removePush } from '@/messaging/services/pushServices';
 import { i18n } from '@/translations/i18n';
 
@@ -73,7 +73,7 @@ describe('benefits route set', () => {
   });
 
   it('unregisters the device token at sign-out as well, then signs out', async () => {
-    jest.spyOn(pushDevice, 'getDeviceToken').mockResolvedValue('device-token');
+    jest.spyOn(push, 'getToken').mockResolvedValue('device-token');
     await AsyncStorage.setItem(STORAGE_KEYS.pushNotificationToken, 'device-token');
     const { session } = await openDrawer(beneficiary);
     await act(async () => fireEvent.press(drawer().getByTestId('button-exit')));
