@@ -5,6 +5,14 @@ const env = process.env;
 
 const codeSigningCertificate = env.UPDATES_CODE_SIGNING_CERTIFICATE;
 
+// One build number for every platform: Android's versionCode, iOS's buildNumber, and the web
+// build's own (read by the app from the same setting).
+const buildNumberText = env.EXPO_PUBLIC_BUILD_NUMBER ?? '';
+if (buildNumberText !== '' && !/^[1-9][0-9]*$/.test(buildNumberText)) {
+  throw new Error(`EXPO_PUBLIC_BUILD_NUMBER must be a whole number, got "${buildNumberText}"`);
+}
+const buildNumber = buildNumberText === '' ? undefined : buildNumberText;
+
 const config: ExpoConfig = {
   name: 'Vantu',
   slug: 'vantu',
@@ -14,9 +22,11 @@ const config: ExpoConfig = {
   backgroundColor: '#F9F9F9',
   android: {
     package: env.ANDROID_PACKAGE_ID ?? 'com.vantu.app',
+    versionCode: buildNumber === undefined ? undefined : Number(buildNumber),
   },
   ios: {
     bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.vantu.app',
+    buildNumber,
   },
   web: {
     bundler: 'metro',

@@ -26,6 +26,50 @@ module.exports = defineConfig([
     },
   },
   {
+    // Only the shell composes the areas; none of them reaches up into it. Tests and their helpers
+    // may assemble it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/frame/shell/**', '**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/frame/shell(/|$)',
+              message: 'No area imports the shell: it imports them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The frame's foundation is used by every area, so it imports none of them (their records'
+    // types only), nor the shell that composes them. src/frame/shell/README.md says why.
+    files: ['src/frame/**/*.{ts,tsx}'],
+    ignores: ['src/frame/shell/**', '**/__tests__/**', '**/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@/(?!frame/|platform/)',
+              allowTypeImports: true,
+              message:
+                'The foundation imports no value from another area: let the shell hand it in.',
+            },
+            {
+              regex: '^(@/frame/shell|\\.\\.?/(.*/)?shell)(/|$)',
+              message: 'The foundation never imports the shell.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.test.ts',
       '**/*.test.tsx',

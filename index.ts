@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { appName } from '@/frame/app/appName';
-import { bootstrap } from '@/frame/app/bootstrap';
+import { appName } from '@/frame/shell/app/appName';
+import { bootstrap } from '@/frame/shell/app/bootstrap';
 
 const Root = bootstrap();
 

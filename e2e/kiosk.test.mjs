@@ -1,6 +1,7 @@
 // Kiosk mode on the web build against dev-backend: activation through the sign-in's kiosk step,
 // the person sync, an enrolment confirmed and photographed from the fake camera, and the clocking
-// reaching dev-backend through the offline queue.
+// reaching dev-backend through the offline queue. The fake camera plays a portrait frame, white on
+// the left, so that the photo's width and mirroring can be measured.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -8,6 +9,8 @@ import { expectRouteSet, launchBrowser, withApp } from './support/app.mjs';
 import { DEMO_KIOSK_CODE, DEMO_TENANT, resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
 import { e2eEnv } from './support/env.mjs';
+import { FAKE_VIDEO, halfWhitePortraitVideo, measurePicture } from './support/fakeVideo.mjs';
+import { loadBuildSettings } from '../dev-backend/tooling/settings.mjs';
 
 const WAIT_MS = 20000;
 // The rate-limited batch client sends at most once per 20 s; the send follows the reconnection.
@@ -17,6 +20,12 @@ const ANA_ENROLMENT = '1001';
 
 async function clockingsOnBackend() {
   const answer = await fetch(`${e2eEnv.backendUrl}/__control/clockings?personId=${ANA_PERSON}`);
+  assert.equal(answer.status, 200);
+  return answer.json();
+}
+
+async function kioskSyncs() {
+  const answer = await fetch(`${e2eEnv.backendUrl}/__control/kiosk-syncs`);
   assert.equal(answer.status, 200);
   return answer.json();
 }
@@ -56,7 +65,7 @@ let browser;
 
 describe('kiosk mode', () => {
   before(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser({ fakeVideo: await halfWhitePortraitVideo() });
   });
   after(async () => {
     await browser?.close();
@@ -68,6 +77,11 @@ describe('kiosk mode', () => {
     await withApp(browser, 'kiosk clocking', {}, async ({ context, page }) => {
       await activateKiosk(page);
       await syncPersons(page);
+      // The firmware is the build number of the build settings, not the version name.
+      const syncs = await kioskSyncs();
+      assert.equal(syncs.length, 1);
+      assert.match(syncs[0].firmware, /^[1-9][0-9]*$/);
+      assert.equal(syncs[0].firmware, loadBuildSettings().EXPO_PUBLIC_BUILD_NUMBER);
 
       await lookUp(page, ANA_ENROLMENT);
       await page
@@ -77,9 +91,18 @@ describe('kiosk mode', () => {
       await context.setOffline(true);
       await page.getByText('Confirmar', { exact: true }).click();
       await page.getByTestId('kiosk-camera').waitFor({ state: 'visible', timeout: WAIT_MS });
-      await page
-        .getByTestId('kiosk-camera-preview')
-        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      const preview = page.getByTestId('kiosk-camera-preview');
+      await preview.waitFor({ state: 'visible', timeout: WAIT_MS });
+      const address = await preview.locator('img').getAttribute('src');
+      assert.match(address ?? '', /^data:image\/jpeg;base64,/);
+      const picture = await measurePicture(page, address);
+      // 720 wide in the frame's proportions, and mirrored: the white half now on the right.
+      assert.equal(picture.width, 720);
+      assert.equal(picture.height, (720 * FAKE_VIDEO.height) / FAKE_VIDEO.width);
+      assert.ok(
+        picture.left < 60 && picture.right > 200,
+        `left ${picture.left}, right ${picture.right}`,
+      );
 
       const outcome = page.getByTestId('kiosk-register-result');
       await outcome

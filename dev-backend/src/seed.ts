@@ -64,6 +64,10 @@ function demoCustomer() {
       termsUse: '',
       hidePaycheckTab: false,
       allowEnableVantuLumeByCompany: false,
+      // The chatbot is on for the tenant; each user account switches it on for itself.
+      enableWatsonIntegration: true,
+      talkRatingRequired: true,
+      commentRatingRateRequired: true,
       customerPasswordManager: {
         requiredMinimalCharacterLength: 8,
         requiredUpperCharacter: false,
@@ -156,6 +160,19 @@ function managerPerson(): Person {
   };
 }
 
+/** The user account whose chatbot is on. */
+function chatbotPerson(): Person {
+  return {
+    ...employeePerson(),
+    id: 205,
+    name: 'Irene Alves',
+    cpf: '39053344705',
+    email: 'irene.alves@demo.example.com',
+    phone: '11944443333',
+    enrolment: '1005',
+  };
+}
+
 function ssoPerson(): Person {
   return {
     ...employeePerson(),
@@ -185,6 +202,7 @@ export function createDemoSeed(): DemoSeed {
   const employee = employeePerson();
   const manager = managerPerson();
   const ssoUser = ssoPerson();
+  const chatbotUser = chatbotPerson();
   // Benefits-only users have a beneficiary in place of a person.
   const dependent = {
     id: 501,
@@ -318,6 +336,20 @@ export function createDemoSeed(): DemoSeed {
         },
       },
       {
+        username: 'chatbot',
+        password: DEMO_PASSWORD,
+        principal: {
+          id: 109,
+          name: chatbotUser.name,
+          userLanguage: 'pt',
+          profile: { id: 2, name: 'Colaborador' },
+          ...accountFlags,
+          person: principalPerson(chatbotUser),
+          customer: demoCustomer(),
+          userAccountConfiguration: accountConfiguration({ enableChatbot: true }),
+        },
+      },
+      {
         username: 'sso',
         password: DEMO_PASSWORD,
         singleSignOnOnly: true,
@@ -333,7 +365,7 @@ export function createDemoSeed(): DemoSeed {
         },
       },
     ],
-    persons: [employee, manager, ssoUser],
+    persons: [employee, manager, ssoUser, chatbotUser],
     facialRecognition: {
       [manager.id]: {
         id: 601,

@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 
 import { createApp } from './app';
+import { attachChatSocket } from './chatSocket';
 import type { DevBackendConfig } from './config';
 import { DevBackendState } from './state';
 
@@ -16,6 +17,7 @@ export function startDevBackend(config: DevBackendConfig): Promise<RunningDevBac
   const app = createApp({ state, config });
   return new Promise((resolve, reject) => {
     const server = app.listen(config.port, config.host);
+    const chatSocket = attachChatSocket(server, state);
     server.once('error', reject);
     server.once('listening', () => {
       const { port } = server.address() as AddressInfo;
@@ -24,6 +26,7 @@ export function startDevBackend(config: DevBackendConfig): Promise<RunningDevBac
         state,
         close: () =>
           new Promise<void>((done, fail) => {
+            chatSocket.disconnectSockets(true);
             server.close((error) => (error ? fail(error) : done()));
             server.closeAllConnections();
           }),

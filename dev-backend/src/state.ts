@@ -14,6 +14,13 @@ export type SignInResult =
 
 export type LastSeenResult = 'recorded' | 'refused';
 
+/** A person sync a kiosk asked for, as the tests read it back. */
+export interface KioskSyncReceipt {
+  kioskId: number;
+  firmware: string;
+  receivedAt: number;
+}
+
 interface StoredAccount {
   username: string;
   tenantId: number;
@@ -36,6 +43,7 @@ export class DevBackendState {
   private readonly sessions = new Map<string, Session>();
   private readonly lastSeenRefusedUserIds = new Set<number>();
   private readonly lastSeenAt = new Map<number, string>();
+  private readonly kioskSyncs: KioskSyncReceipt[] = [];
 
   constructor() {
     this.reset();
@@ -56,6 +64,7 @@ export class DevBackendState {
     this.sessions.clear();
     this.lastSeenRefusedUserIds.clear();
     this.lastSeenAt.clear();
+    this.kioskSyncs.length = 0;
   }
 
   tenantByName(name: string): TenantRecord | undefined {
@@ -133,5 +142,13 @@ export class DevBackendState {
 
   lastSeen(userId: number): string | undefined {
     return this.lastSeenAt.get(userId);
+  }
+
+  recordKioskSync(kioskId: number, firmware: string): void {
+    this.kioskSyncs.push({ kioskId, firmware, receivedAt: Date.now() });
+  }
+
+  kioskSyncReceipts(): KioskSyncReceipt[] {
+    return structuredClone(this.kioskSyncs);
   }
 }

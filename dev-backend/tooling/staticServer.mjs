@@ -1,8 +1,14 @@
-// Serves a web export from loopback, cross-origin isolated as the offline database needs.
+// Serves a web export from loopback as a production host would: cross-origin isolated as the
+// offline database needs, compressed where the browser accepts it, hashed files cached for good.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +32,25 @@ const CONTENT_TYPES = {
   '.woff2': 'font/woff2',
 };
 
+/** Types worth compressing; images and woff fonts are compressed already. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.otf',
+]);
+
+/** The export names every file under these folders by its content's hash: it never changes. */
+const IMMUTABLE_FOLDERS = ['_expo', 'assets'];
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 const ISOLATION_HEADERS = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'credentialless',
@@ -34,7 +59,7 @@ const ISOLATION_HEADERS = {
 async function fileAt(file) {
   try {
     const info = await stat(file);
-    return info.isFile() ? { file, size: info.size } : undefined;
+    return info.isFile() ? { file, size: info.size, mtimeMs: info.mtimeMs } : undefined;
   } catch {
     return undefined;
   }
@@ -60,11 +85,48 @@ async function resolveRequest(root, urlPath) {
   if (target !== root && !target.startsWith(root + path.sep)) return { status: 404 };
 
   const found = (await fileAt(target)) ?? (await fileAt(path.join(target, 'index.html')));
-  if (found) return found;
+  if (found) {
+    const hashed = IMMUTABLE_FOLDERS.includes(segments[0]) && found.file === target;
+    return { ...found, hashed };
+  }
   // The app's own routes have no extension: they get the page; a missing asset stays missing.
   if (path.extname(decoded) !== '') return { status: 404 };
   const page = await fileAt(path.join(root, 'index.html'));
   return page ?? { status: 404 };
+}
+
+/** Brotli, then gzip, where the request accepts it (a q of 0 refuses); else none. */
+export function chooseEncoding(acceptEncoding) {
+  const accepted = new Map();
+  for (const part of String(acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    accepted.set(name, q === undefined ? 1 : Number(q.slice(2)));
+  }
+  const allows = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return undefined;
+}
+
+/** Compressed bodies by file, size and time, so each file is compressed once per encoding. */
+function createCompressedCache() {
+  const entries = new Map();
+  return (file, size, mtimeMs, encoding) => {
+    const key = `${encoding}:${file}:${size}:${mtimeMs}`;
+    let body = entries.get(key);
+    if (!body) {
+      body = readFile(file).then((data) =>
+        encoding === 'br'
+          ? brotli(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+          : gzip(data, { level: 9 }),
+      );
+      body.catch(() => entries.delete(key));
+      entries.set(key, body);
+    }
+    return body;
+  };
 }
 
 function sendStatus(res, status) {
@@ -109,6 +171,8 @@ export async function startStaticServer({
     throw new Error(`${base} holds no index.html: build the web export first`);
   }
 
+  const compressed = createCompressedCache();
+
   const server = http.createServer(async (req, res) => {
     const requested = new URL(req.url ?? '/', 'http://localhost').pathname;
     if (passOnTarget && passOnPrefixes.some((prefix) => requested.startsWith(prefix))) {
@@ -126,14 +190,35 @@ export async function startStaticServer({
       sendStatus(res, result.status);
       return;
     }
-    res.writeHead(200, {
+    const extension = path.extname(result.file).toLowerCase();
+    const headers = {
       ...ISOLATION_HEADERS,
-      'Content-Type':
-        CONTENT_TYPES[path.extname(result.file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': result.size,
-      'Cache-Control': 'no-cache',
+      'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
+      'Cache-Control': result.hashed ? IMMUTABLE : 'no-cache',
       'X-Content-Type-Options': 'nosniff',
-    });
+    };
+    const encoding = COMPRESSIBLE.has(extension)
+      ? chooseEncoding(req.headers['accept-encoding'])
+      : undefined;
+    if (COMPRESSIBLE.has(extension)) headers.Vary = 'Accept-Encoding';
+
+    if (encoding) {
+      let body;
+      try {
+        body = await compressed(result.file, result.size, result.mtimeMs, encoding);
+      } catch {
+        sendStatus(res, 500);
+        return;
+      }
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': result.size });
     if (req.method === 'HEAD') {
       res.end();
       return;

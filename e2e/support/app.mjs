@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { CHROMIUM_FLAGS } from './chromium.mjs';
 import { e2eEnv } from './env.mjs';
 
 export const STORAGE_KEYS = {
@@ -13,14 +14,8 @@ export const STORAGE_KEYS = {
   customerName: '@VantuApp:customerName',
 };
 
-const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+const BROWSER_FLAGS = [
+  ...CHROMIUM_FLAGS,
   // The camera tests take their photo from Chromium's own test pattern, allowed without a prompt.
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
@@ -28,11 +23,14 @@ const CHROMIUM_FLAGS = [
 
 const ROUTE_SET_TIMEOUT_MS = 20000;
 
-export function launchBrowser() {
+/** `fakeVideo`: a Y4M file the fake camera plays in place of Chromium's test pattern. */
+export function launchBrowser({ fakeVideo } = {}) {
   return chromium.launch({
     executablePath: e2eEnv.chromiumPath,
     headless: true,
-    args: CHROMIUM_FLAGS,
+    args: fakeVideo
+      ? [...BROWSER_FLAGS, `--use-file-for-fake-video-capture=${fakeVideo}`]
+      : BROWSER_FLAGS,
   });
 }
 

@@ -7,7 +7,7 @@ export const DEMO_TENANT = 'demo';
 export const DEMO_PASSWORD = 'vantu123';
 export const DEMO_KIOSK_CODE = '12345678';
 
-async function call(path, init = {}) {
+export async function call(path, init = {}) {
   const url = `${e2eEnv.backendUrl}${path}`;
   const answer = await fetch(url, init);
   const text = await answer.text();

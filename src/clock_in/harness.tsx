@@ -2,7 +2,7 @@ import { useOfflineRegisteredClocking } from '@/clock_in/hooks/useOfflineRegiste
 import { DIAGNOSTIC_GPS_ROUTE, REGISTER_CLOCKING_ROUTE } from '@/clock_in/registration/records';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
-import type { HarnessScreen } from '@/frame/dev/harnessRegistry';
+import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
 
 // In the app the clocking card below holds the offline sender; here the screen stands alone.
 function RegisterClockingWithSender() {

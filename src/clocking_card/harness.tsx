@@ -12,8 +12,8 @@ import { Button } from '@/components/button/Button';
 import { Dialog } from '@/components/dialog/Dialog';
 import { SearchOption } from '@/components/searchOption/screens/SearchOption';
 import { Text } from '@/components/text/Text';
-import type { HarnessScreen } from '@/frame/dev/harnessRegistry';
-import { ClockingContext } from '@/frame/session/clockingContexts';
+import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
+import { ClockingContext } from '@/clock_in/context/clockingContexts';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 
 type Props = NativeStackScreenProps<ParamListBase>;

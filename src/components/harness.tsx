@@ -32,7 +32,7 @@ import { SettingsRow } from '@/components/views/SettingsRow';
 import { Subtitle } from '@/components/views/Subtitle';
 import type { WebViewScreenParams } from '@/components/webView/WebViewScreen';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
-import type { HarnessScreen } from '@/frame/dev/harnessRegistry';
+import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
 
 type HarnessProps = NativeStackScreenProps<ParamListBase>;
 

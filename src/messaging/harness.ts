@@ -1,4 +1,4 @@
-import type { HarnessScreen } from '@/frame/dev/harnessRegistry';
+import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
 import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
 
 /** The notification list alone, as a route set without the viewer (the benefits one) shows it. */

@@ -3,7 +3,7 @@
 import { KIOSK_EXTRA_PERSON_COUNT, KIOSK_SHARED_ENROLMENT } from '../kioskSeed';
 import { startTestBackend } from '../testing/testBackend';
 
-const { json, signIn, kioskToken } = startTestBackend();
+const { json, call, signIn, kioskToken } = startTestBackend();
 
 interface SyncAnswer {
   persons: { id: number; name: string; enrolment: string; clockingList: unknown[] }[];
@@ -14,7 +14,7 @@ describe('the kiosk person sync', () => {
     const token = await kioskToken();
     const answer = await json('POST', '/core/devicekiosks/sync', token, {
       id: 7,
-      firmware: '4.12.3',
+      firmware: '41203',
       customerId: 1,
     });
 
@@ -57,6 +57,22 @@ describe('the kiosk person sync', () => {
       expect.objectContaining({ clockingDate: Date.parse(clockingDate) }),
     );
   });
+
+  it.each(['41203', '4.12.3', ''])(
+    'takes "%s" as firmware and keeps it for the tests',
+    async (firmware) => {
+      const token = await kioskToken();
+      const answer = await json('POST', '/core/devicekiosks/sync', token, {
+        id: 7,
+        firmware,
+        customerId: 1,
+      });
+
+      expect(answer.status).toBe(200);
+      const receipts = await call('GET', '/__control/kiosk-syncs');
+      expect(receipts.json()).toEqual([expect.objectContaining({ kioskId: 7, firmware })]);
+    },
+  );
 
   it.each([
     ['another kiosk', { id: 8, firmware: '1', customerId: 1 }, 403],

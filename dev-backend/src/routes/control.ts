@@ -59,5 +59,10 @@ export function createControlRouter({ state }: BackendContext): Router {
     res.json({ userId, lastSeenMobile: state.lastSeen(userId) ?? null });
   });
 
+  // The person syncs the kiosks asked for, oldest first.
+  router.get('/kiosk-syncs', (_req, res) => {
+    res.json(state.kioskSyncReceipts());
+  });
+
   return router;
 }

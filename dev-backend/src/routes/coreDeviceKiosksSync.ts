@@ -31,6 +31,8 @@ export const deviceKioskSyncRoutes: RouteModule = {
         sendError(res, 403, 'FORBIDDEN');
         return;
       }
+      // Any text is taken as firmware, as the real back end does; the tests read back what came.
+      state.recordKioskSync(id, firmware);
       res.set('Cache-Control', 'no-store');
       res.json({ id, customerId, persons: createKioskPersons(state) });
     });

@@ -1,6 +1,8 @@
 import type { RouteModule } from '../context';
 
 import { benefitHubRoutes } from './benefitHub';
+import { chatControlRoutes } from './chatControl';
+import { chatServerRoutes } from './chatServer';
 import { clockingRoutes } from './clockingClockings';
 import { clockingControlRoutes } from './clockingControl';
 import { adjustmentReasonRoutes } from './coreAdjustmentReasons';
@@ -82,4 +84,7 @@ export const routeModules: RouteModule[] = [
   personPanicRoutes,
   personBankingRoutes,
   routeSetsControlRoutes,
+  // The chat server's HTTP calls (the chat host is this server in development) and its controls.
+  chatControlRoutes,
+  chatServerRoutes,
 ];

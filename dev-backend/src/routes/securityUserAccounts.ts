@@ -1,3 +1,4 @@
+import { CHAT_ATTENDANTS } from '../chatSeed';
 import express, { Router } from 'express';
 
 import { requireUser } from '../auth';
@@ -72,7 +73,9 @@ export const securityUserAccountRoutes: RouteModule = {
             personUrlAvatar: person?.urlAvatar ?? null,
           };
         });
-      res.json(rows);
+      // The chat's attendants are accounts of the chat server's own tenant staff.
+      const attendants = CHAT_ATTENDANTS.filter((attendant) => ids.includes(attendant.id));
+      res.json([...rows, ...attendants]);
     });
     return router;
   },

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Dialog } from '@/components/dialog/Dialog';
 import type { SearchOptionItem } from '@/components/searchOption';
 import { useSnackbar } from '@/frame/messages/Snackbar';
-import type { AppRoutesParamList, EmployeeInfoPerson } from '@/frame/routes/routeParams';
+import type { AppRoutesParamList, EmployeeInfoPerson } from '@/frame/navigation/routeParams';
 import type { TemplateRequestDetail } from '@/frame/services/records';
 import {
   findEmployeeByValueForVantuAppFacialRegistration,

@@ -1,5 +1,7 @@
 /** The records, statuses and timings of kiosk mode. */
 
+import type { CaptureOptions } from '@/platform/camera';
+
 /** The kiosk's only route. */
 export const KIOSK_REGISTER_CLOCKING_ROUTE = 'registerClocking';
 
@@ -15,6 +17,17 @@ export const KIOSK_SYNC_DIALOG_CLOSE_MS = 5000;
 export const KIOSK_RESULT_VIEW_MS = 3000;
 /** The hours of the day at which the first automatic sync runs. */
 export const KIOSK_SYNC_HOURS = [2, 14] as const;
+
+/** How the countdown camera takes the employee's photo: 720 wide, mirrored, JPEG with its Base64. */
+export const KIOSK_CAPTURE_OPTIONS: CaptureOptions = {
+  quality: 0.5,
+  base64: true,
+  doNotSave: false,
+  forceUpOrientation: true,
+  fixOrientation: true,
+  mirrorImage: true,
+  width: 720,
+};
 
 export type KioskSyncStatus = 'none' | 'loading' | 'success' | 'error';
 export type KioskSyncResult = 'success' | 'error';

@@ -25,8 +25,8 @@ import type {
   LocalDay,
 } from '@/clocking_card/rules/adjustmentRules';
 import { useSnackbar } from '@/frame/messages/Snackbar';
-import { navigateToTabScreen } from '@/frame/routes/navigateToTabScreen';
-import { ClockingContext, SubordinateClockingContext } from '@/frame/session/clockingContexts';
+import { navigateToTabScreen } from '@/frame/navigation/navigateToTabScreen';
+import { ClockingContext, SubordinateClockingContext } from '@/clock_in/context/clockingContexts';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { i18n } from '@/translations/i18n';
 

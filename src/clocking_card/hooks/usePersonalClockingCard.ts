@@ -12,7 +12,7 @@ import {
   personalDisplayStatus,
   showsAddButton,
 } from '@/clocking_card/rules/cardRules';
-import { ClockingContext } from '@/frame/session/clockingContexts';
+import { ClockingContext } from '@/clock_in/context/clockingContexts';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { network } from '@/platform/network';
 

@@ -6,7 +6,7 @@ import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOp
 import { subordinateDisplayStatus } from '@/clocking_card/rules/cardRules';
 import type { SubordinatePerson } from '@/frame/services/records';
 import { findSubordinates } from '@/frame/services/personServices';
-import { SubordinateClockingContext } from '@/frame/session/clockingContexts';
+import { SubordinateClockingContext } from '@/clock_in/context/clockingContexts';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { useLanguage } from '@/translations/useLanguage';
 

@@ -4,7 +4,7 @@ import type { LoggedUser } from '@/account/records';
 import { initialClockingState } from '@/clock_in/context/clockingReducer';
 import type { ClockingContextValue, ClockingState } from '@/clock_in/context/records';
 import { renderScreen } from '@/components/testing/kit';
-import { ClockingContext, SubordinateClockingContext } from '@/frame/session/clockingContexts';
+import { ClockingContext, SubordinateClockingContext } from '@/clock_in/context/clockingContexts';
 import { VantuContext } from '@/frame/session/VantuContext';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
 

@@ -11,7 +11,7 @@ import { CAMERA_ROUTE } from '@/components/device/records';
 import type { CapturedPhoto, SelectedFile } from '@/components/device/records';
 import { Camera } from '@/components/device/screens/Camera';
 import { AppConfig } from '@/frame/config/AppConfig';
-import type { HarnessScreen } from '@/frame/dev/harnessRegistry';
+import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
 
 // The photo as the field reports it; the Base64 only by its length and head, it is long.
 function CameraButtonHarness() {

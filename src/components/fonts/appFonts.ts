@@ -16,20 +16,38 @@ import {
   VANTU_FONT_FAMILY,
   VANTU_FONT_FILE,
 } from '@/components/icon/appIconSets';
+import type { FontSource } from '@/platform/fonts';
 
-/** Every font the app draws with, by the family name its styles use. */
-export const APP_FONTS: Readonly<Record<string, number | string>> = {
+export type FontMap = Readonly<Record<string, FontSource>>;
+
+/**
+ * What the sign-in, the home and the clock-in draw with, by the family names their styles use:
+ * Roboto, the app's own two icon fonts, Material Icons (the default family), Material Community
+ * Icons (the kit's own icons too) and Feather.
+ */
+export const FIRST_SCREEN_FONTS: FontMap = {
   'Roboto-Regular': Roboto_400Regular,
   'Roboto-Medium': Roboto_500Medium,
   'Roboto-Bold': Roboto_700Bold,
   [VANTU_FONT_FAMILY]: VANTU_FONT_FILE,
   [ICOMOON_FONT_FAMILY]: ICOMOON_FONT_FILE,
-  ...FontAwesome5.font,
   ...MaterialCommunityIcons.font,
-  ...Entypo.font,
-  ...AntDesign.font,
-  ...Ionicons.font,
-  ...Feather.font,
-  ...Octicons.font,
   ...MaterialIcons.font,
+  ...Feather.font,
 };
+
+/** The other icon families by their `typeIcon`, each loaded where a screen first draws it. */
+export const LATER_ICON_FONTS: Readonly<Record<string, FontMap>> = {
+  fontAwesome5: FontAwesome5.font,
+  entypo: Entypo.font,
+  antDesign: AntDesign.font,
+  ionIcons: Ionicons.font,
+  octicons: Octicons.font,
+};
+
+/** Every font the app draws with. */
+export const APP_FONTS: FontMap = Object.assign(
+  {},
+  FIRST_SCREEN_FONTS,
+  ...Object.values(LATER_ICON_FONTS),
+);

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { APP_FONTS } from '@/components/fonts/appFonts';
+import { START_FONTS } from '@/components/fonts/startFonts';
 import { errorObserver } from '@/frame/errors/errorObserver';
 import { fonts } from '@/platform/fonts';
 
-const FAMILIES = Object.keys(APP_FONTS);
+const FAMILIES = Object.keys(START_FONTS);
 
 /**
- * Loads the Roboto families and every icon font at start. True once they are loaded, and also after
+ * Loads the fonts of the start (on a device every font, in a browser those the first screens draw). True once they are loaded, and also after
  * a failure: the app then draws in the platform's fonts rather than not at all.
  */
 export function useAppFonts(): boolean {
@@ -17,7 +17,7 @@ export function useAppFonts(): boolean {
     if (ready) return;
     let shown = true;
     fonts
-      .load(APP_FONTS)
+      .load(START_FONTS)
       .catch((error: unknown) => errorObserver.sendCustomException('Loading the app fonts', error))
       .then(() => {
         if (shown) setReady(true);

@@ -12,6 +12,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, TouchableOpacityProps, ViewStyle } from 'react-native';
 import { Badge } from 'react-native-paper';
 
+import { useIconFont } from '@/components/fonts/useIconFont';
 import { IcoMoonIcon, VantuIconFont } from '@/components/icon/appIconSets';
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
@@ -99,16 +100,23 @@ export default function Icon({
   const { colors } = useAppTheme();
   const focusColour = focused ? colorIcon : UNFOCUSED_COLOR;
   const glyphColour = isTab ? focusColour : colorIcon;
+  const glyphSize = size || DEFAULT_SIZE;
+  // Until its family's font has loaded, the glyph's place is kept empty: no stand-in glyph, no jump.
+  const fontReady = useIconFont(typeIcon);
 
   return (
     <View style={containerStyle ?? (isTab ? styles.tab : undefined)}>
       <View style={styles.row}>
-        {createElement(glyphFamily(typeIcon), {
-          name: nameIcon ?? '',
-          size: size || DEFAULT_SIZE,
-          color: glyphColour,
-          ...glyphProps,
-        })}
+        {fontReady ? (
+          createElement(glyphFamily(typeIcon), {
+            name: nameIcon ?? '',
+            size: glyphSize,
+            color: glyphColour,
+            ...glyphProps,
+          })
+        ) : (
+          <View testID="icon-font-loading" style={{ width: glyphSize, height: glyphSize }} />
+        )}
         {badge ? (
           <Badge
             size={moderateScale(16)}

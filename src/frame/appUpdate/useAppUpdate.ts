@@ -8,7 +8,6 @@ import { GlobalDialogContext } from '@/frame/messages/GlobalDialog';
 import { isProfileBenefit } from '@/frame/session/profiles';
 import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
-import { i18n } from '@/translations/i18n';
 
 import {
   compareVersions,
@@ -33,8 +32,11 @@ async function readStorePage(address: string): Promise<string | undefined> {
   }
 }
 
-/** Offers the newer version of the app when its store page shows one. */
-export function useAppUpdate(loggedUser: LoggedUser | undefined) {
+/** Offers the newer version of the app when its store page shows one, in the texts of `translate`. */
+export function useAppUpdate(
+  loggedUser: LoggedUser | undefined,
+  translate: (key: string) => string,
+) {
   const { showDialog, hideDialog } = useContext(GlobalDialogContext);
 
   const checkAppUpdates = useCallback(() => {
@@ -52,9 +54,9 @@ export function useAppUpdate(loggedUser: LoggedUser | undefined) {
       try {
         showDialog({
           show: true,
-          title: i18n.t('NEW_UPDATE_AVAILABLE'),
-          message: i18n.t('LATEST_VERSION_AVAILABLE'),
-          acceptLabel: i18n.t('UPDATE'),
+          title: translate('NEW_UPDATE_AVAILABLE'),
+          message: translate('LATEST_VERSION_AVAILABLE'),
+          acceptLabel: translate('UPDATE'),
           acceptAction: () => {
             hideDialog();
             linking
@@ -62,7 +64,7 @@ export function useAppUpdate(loggedUser: LoggedUser | undefined) {
               .then((canOpen) => linking.openURL(canOpen ? addresses.appLink : addresses.page))
               .catch(() => linking.openURL(addresses.page).catch(() => {}));
           },
-          cancelLabel: i18n.t('NOT_NOW'),
+          cancelLabel: translate('NOT_NOW'),
           cancelAction: hideDialog,
           cancelOpacity: 0.6,
           dismissable: false,
@@ -71,7 +73,7 @@ export function useAppUpdate(loggedUser: LoggedUser | undefined) {
         errorObserver.sendCustomException('Error in checkAppUpdates:', error);
       }
     })();
-  }, [loggedUser, showDialog, hideDialog]);
+  }, [loggedUser, showDialog, hideDialog, translate]);
 
   return { checkAppUpdates };
 }

@@ -17,6 +17,10 @@ export interface AppConfigRecord {
 }
 
 export interface FeatureSettings {
+  /** The build number where the platform has none of its own (the web build); digits. */
+  buildNumber: string;
+  /** The one person whose kiosk clockings also go to the offline-clocking capture. */
+  kioskObservedPersonId: number | undefined;
   heldClockingsUserIds: number[];
   observabilityUserIds: number[];
   logUploadUserIds: number[];
@@ -41,6 +45,12 @@ export function parseIdList(text: string | undefined): number[] {
     .filter((id) => Number.isInteger(id));
 }
 
+/** One id, or nothing when the text is empty or not a whole number. */
+export function parseId(text: string | undefined): number | undefined {
+  const id = Number(text?.trim());
+  return text?.trim() && Number.isSafeInteger(id) ? id : undefined;
+}
+
 function parseNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);
   return text && Number.isFinite(value) ? value : fallback;
@@ -62,6 +72,8 @@ export const AppConfig: AppConfigRecord = {
 };
 
 export const Settings: FeatureSettings = {
+  buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '',
+  kioskObservedPersonId: parseId(process.env.EXPO_PUBLIC_KIOSK_OBSERVED_PERSON_ID),
   heldClockingsUserIds: parseIdList(process.env.EXPO_PUBLIC_HELD_CLOCKINGS_USER_IDS),
   observabilityUserIds: parseIdList(process.env.EXPO_PUBLIC_OBSERVABILITY_USER_IDS),
   logUploadUserIds: parseIdList(process.env.EXPO_PUBLIC_LOG_UPLOAD_USER_IDS),

@@ -10,24 +10,18 @@ import {
 import type { ReactNode } from 'react';
 
 import type { KioskCustomer, LoggedUser } from '@/account/records';
-import { ClockingContextProvider } from '@/clock_in/context/ClockingContextProvider';
-import { verifyHeldClockings } from '@/clock_in/hooks/useSendHeldClockingsBatch';
 import { useAppUpdate } from '@/frame/appUpdate/useAppUpdate';
 import { AppConfig, Settings } from '@/frame/config/AppConfig';
 import { errorObserver } from '@/frame/errors/errorObserver';
 import { useSnackbar } from '@/frame/messages/Snackbar';
 import { lastSeenMobile } from '@/frame/services/accountServices';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
-import { initNotificationService } from '@/messaging/hooks/usePushNotification';
 import { device } from '@/platform/device';
 import { FacialRecognition } from '@/platform/facialRecognition';
 import { network } from '@/platform/network';
 import type { NetworkState } from '@/platform/network';
 import { OperationalRequestNative } from '@/platform/operationalRequest';
-import { i18n } from '@/translations/i18n';
-import { loadUserLanguage } from '@/translations/language';
 
-import { ClockingContext, SubordinateClockingContext } from './clockingContexts';
 import { needChangeDefaultPassword } from './needChangeDefaultPassword';
 import { refreshUser } from './refreshUser';
 import {
@@ -54,6 +48,29 @@ export interface VantuContextValue {
   beginSession(): void;
 }
 
+/**
+ * What the session needs of other areas. The shell hands them in, so that the session, which every
+ * area reads, imports none of them. Pass one object for the app's whole run.
+ */
+export interface SessionSteps {
+  /** The signed-in principal, fetched afresh by the sign-in service. */
+  findUserOauth(): Promise<{ data: unknown }>;
+  /** Loads the language stored for this device or user; run at every start. */
+  loadUserLanguage(): Promise<void>;
+  /** Started each time a stored token is found: the push service's registration. */
+  startPushService(): Promise<void>;
+  /**
+   * Run before a sign-out the session forces (an expired password, an inactive account): forgets
+   * the device's push registration, so that the next user of the device gets their own. Never
+   * rejects.
+   */
+  forgetPushService(): Promise<void>;
+  /** Run after a refresh for the users that the held-clockings setting lists. */
+  verifyHeldClockings(): Promise<void>;
+  /** The text of a translation key. */
+  translate(key: string): string;
+}
+
 const noop = () => {};
 
 export const VantuContext = createContext<VantuContextValue>({
@@ -74,14 +91,14 @@ function statusOf(error: unknown): number | undefined {
   return (error as { response?: { status?: number } } | null)?.response?.status;
 }
 
-export function VantuProvider({ children }: { children: ReactNode }) {
+export function VantuProvider({ steps, children }: { steps: SessionSteps; children: ReactNode }) {
   const [loggedUser, setLoggedUser] = useState<LoggedUser | undefined>();
   const [loggedKioskCustomer, setLoggedKioskCustomer] = useState<KioskCustomer | undefined>();
   const [token, setToken] = useState('');
   const [credentialsLoading, setCredentialsLoading] = useState(true);
   const [networkState, setNetworkState] = useState<NetworkState | undefined>();
   const { showSnackbar } = useSnackbar();
-  const { checkAppUpdates } = useAppUpdate(loggedUser);
+  const { checkAppUpdates } = useAppUpdate(loggedUser, steps.translate);
 
   // Bumped at every sign-in and sign-out, so that the answers of an older session are dropped.
   const generation = useRef(0);
@@ -112,9 +129,11 @@ export function VantuProvider({ children }: { children: ReactNode }) {
     const baseUrl = { baseUrlPath: AppConfig.BASE_URL_REST };
     FacialRecognition.setBaseUrlRest(baseUrl).catch(noop);
     if (device.os === 'android') OperationalRequestNative.setBaseUrlRest(baseUrl).catch(noop);
-    loadUserLanguage().catch((error: unknown) =>
-      errorObserver.sendCustomException('Erro ao carregar o idioma', error),
-    );
+    steps
+      .loadUserLanguage()
+      .catch((error: unknown) =>
+        errorObserver.sendCustomException('Erro ao carregar o idioma', error),
+      );
     if (!token) return;
 
     network
@@ -139,13 +158,15 @@ export function VantuProvider({ children }: { children: ReactNode }) {
         if (!cancelled) setCredentialsLoading(false);
       });
 
-    initNotificationService().catch((error: unknown) =>
-      errorObserver.sendCustomException('Erro ao registrar o token de notificação', error),
-    );
+    steps
+      .startPushService()
+      .catch((error: unknown) =>
+        errorObserver.sendCustomException('Erro ao registrar o token de notificação', error),
+      );
     return () => {
       cancelled = true;
     };
-  }, [token]);
+  }, [steps, token]);
 
   const doLogout = useCallback(async () => {
     generation.current += 1;
@@ -153,6 +174,11 @@ export function VantuProvider({ children }: { children: ReactNode }) {
     setLoggedUser(undefined);
     setToken('');
   }, []);
+
+  const forceLogout = useCallback(async () => {
+    await steps.forgetPushService().catch(noop);
+    await doLogout();
+  }, [doLogout, steps]);
 
   const updateLoggedUserInformations = useCallback(async () => {
     const startedIn = generation.current;
@@ -162,7 +188,7 @@ export function VantuProvider({ children }: { children: ReactNode }) {
 
     checkAppUpdates();
 
-    refreshUser()
+    refreshUser(steps.findUserOauth)
       .then(async (result) => {
         if (!isCurrent()) return;
         try {
@@ -170,14 +196,14 @@ export function VantuProvider({ children }: { children: ReactNode }) {
             await writeStoredUser(result.user);
             if (isCurrent()) setLoggedUser(result.user);
           } else if (result.accountInactive) {
-            doLogout().catch(noop);
+            forceLogout().catch(noop);
           }
         } catch (error) {
           errorObserver.sendCustomException('Erro ao guardar o usuário atualizado', error);
           if (fallback && isCurrent()) setLoggedUser(fallback);
         }
         if (fallback && Settings.heldClockingsUserIds.includes(fallback.id)) {
-          verifyHeldClockings().catch(noop);
+          steps.verifyHeldClockings().catch(noop);
         }
       })
       .catch(noop);
@@ -186,11 +212,11 @@ export function VantuProvider({ children }: { children: ReactNode }) {
     if (fallback && mustChange !== true) {
       lastSeenMobile(fallback.id).catch((error: unknown) => {
         if (statusOf(error) !== 401 || !isCurrent()) return;
-        showSnackbar(i18n.t('PASSWORD_EXPIRED'));
-        doLogout().catch(noop);
+        showSnackbar(steps.translate('PASSWORD_EXPIRED'));
+        forceLogout().catch(noop);
       });
     }
-  }, [checkAppUpdates, doLogout, showSnackbar]);
+  }, [checkAppUpdates, forceLogout, showSnackbar, steps]);
 
   const value = useMemo<VantuContextValue>(
     () => ({
@@ -218,15 +244,7 @@ export function VantuProvider({ children }: { children: ReactNode }) {
     ],
   );
 
-  return (
-    <VantuContext.Provider value={value}>
-      <ClockingContextProvider ClockingContext={ClockingContext} personId={loggedUser?.person?.id}>
-        <ClockingContextProvider ClockingContext={SubordinateClockingContext}>
-          {children}
-        </ClockingContextProvider>
-      </ClockingContextProvider>
-    </VantuContext.Provider>
-  );
+  return <VantuContext.Provider value={value}>{children}</VantuContext.Provider>;
 }
 
 /** The stored token and whether the stored credentials are still loading. */

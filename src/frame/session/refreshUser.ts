@@ -1,5 +1,4 @@
 import type { LoggedUser } from '@/account/records';
-import { findUserOauth } from '@/account/services/authServices';
 import { findCollaborator, findFacialRecognitionData } from '@/frame/services/personServices';
 
 export type RefreshResult =
@@ -23,8 +22,14 @@ export function isDismissedAccount(error: unknown, now: number): boolean {
   return Number.isFinite(date) && date <= now;
 }
 
-/** Fetches the signed-in user afresh: the token's principal with its person and facial data. */
-export async function refreshUser(now: () => number = Date.now): Promise<RefreshResult> {
+/**
+ * Fetches the signed-in user afresh: the token's principal, read by the sign-in service handed in,
+ * with its person and facial data.
+ */
+export async function refreshUser(
+  findUserOauth: () => Promise<{ data: unknown }>,
+  now: () => number = Date.now,
+): Promise<RefreshResult> {
   try {
     const { principal } = (await findUserOauth()).data as { principal: LoggedUser };
     const oldPerson = principal.person;

@@ -85,6 +85,45 @@ const NotificationRowView = memo(function NotificationRowView({
   );
 });
 
+export interface NotificationRowsProps {
+  rows: NotificationRow[];
+  last: boolean;
+  onEndReached: () => void;
+  onRefresh: () => void;
+  onDetails?: (item: NotificationItem) => void;
+  detailsLabel: string;
+}
+
+/** The rows, drawn by a virtualised list; its end within 0.2 of its length asks for more. */
+export function NotificationRows({
+  rows,
+  last,
+  onEndReached,
+  onRefresh,
+  onDetails,
+  detailsLabel,
+}: NotificationRowsProps) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row, index) => `${row.item.id}-${index}`}
+      renderItem={({ item: row }) => (
+        <NotificationRowView row={row} onDetails={onDetails} detailsLabel={detailsLabel} />
+      )}
+      onEndReachedThreshold={0.2}
+      onEndReached={onEndReached}
+      initialNumToRender={10}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      ListFooterComponent={
+        last ? null : (
+          <ActivityIndicator size="small" style={styles.footer} testID="notifications-more" />
+        )
+      }
+      testID="notification-list"
+    />
+  );
+}
+
 /** The person's notifications of a type, newest first, a page at a time as the list scrolls. */
 export const NoticeNotificationTabs = memo(function NoticeNotificationTabs({
   personId,
@@ -222,22 +261,13 @@ export const NoticeNotificationTabs = memo(function NoticeNotificationTabs({
   }
   return (
     <View style={styles.fill}>
-      <FlatList
-        data={state.rows}
-        keyExtractor={(row, index) => `${row.item.id}-${index}`}
-        renderItem={({ item: row }) => (
-          <NotificationRowView row={row} onDetails={onDetails} detailsLabel={detailsLabel} />
-        )}
-        onEndReachedThreshold={0.2}
+      <NotificationRows
+        rows={state.rows}
+        last={state.last}
         onEndReached={loadPage}
-        initialNumToRender={10}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
-        ListFooterComponent={
-          state.last ? null : (
-            <ActivityIndicator size="small" style={styles.footer} testID="notifications-more" />
-          )
-        }
-        testID="notification-list"
+        onRefresh={refresh}
+        onDetails={onDetails}
+        detailsLabel={detailsLabel}
       />
       <PendingRequestDialog
         showDialog={showPendingTemplateDialog}

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { CameraViewProps, CapturedImage } from './types';
+import type { CameraViewProps, CapturedImage, CaptureOptions } from './types';
 
 export type {
   CameraFacing,
@@ -9,6 +9,7 @@ export type {
   CameraViewHandle,
   CameraViewProps,
   CapturedImage,
+  CaptureOptions,
 } from './types';
 
 const DEFAULT_PICTURE: CapturedImage = {
@@ -19,6 +20,7 @@ const DEFAULT_PICTURE: CapturedImage = {
 
 let nextPicture: CapturedImage | Error = DEFAULT_PICTURE;
 let shots = 0;
+const shotOptions: (CaptureOptions | undefined)[] = [];
 let mounts = 0;
 const drawn: Omit<CameraViewProps, 'ref'>[] = [];
 
@@ -28,8 +30,9 @@ export function CameraView({ ref, ...props }: CameraViewProps) {
   useImperativeHandle(
     ref,
     () => ({
-      takePicture: async () => {
+      takePicture: async (options) => {
         shots += 1;
+        shotOptions.push(options);
         if (nextPicture instanceof Error) throw nextPicture;
         return nextPicture;
       },
@@ -50,6 +53,8 @@ export const camera = {
   },
   defaultPicture: DEFAULT_PICTURE,
   shots: () => shots,
+  /** The options of each shot so far. */
+  shotOptions: () => [...shotOptions],
   /** How many live views were mounted so far. */
   mounts: () => mounts,
   /** The properties of the latest drawing, if any. */
@@ -57,6 +62,7 @@ export const camera = {
   reset: () => {
     nextPicture = DEFAULT_PICTURE;
     shots = 0;
+    shotOptions.length = 0;
     mounts = 0;
     drawn.length = 0;
   },

@@ -4,5 +4,6 @@ export type {
   CameraViewHandle,
   CameraViewProps,
   CapturedImage,
+  CaptureOptions,
 } from './types';
 export { CameraView } from './CameraView';

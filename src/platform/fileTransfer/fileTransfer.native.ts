@@ -1,4 +1,5 @@
 import { File, Paths } from 'expo-file-system';
+import { createUploadTask, FileSystemUploadType } from 'expo-file-system/legacy';
 
 import { plainBase64 } from './base64Text';
 import type { FileTransfer } from './types';
@@ -21,5 +22,25 @@ export const fileTransfer: FileTransfer = {
         if (file.exists) file.delete();
       },
     };
+  },
+  // The device's networking streams the file from its path; no time-out is set.
+  uploadFile: async ({ url, headers, field, name, type, path, onProgress }) => {
+    const task = createUploadTask(
+      url,
+      path,
+      {
+        httpMethod: 'POST',
+        headers,
+        uploadType: FileSystemUploadType.MULTIPART,
+        fieldName: field,
+        mimeType: type,
+        parameters: {},
+      },
+      ({ totalBytesSent, totalBytesExpectedToSend }) =>
+        onProgress?.(totalBytesSent, totalBytesExpectedToSend),
+    );
+    const answer = await task.uploadAsync();
+    if (!answer) throw new Error('Network Error');
+    return { status: answer.status, body: answer.body };
   },
 };

@@ -1,4 +1,7 @@
+import { browserFileStore } from '@/platform/files/browserFileStore';
+
 import { bytesOfBase64 } from './base64Text';
+import { uploadBlob } from './uploadByRequest';
 import type { FileTransfer } from './types';
 
 export const fileTransfer: FileTransfer = {
@@ -8,5 +11,9 @@ export const fileTransfer: FileTransfer = {
       appendTo: (form, field) => form.append(field, blob, name),
       release: async () => {},
     };
+  },
+  uploadFile: async (options) => {
+    const blob = browserFileStore.get(options.path) ?? (await (await fetch(options.path)).blob());
+    return uploadBlob(new Blob([blob], { type: options.type }), options);
   },
 };

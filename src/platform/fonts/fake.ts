@@ -1,6 +1,7 @@
 import type { Fonts } from './types';
 
 let loaded = true;
+const loadedFamilies = new Set<string>();
 let failure: Error | undefined;
 const requests: string[][] = [];
 
@@ -11,19 +12,22 @@ export const fonts: Fonts & {
   failWith(error: Error | undefined): void;
   requests(): string[][];
 } = {
-  isLoaded: () => loaded,
+  isLoaded: (families) => loaded || families.every((family) => loadedFamilies.has(family)),
   load: async (map) => {
     requests.push(Object.keys(map));
     if (failure) throw failure;
-    loaded = true;
+    for (const family of Object.keys(map)) loadedFamilies.add(family);
   },
   reset: () => {
     loaded = true;
+    loadedFamilies.clear();
     failure = undefined;
     requests.length = 0;
   },
+  /** False: no family counts as loaded until the app loads it. */
   setLoaded: (value) => {
     loaded = value;
+    loadedFamilies.clear();
   },
   failWith: (error) => {
     failure = error;

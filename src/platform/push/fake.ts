@@ -16,7 +16,8 @@ const events = listenerSet<ForegroundEvent>();
 const apns = listenerSet<PushMessage>();
 
 const state = {
-  token: 'device-token-1' as string | undefined,
+  // No token until a test gives one: a session started in a test registers nothing by itself.
+  token: undefined as string | undefined,
   tokenFailure: undefined as Error | undefined,
   authorization: 'authorized' as NotificationAuthorization,
   initial: null as PushMessage | null,
@@ -111,7 +112,7 @@ export const push: Push & {
   }),
   reset: () => {
     Object.assign(state, {
-      token: 'device-token-1',
+      token: undefined,
       tokenFailure: undefined,
       authorization: 'authorized',
       initial: null,

@@ -96,7 +96,8 @@ describe('useKioskScreen', () => {
     expect(result.current.syncStatus).toBe('loading');
     await flush();
     expect(result.current).toMatchObject({ syncStatus: 'success', lastSyncResult: 'success' });
-    expect(syncCall).toHaveBeenCalledWith(7, '4.12.3', 1);
+    // The firmware is the build number (the fake device's "41203"), not the version "4.12.3".
+    expect(syncCall).toHaveBeenCalledWith(7, '41203', 1);
     const stored = await offlineDatabase.operations.findAllInDatabase('KioskPerson');
     expect(Array.from(stored, (row) => row.id)).toEqual([201]);
 

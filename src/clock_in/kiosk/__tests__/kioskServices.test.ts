@@ -75,7 +75,7 @@ describe('the person sync', () => {
   const deps = (overrides: Partial<KioskSyncDependencies> = {}): KioskSyncDependencies => ({
     readKioskCustomer: () => Promise.resolve(JSON.stringify({ id: 7, customerId: 1 })),
     sync: jest.fn(() => answer([ana, bruno])),
-    firmware: () => '4.12.3',
+    firmware: () => '41203',
     database: db,
     reportFailure: jest.fn(),
     ...overrides,
@@ -87,7 +87,7 @@ describe('the person sync', () => {
 
     await expect(runKioskSync(run)).resolves.toBe('success');
 
-    expect(run.sync).toHaveBeenCalledWith(7, '4.12.3', 1);
+    expect(run.sync).toHaveBeenCalledWith(7, '41203', 1);
     expect(await storedPersons()).toEqual(
       expect.arrayContaining([expect.objectContaining(ana), expect.objectContaining(bruno)]),
     );
@@ -188,11 +188,15 @@ describe('the kiosk registration', () => {
     sendLocationClockingError: jest.fn(),
     observabilityCaptureSaveClockingOffline: jest.fn(),
   };
-  const deps = (database: KioskRegistrationDependencies['database'] = db) => ({
+  const deps = (
+    database: KioskRegistrationDependencies['database'] = db,
+    observedPersonId: number | undefined = undefined,
+  ): KioskRegistrationDependencies => ({
     database,
     now: () => instant,
     deviceCode: () => Promise.resolve('device-1'),
     timeZone: () => 'America/Sao_Paulo',
+    observedPersonId,
     reporter,
   });
 
@@ -284,4 +288,33 @@ describe('the kiosk registration', () => {
     expect((await storedPersons()).map((person) => person.id)).toEqual([bruno.id]);
     expect(clockings()).toHaveLength(1);
   });
+
+  it.each([
+    ['the observed person', ana.id, true],
+    ['another person', bruno.id, false],
+    ['nobody', undefined, false],
+  ])(
+    'with %s set as observed, hands the clocking to the capture: %s',
+    async (_case, observed, captured) => {
+      await registerKioskClocking(deps(db, observed), ana, 'QUJD');
+
+      if (captured) {
+        expect(reporter.observabilityCaptureSaveClockingOffline).toHaveBeenCalledWith(
+          [
+            {
+              clockingDate: expect.any(String),
+              personId: ana.id,
+              photo: 'data:image/jpeg;base64,QUJD',
+            },
+          ],
+          'offline',
+          ana.id,
+        );
+      } else {
+        expect(reporter.observabilityCaptureSaveClockingOffline).not.toHaveBeenCalled();
+      }
+      // Observed or not, the clocking is stored for the queue.
+      expect(clockings()).toHaveLength(1);
+    },
+  );
 });

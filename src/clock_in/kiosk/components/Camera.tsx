@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { KioskPicture } from '@/clock_in/kiosk/hooks/useRegisterClockingForm';
 import { CameraFrame } from '@/clock_in/kiosk/components/CameraFrame';
-import { compressImage, convertToBase64 } from '@/components/device';
+import { KIOSK_CAPTURE_OPTIONS } from '@/clock_in/kiosk/records';
 import { CameraView } from '@/platform/camera';
 import type { CameraViewHandle } from '@/platform/camera';
 
@@ -15,14 +15,12 @@ export interface CameraProps {
 const COUNT_FROM = 3;
 const TICK_MS = 1000;
 const PREVIEW_MS = 2000;
-const CAPTURE = { quality: 0.5, maxWidth: 720, maxHeight: 1280 };
 
 async function capture(handle: CameraViewHandle | null): Promise<KioskPicture | undefined> {
   if (!handle) return undefined;
   try {
-    const taken = await handle.takePicture();
-    const uri = await compressImage(taken.uri, CAPTURE);
-    return { uri, base64: await convertToBase64(uri) };
+    const taken = await handle.takePicture(KIOSK_CAPTURE_OPTIONS);
+    return { uri: taken.uri, base64: taken.base64 ?? null };
   } catch {
     return undefined;
   }

@@ -44,7 +44,7 @@ export function useKioskScreen() {
     const result = await runKioskSync({
       readKioskCustomer: () => keyValueStore.getItem(STORAGE_KEYS.kioskCustomer),
       sync,
-      firmware: () => device.getVersion(),
+      firmware: () => device.getBuildNumber(),
       database,
       reportFailure: (error) => errorObserver.sendCustomException(SYNC_FAILURE_CONTEXT, error),
     });

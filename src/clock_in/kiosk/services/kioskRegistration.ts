@@ -33,6 +33,8 @@ export interface KioskRegistrationDependencies {
   deviceCode(): Promise<string | null>;
   /** The device's time-zone name. */
   timeZone(): string;
+  /** The one person whose kiosk clockings also go to the offline-clocking capture, if any. */
+  observedPersonId: number | undefined;
   reporter: Pick<
     ErrorObserver,
     'sendCustomException' | 'sendLocationClockingError' | 'observabilityCaptureSaveClockingOffline'
@@ -100,12 +102,14 @@ export async function registerKioskClocking(
     reporter.sendCustomException(KIOSK_STORE_FAILURE_CONTEXT, error);
     return 'error';
   }
-  // The operation reports only for the ids of its own setting.
-  reporter.observabilityCaptureSaveClockingOffline(
-    [{ clockingDate: row.clockingDate as string, personId: person.id, photo: row.photo }],
-    'offline',
-    person.id,
-  );
+  if (deps.observedPersonId !== undefined && person.id === deps.observedPersonId) {
+    // The capture itself still reports only for the ids of its own setting.
+    reporter.observabilityCaptureSaveClockingOffline(
+      [{ clockingDate: row.clockingDate as string, personId: person.id, photo: row.photo }],
+      'offline',
+      person.id,
+    );
+  }
   const millis = new Date(row.clockingDate as string).getTime();
   try {
     await appendClockingEntry(database, person.id, {

@@ -8,7 +8,7 @@ export interface KioskSyncDependencies {
   /** The stored kiosk record as text ("@VantuApp:kioskCustomer"), or null when there is none. */
   readKioskCustomer(): Promise<string | null>;
   sync(id: number, firmware: string, customerId: number): Promise<HttpAnswer<KioskSyncAnswer>>;
-  /** The app's build, sent as the kiosk's firmware. */
+  /** The app's build number, sent as the kiosk's firmware. */
   firmware(): string;
   database: Pick<DatabaseOperations, 'findAllInDatabase' | 'updateInDatabase' | 'deleteInDatabase'>;
   reportFailure(error: unknown): void;

@@ -10,7 +10,7 @@ import type { ClockingContextValue, ClockingDay } from '@/clock_in/context/recor
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
 import { saveClocking } from '@/clock_in/services/clockingServices';
 import { resetDeviceFakes, renderWithProviders } from '@/components/device/testing/deviceTestKit';
-import { ClockingContext } from '@/frame/session/clockingContexts';
+import { ClockingContext } from '@/clock_in/context/clockingContexts';
 import { VantuContext } from '@/frame/session/VantuContext';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
 import { FacialRecognition } from '@/platform/facialRecognition/fake';

@@ -17,7 +17,7 @@ import { PRESS_GATE_MS } from '@/components/hooks/usePressGate';
 import { currentRouteName, preloadIconFonts, renderScreen } from '@/components/testing/kit';
 import type { SearchOptionParams } from '@/components/searchOption/records';
 import type { HttpAnswer } from '@/frame/http/records';
-import { ClockingContext, SubordinateClockingContext } from '@/frame/session/clockingContexts';
+import { ClockingContext, SubordinateClockingContext } from '@/clock_in/context/clockingContexts';
 import { VantuContext } from '@/frame/session/VantuContext';
 import { i18n } from '@/translations/i18n';
 import type { VantuContextValue } from '@/frame/session/VantuContext';

@@ -11,7 +11,7 @@ import {
   renderCardScreen,
 } from '@/clocking_card/testing/cardTestKit';
 import { preloadIconFonts, renderScreen } from '@/components/testing/kit';
-import { SubordinateClockingContext } from '@/frame/session/clockingContexts';
+import { SubordinateClockingContext } from '@/clock_in/context/clockingContexts';
 import { VantuContext } from '@/frame/session/VantuContext';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
 import type { SubordinatePerson } from '@/frame/services/records';

@@ -1,5 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { APP_FONTS, LATER_ICON_FONTS } from '@/components/fonts/appFonts';
+import { START_FONTS as deviceStartFonts } from '@/components/fonts/startFonts';
+import { START_FONTS as webStartFonts } from '@/components/fonts/startFonts.web';
 import { useAppFonts } from '@/components/fonts/useAppFonts';
 import { errorReporting } from '@/platform/errorReporting/fake';
 import { fonts } from '@/platform/fonts/fake';
@@ -42,5 +45,28 @@ describe('useAppFonts', () => {
     expect(errorReporting.reports().map((report) => report.error.message)).toEqual([
       'font file missing',
     ]);
+  });
+});
+
+describe('fonts of the start', () => {
+  it('in a browser, every family but the later icon sets; on a device, every one', () => {
+    const later = Object.values(LATER_ICON_FONTS).flatMap((font) => Object.keys(font));
+    expect(later).toEqual(
+      expect.arrayContaining([
+        'FontAwesome5Free-Solid',
+        'entypo',
+        'anticon',
+        'ionicons',
+        'octicons',
+      ]),
+    );
+    const web = Object.keys(webStartFonts);
+    expect(web.filter((family) => later.includes(family))).toEqual([]);
+    expect(
+      Object.keys(APP_FONTS)
+        .filter((family) => !web.includes(family))
+        .sort(),
+    ).toEqual([...later].sort());
+    expect(Object.keys(deviceStartFonts).sort()).toEqual(Object.keys(APP_FONTS).sort());
   });
 });

@@ -15,7 +15,7 @@ import {
 import { VantuContext } from '@/frame/session/VantuContext';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
 import { DirectContext } from '@/messaging/context/DirectProvider';
-import type { ChatGroup } from '@/messaging/context/DirectProvider';
+import { directValue } from '@/messaging/chat/testing/chatFixtures';
 import { i18n } from '@/translations/i18n';
 
 beforeAll(() => preloadIconFonts());
@@ -62,13 +62,13 @@ describe('ScreenHeader', () => {
 describe('DrawerHeader', () => {
   const navigation = { openDrawer: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
 
-  function draw(profileId: number | undefined, route: object, groups: ChatGroup[] = []) {
+  function draw(profileId: number | undefined, route: object, groups: object[] = []) {
     const session = {
       loggedUser: profileId === undefined ? undefined : { id: 1, profile: { id: profileId } },
     } as unknown as VantuContextValue;
     return renderWithKit(
       <VantuContext.Provider value={session}>
-        <DirectContext.Provider value={{ groups }}>
+        <DirectContext.Provider value={directValue(groups)}>
           <DrawerHeader navigation={navigation} route={route as never} />
         </DirectContext.Provider>
       </VantuContext.Provider>,
@@ -97,7 +97,7 @@ describe('DrawerHeader', () => {
     ['no groups', []],
     ['only zeros', [{ subjects: [{ unreadMessages: 0 }] }]],
   ])('shows no badge with %s', (_case, groups) => {
-    draw(2, homeOn('home'), groups as ChatGroup[]);
+    draw(2, homeOn('home'), groups);
     expect(screen.queryByTestId('icon-badge')).toBeNull();
   });
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { IcoMoonIcon, VantuIconFont } from '@/components/icon/appIconSets';
 import Icon, { ButtonIcon, glyphFamily } from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
+import { fonts } from '@/platform/fonts/fake';
 import { renderWithKit } from '@/components/testing/kit';
 
 const glyphProps = () => screen.UNSAFE_getByType(MaterialIcons).props;
@@ -98,5 +99,42 @@ describe('ButtonIcon', () => {
     fireEvent.press(screen.getByTestId('button'));
     fireEvent.press(screen.getByTestId('button'));
     expect(onPress).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('icon fonts loaded on demand', () => {
+  afterEach(() => fonts.reset());
+
+  it('keeps the glyph place empty at its size until the family loads, then draws it', async () => {
+    fonts.setLoaded(false);
+    renderWithKit(<Icon typeIcon="octicons" nameIcon="alert" size={24} testID="glyph" />);
+
+    expect(screen.queryByTestId('glyph')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('icon-font-loading').props.style)).toMatchObject({
+      width: 24,
+      height: 24,
+    });
+    expect(await screen.findByTestId('glyph')).toBeTruthy();
+    expect(screen.queryByTestId('icon-font-loading')).toBeNull();
+    expect(fonts.requests()).toEqual([['octicons']]);
+  });
+
+  it.each(['materialCommunity', 'feather', undefined])(
+    'hands a family of the start (%s) to its glyph at once, loading nothing more',
+    (typeIcon) => {
+      fonts.setLoaded(false);
+      renderWithKit(<Icon typeIcon={typeIcon} nameIcon="home" />);
+      expect(screen.queryByTestId('icon-font-loading')).toBeNull();
+      expect(fonts.requests()).toEqual([]);
+    },
+  );
+
+  it('draws the glyph after a failed load rather than nothing', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fonts.setLoaded(false);
+    fonts.failWith(new Error('font file missing'));
+    renderWithKit(<Icon typeIcon="entypo" nameIcon="home" testID="glyph" />);
+    expect(await screen.findByTestId('glyph')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });

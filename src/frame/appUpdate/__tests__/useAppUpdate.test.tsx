@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import type { LoggedUser } from '@/account/records';
 import { useAppUpdate } from '@/frame/appUpdate/useAppUpdate';
-import { GlobalDialogProvider } from '@/frame/messages/GlobalDialog';
+import { GlobalDialogProvider } from '@/frame/shell/providers/GlobalDialogProvider';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { device } from '@/platform/device/fake';
 import { errorReporting } from '@/platform/errorReporting/fake';
@@ -17,7 +17,7 @@ const androidPage = (version: string) => `<script>AF_initDataCallback([["${versi
 
 let check: () => void;
 function Checker({ user }: { user: LoggedUser }) {
-  const { checkAppUpdates } = useAppUpdate(user);
+  const { checkAppUpdates } = useAppUpdate(user, (key) => i18n.t(key));
   useEffect(() => {
     check = checkAppUpdates;
   });

@@ -1,0 +1,15 @@
+import { clockInHarnessScreens } from '@/clock_in/harness';
+import { clockingCardHarnessScreens } from '@/clocking_card/harness';
+import { deviceHarnessScreens } from '@/components/device/harness';
+import { componentHarnessScreens } from '@/components/harness';
+import { messagingHarnessScreens } from '@/messaging/harness';
+import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
+
+/** Every area adds its harness screens here, one spread per area. */
+export const harnessScreens: HarnessScreen[] = [
+  ...deviceHarnessScreens,
+  ...componentHarnessScreens,
+  ...clockingCardHarnessScreens,
+  ...clockInHarnessScreens,
+  ...messagingHarnessScreens,
+];

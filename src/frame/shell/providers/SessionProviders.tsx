@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+
+import { findUserOauth } from '@/account/services/authServices';
+import { verifyHeldClockings } from '@/clock_in/hooks/useSendHeldClockingsBatch';
+import { VantuProvider } from '@/frame/session/VantuContext';
+import type { SessionSteps } from '@/frame/session/VantuContext';
+import { initNotificationService } from '@/messaging/hooks/usePushNotification';
+import { i18n } from '@/translations/i18n';
+import { loadUserLanguage } from '@/translations/language';
+
+import { forgetPushRegistration } from '../drawer/useSignOut';
+
+import { ClockingContexts } from './ClockingContexts';
+
+/** The other areas' parts of the session's start-up and refresh, looked up at each call. */
+export const sessionSteps: SessionSteps = {
+  findUserOauth: () => findUserOauth(),
+  loadUserLanguage: () => loadUserLanguage(),
+  startPushService: () => initNotificationService(),
+  forgetPushService: () => forgetPushRegistration(),
+  verifyHeldClockings: () => verifyHeldClockings(),
+  translate: (key) => i18n.t(key),
+};
+
+/** The session, and inside it the clocking contexts that follow its person. */
+export function SessionProviders({ children }: { children: ReactNode }) {
+  return (
+    <VantuProvider steps={sessionSteps}>
+      <ClockingContexts>{children}</ClockingContexts>
+    </VantuProvider>
+  );
+}

@@ -1,0 +1,144 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import type { ParamListBase, Theme } from '@react-navigation/native';
+import { Suspense, useCallback, useContext, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { AuthRoutes } from '@/frame/shell/routes/AuthRoutes';
+import { errorReporting } from '@/platform/errorReporting';
+import { Settings } from '@/frame/config/AppConfig';
+import { offlineDatabase } from '@/frame/database';
+import { HARNESS_STORAGE_KEY } from '@/frame/shell/dev/harnessStorage';
+import { AppTheme } from '@/frame/theme/AppTheme';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { VantuContext } from '@/frame/session/VantuContext';
+import { DirectProvider } from '@/messaging/context/DirectProvider';
+import { BannerProvider } from '@/pay_and_benefits/context/BannerProvider';
+import { ControlProvider } from '@/task_control_v2/context/ControlProvider';
+import { PanicFabProvider } from '@/task_control_v2/context/PanicFabProvider';
+
+import { rootNavigationMode } from './rootNavigationMode';
+import type { RootNavigationMode } from './rootNavigationMode';
+import { AppRoutes, BenefitRoutes, HarnessRoutes, KioskRoutes, ObserverRoutes } from './routeSets';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppTheme.colors.primary,
+    background: AppTheme.colors.background,
+  },
+};
+
+function RouteSetOf({ mode }: { mode: RootNavigationMode }) {
+  switch (mode) {
+    case 'kiosk':
+      return <KioskRoutes />;
+    case 'observer':
+      return (
+        <DirectProvider>
+          <ObserverRoutes />
+        </DirectProvider>
+      );
+    case 'benefits':
+      return (
+        <DirectProvider>
+          <BenefitRoutes />
+        </DirectProvider>
+      );
+    case 'auth':
+      return <AuthRoutes />;
+    case 'collaborator':
+      return (
+        <BannerProvider>
+          <DirectProvider>
+            <ControlProvider>
+              <PanicFabProvider>
+                <AppRoutes />
+              </PanicFabProvider>
+            </ControlProvider>
+          </DirectProvider>
+        </BannerProvider>
+      );
+  }
+}
+
+/** In test builds, whether the browser test asked for the screen harness instead of a route set. */
+function useHarnessRequested(): boolean | undefined {
+  const [requested, setRequested] = useState<boolean | undefined>(
+    Settings.e2eHarness ? undefined : false,
+  );
+  useEffect(() => {
+    if (!Settings.e2eHarness) return;
+    keyValueStore
+      .getItem(HARNESS_STORAGE_KEY)
+      .then((value) => setRequested(value === 'true'))
+      .catch(() => setRequested(false));
+  }, []);
+  return requested;
+}
+
+/** Whether the offline database has settled; the browser loads its engine for a moment first. */
+function useOfflineDatabaseSettled(): boolean {
+  const [settled, setSettled] = useState(offlineDatabase.status !== 'opening');
+  useEffect(() => {
+    if (settled) return;
+    let mounted = true;
+    offlineDatabase.ready.then(() => {
+      if (mounted) setSettled(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [settled]);
+  return settled;
+}
+
+/** The start-up's loading view, also shown while a route set's screens arrive. */
+function Loading({ testID }: { testID: string }) {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" testID={testID} />
+    </View>
+  );
+}
+
+/** Root routing: one route set, chosen from the session, inside one navigation container. */
+export function Routes() {
+  const { loggedUser, loggedKioskCustomer, credentialsLoading } = useContext(VantuContext);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const harnessRequested = useHarnessRequested();
+  const databaseSettled = useOfflineDatabaseSettled();
+
+  // Error reports carry the screens the user went through before them.
+  const leaveScreenBreadcrumb = useCallback(() => {
+    const route = navigationRef.getCurrentRoute();
+    if (route) errorReporting.leaveBreadcrumb(`Navigated to ${route.name}`);
+  }, [navigationRef]);
+
+  if (credentialsLoading || harnessRequested === undefined || !databaseSettled) {
+    return <Loading testID="session-loading" />;
+  }
+
+  const mode = rootNavigationMode(loggedUser, loggedKioskCustomer);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={leaveScreenBreadcrumb}
+      onStateChange={leaveScreenBreadcrumb}
+    >
+      <Suspense fallback={<Loading testID="route-set-loading" />}>
+        {harnessRequested ? <HarnessRoutes /> : <RouteSetOf key={mode} mode={mode} />}
+      </Suspense>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

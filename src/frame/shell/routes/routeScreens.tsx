@@ -1,0 +1,175 @@
+import type { ComponentType } from 'react';
+
+import { AccountConfiguration } from '@/account/screens/AccountConfiguration';
+import { ChangeDefaultPassword } from '@/account/screens/ChangeDefaultPassword';
+import { ContactsEnrolment } from '@/account/screens/ContactsEnrolment';
+import { CropImage } from '@/account/screens/CropImage';
+import { EmailConfiguration } from '@/account/screens/EmailConfiguration';
+import { PasswordConfiguration } from '@/account/screens/PasswordConfiguration';
+import { PhoneConfiguration } from '@/account/screens/PhoneConfiguration';
+import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotification';
+import { UseTerms } from '@/account/screens/UseTerms';
+import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
+import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
+import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
+import { ClockingHome } from '@/clocking_card/screens/ClockingHome';
+import { ClockingMonthEvents } from '@/clocking_card/screens/ClockingMonthEvents';
+import { ClockingProof } from '@/clocking_card/screens/ClockingProof';
+import { DayEvents } from '@/clocking_card/screens/DayEvents';
+import { EmployeeInfo } from '@/clocking_card/screens/EmployeeInfo';
+import { ExtraClockingDay } from '@/clocking_card/screens/ExtraClockingDay';
+import { LegendClockingCard } from '@/clocking_card/screens/LegendClockingCard';
+import { ProofOfAttendance } from '@/clocking_card/screens/ProofOfAttendance';
+import { Camera } from '@/components/device/screens/Camera';
+import { SearchOption } from '@/components/searchOption';
+import { WebViewScreen } from '@/components/webView/WebViewScreen';
+import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
+import { Groups } from '@/messaging/chat/screens/Groups';
+import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
+import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
+
+import type {
+  AppRouteName,
+  BenefitRouteName,
+  BenefitsDrawerParamList,
+  HomeTabName,
+} from '@/frame/navigation/routeParams';
+import { createScreenPlaceholder } from './ScreenPlaceholder';
+
+/**
+ * The screen behind every route name of the employee and benefits route sets. A screen whose module
+ * is not in the app yet stands as a placeholder that names it; it is swapped here, one line each.
+ */
+
+// Each screen types its own route and navigation properties.
+export type RouteScreen = ComponentType<any>;
+
+/** The stack routes of the employee route set, in registration order, less the home drawer. */
+export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen> = {
+  initial: InitialScreen,
+  changeDefaultPassword: ChangeDefaultPassword,
+  updateContacts: ContactsEnrolment,
+  useTerms: UseTerms,
+  registerClocking: RegisterClocking,
+  directGroups: Groups,
+  subjects: Subjects,
+  chat: createScreenPlaceholder('ChatWrapper'),
+  camera: Camera,
+  searchOption: SearchOption,
+  configuration: AccountConfiguration,
+  phoneConfiguration: PhoneConfiguration,
+  passwordConfiguration: PasswordConfiguration,
+  emailConfiguration: EmailConfiguration,
+  employeeInfo: EmployeeInfo,
+  extraClockingDay: ExtraClockingDay,
+  adjustmentClocking: AdjustmentClocking,
+  coverManagement: createScreenPlaceholder('CoverManagement'),
+  changeManagement: createScreenPlaceholder('ChangeManagement'),
+  offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
+  syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
+  taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
+  displacementControl: createScreenPlaceholder('DisplacementControl'),
+  displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
+  summonsNotice: SummonsNotice,
+  checklist: createScreenPlaceholder('ChecklistPage'),
+  advanceBalance: createScreenPlaceholder('AdvanceBalance'),
+  withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
+  requestAdvance: createScreenPlaceholder('RequestAdvance'),
+  requestSuccess: createScreenPlaceholder('RequestSuccess'),
+  requestResume: createScreenPlaceholder('RequestResume'),
+  bankingUseTerms: createScreenPlaceholder('BankingUseTerms'),
+  workplaceDetailsControl: createScreenPlaceholder('WorkplaceDetailsControl'),
+  taskControl: createScreenPlaceholder('TaskControl'),
+  taskControlV2: createScreenPlaceholder('TaskControlV2'),
+  taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
+  workplaceDetailsChecklist: createScreenPlaceholder('WorkplaceDetailsChecklist'),
+  checklistResume: createScreenPlaceholder('ChecklistResume'),
+  checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
+  resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
+  resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
+  resumeReportControlV2: createScreenPlaceholder('ResumeReportControlV2'),
+  cropImage: CropImage,
+  legendClockingCard: LegendClockingCard,
+  clockingMonthEvents: ClockingMonthEvents,
+  dayEvents: DayEvents,
+  generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
+  nonconformity: createScreenPlaceholder('NonconformityList'),
+  facialInstructions: createScreenPlaceholder('FacialInstructions'),
+  enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
+  viewFaceCaptured: createScreenPlaceholder('ViewFaceCaptured'),
+  requestClockingAdjustmentHome: createScreenPlaceholder('RequestClockingAdjustmentHome'),
+  webViewScreen: WebViewScreen,
+  adjustmentRequests: createScreenPlaceholder('AdjustmentRequests'),
+  adjustmentRequestInfos: createScreenPlaceholder('AdjustmentRequestInfos'),
+  adjustmentRequestForm: createScreenPlaceholder('AdjustmentRequestForm'),
+  adjustmentRequestFilter: createScreenPlaceholder('AdjustmentRequestFilter'),
+  refusedAdjustmentReason: createScreenPlaceholder('RefusedAdjustmentReason'),
+  cameraConfiguration: createScreenPlaceholder('CameraConfiguration'),
+  adjustmentRequestNotice: createScreenPlaceholder('AdjustmentRequestNotice'),
+  facialRecognitionStatus: createScreenPlaceholder('FacialRecognitionStatus'),
+  facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
+  biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
+  analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
+  registerKioskEnrolmentPassword: createScreenPlaceholder('RegisterKioskEnronlmentPassword'),
+  diagnosticGPS: DiagnosticGPS,
+  overtimeApproval: createScreenPlaceholder('OvertimesApproval'),
+  overtimeAuthorizationDetails: createScreenPlaceholder('OvertimeAuthorizationDetails'),
+  overtimeProcessedDetails: createScreenPlaceholder('OvertimeProcessedDetails'),
+  overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
+  unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
+  biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
+  workplaceDetailsControlV2: createScreenPlaceholder('WorkplaceDetailsControlV2'),
+  taskJustification: createScreenPlaceholder('TaskJustification'),
+  terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
+  benefitsCardContent: createScreenPlaceholder('CardContent'),
+  resetPasswordNotification: ResetPasswordNotification,
+  controlTaskList: createScreenPlaceholder('TaskList'),
+  checkTaskValidation: createScreenPlaceholder('CheckTaskValidation'),
+  reportsResume: createScreenPlaceholder('ReportsResume'),
+  activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
+  control: createScreenPlaceholder('Control'),
+  octadesk: createScreenPlaceholder('BenefitsOctadeskHelpComponent'),
+  controlV2: createScreenPlaceholder('ControlHome'),
+  detachedReports: createScreenPlaceholder('DetachedReportHome'),
+  proofOfAttendance: ProofOfAttendance,
+  clockingProof: ClockingProof,
+  reportsQueue: createScreenPlaceholder('ReportsQueue'),
+  shareTask: createScreenPlaceholder('ShareTask'),
+  reportControl: createScreenPlaceholder('ReportControl'),
+  controlSignaturePad: createScreenPlaceholder('ControlSignaturePad'),
+  controlSignature: createScreenPlaceholder('ControlSignature'),
+  detachedTask: createScreenPlaceholder('DetachedTask'),
+};
+
+const BenefitsHome = createScreenPlaceholder('BenefitsHome');
+
+/** The tabs of the employee's home; the task-control tab shows one of two screens. */
+export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, RouteScreen> & {
+  controlHomeV2: { withControlMobile: RouteScreen; withoutControlMobile: RouteScreen };
+} = {
+  clocking: ClockingHome,
+  benefits: BenefitsHome,
+  paycheck: createScreenPlaceholder('Paycheck'),
+  control: appRouteScreens.control,
+  controlHomeV2: {
+    withControlMobile: createScreenPlaceholder('ControlHomeV2'),
+    withoutControlMobile: appRouteScreens.controlV2,
+  },
+  notification: NotificationsScreen,
+};
+
+/** The stack routes of the benefits route set, less its drawer; the same screens as above. */
+export const benefitRouteScreens: Record<Exclude<BenefitRouteName, 'benefits'>, RouteScreen> = {
+  notice: NotificationsScreen,
+  configuration: appRouteScreens.configuration,
+  benefitsCardContent: appRouteScreens.benefitsCardContent,
+  passwordConfiguration: appRouteScreens.passwordConfiguration,
+  octadesk: appRouteScreens.octadesk,
+};
+
+/** The screens of the benefits drawer. */
+export const benefitDrawerScreens: Record<keyof BenefitsDrawerParamList, RouteScreen> = {
+  benefits: BenefitsHome,
+  notice: NotificationsScreen,
+};

@@ -1,0 +1,165 @@
+import { TalkStatus } from '@/messaging/chat/records';
+import type { ChatGroup } from '@/messaging/chat/records';
+import {
+  applyMessageReceived,
+  messageReceivedFromEvent,
+  readSignalFromEvent,
+} from '@/messaging/chat/session/chatEvents';
+import { group, subject } from '@/messaging/chat/testing/chatFixtures';
+
+const ME = 101;
+const ATTENDANT = 901;
+
+function groups(): ChatGroup[] {
+  return [
+    group({
+      id: 11,
+      subjects: [subject({ id: 111, unreadMessages: 1, talk: { id: 5, talkStatusId: 3 } })],
+    }),
+  ];
+}
+
+function socketEvent(fields: Record<string, unknown> = {}) {
+  return {
+    id: 9,
+    message: 'Oi',
+    message_status_id: 1,
+    message_type_id: 2,
+    user_account_id: ATTENDANT,
+    register_date: '2026-12-30T13:05:00.000Z',
+    talk_id: 5,
+    currentTalk: { talk_status_id: 1 },
+    topic_id: 11,
+    subject_id: 111,
+    ...fields,
+  };
+}
+
+const subjectOf = (list: ChatGroup[]) => list[0].subjects[0];
+
+describe('"new message" events', () => {
+  it('reads the snake_case fields into one message', () => {
+    expect(messageReceivedFromEvent(socketEvent())).toEqual({
+      talkStatusId: 1,
+      topicId: 11,
+      subjectId: 111,
+      messages: [
+        {
+          id: 9,
+          message: 'Oi',
+          messageStatusId: 1,
+          messageTypeId: 2,
+          userAccountId: ATTENDANT,
+          registerDate: '2026-12-30T13:05:00.000Z',
+          talkId: 5,
+        },
+      ],
+    });
+  });
+
+  it('reads camelCase fields the same, and a zero snake_case value gives way to them', () => {
+    const camel = messageReceivedFromEvent({
+      id: 9,
+      message: 'Oi',
+      message_type_id: 0,
+      messageTypeId: 2,
+      messageStatusId: 1,
+      userAccountId: ATTENDANT,
+      registerDate: '2026-12-30T13:05:00.000Z',
+      talkId: 5,
+      talk_status_id: 3,
+      topic_id: 11,
+      subject_id: 111,
+    });
+    expect(camel).toEqual({ ...messageReceivedFromEvent(socketEvent()), talkStatusId: 3 });
+  });
+
+  it('takes a list of messages as it comes', () => {
+    const messages = [{ id: 1, message: 'a' }];
+    expect(messageReceivedFromEvent(socketEvent({ messages })).messages).toBe(messages);
+  });
+});
+
+describe('a message event applied to the groups', () => {
+  it.each([
+    ['one message from the attendant', [{ messageTypeId: 2, userAccountId: ATTENDANT }], 2],
+    [
+      'three, one of them a status line, the newest from the attendant',
+      [
+        { messageTypeId: 2, userAccountId: ME },
+        { messageTypeId: 1, userAccountId: ATTENDANT },
+        { messageTypeId: 2, userAccountId: ATTENDANT },
+      ],
+      3,
+    ],
+    ['only status lines from the attendant', [{ messageTypeId: 1, userAccountId: ATTENDANT }], 1],
+    ['the newest being my own', [{ messageTypeId: 2, userAccountId: ME }], 1],
+  ])('%s: unread becomes %i', (_case, parts, unread) => {
+    const messages = parts.map((part, index) => ({
+      id: index,
+      message: `m${index}`,
+      registerDate: '2026-12-30T13:05:00.000Z',
+      ...part,
+    }));
+    const next = applyMessageReceived(
+      groups(),
+      { topicId: 11, subjectId: 111, talkStatusId: 1, messages },
+      ME,
+    );
+    expect(subjectOf(next)).toMatchObject({
+      unreadMessages: unread,
+      lastMessage: `m${parts.length - 1}`,
+      lastUpdate: '2026-12-30T13:05:00.000Z',
+      talk: { id: 5, talkStatusId: TalkStatus.Open },
+    });
+  });
+
+  it('empties the talk status when the event carries none, and builds a new list', () => {
+    const before = groups();
+    const next = applyMessageReceived(
+      before,
+      messageReceivedFromEvent(socketEvent({ currentTalk: undefined })),
+      ME,
+    );
+    expect(subjectOf(next).talk.talkStatusId).toBeUndefined();
+    expect(subjectOf(before).talk.talkStatusId).toBe(3);
+  });
+
+  it.each([
+    ['an unknown group', { topic_id: 99 }],
+    ['an unknown subject', { subject_id: 999 }],
+    ['no group or subject ids', { topic_id: undefined, subject_id: undefined }],
+  ])('changes nothing for %s', (_case, fields) => {
+    const before = groups();
+    expect(applyMessageReceived(before, messageReceivedFromEvent(socketEvent(fields)), ME)).toBe(
+      before,
+    );
+  });
+
+  it("takes a file placeholder of the user's own as the last message, unread unchanged", () => {
+    const file = JSON.stringify({ mimetype: 'application/pdf', name: 'a.pdf', sending: true });
+    const next = applyMessageReceived(
+      groups(),
+      {
+        topicId: 11,
+        subjectId: 111,
+        talkStatusId: TalkStatus.Open,
+        messages: [{ id: 'local-1', message: file, messageTypeId: 3, userAccountId: ME }],
+      },
+      ME,
+    );
+    expect(subjectOf(next)).toMatchObject({
+      lastMessage: file,
+      unreadMessages: 1,
+      talk: { talkStatusId: 1 },
+    });
+  });
+});
+
+it('"confirm_read" gives a signal stamped with its arrival, distinct for the same talk', () => {
+  const payload = { topicId: 11, subjectId: 111, talk_id: 5 };
+  const first = readSignalFromEvent(payload, 1000);
+  const second = readSignalFromEvent(payload, 1001);
+  expect(first).toEqual({ id: 1000, groupId: 11, subjectId: 111, talkId: 5 });
+  expect(second.id).not.toBe(first.id);
+});
