@@ -80,6 +80,53 @@ describe('findNoticesUnanswered', () => {
   });
 });
 
+describe('notice services', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a page of every type',
+      () => dev.notices.findNotices(),
+      '/core/notifications/byperson?page=0&sort=checkDate,DESC',
+    ],
+    [
+      'a page of summons',
+      () => dev.notices.findNotices(2, 4),
+      '/core/notifications/byperson?page=2&sort=checkDate,DESC&type=4',
+    ],
+    ['a notice', () => dev.notices.findNotice(9), '/core/notices/9'],
+    [
+      'the open summons',
+      () => dev.notices.findSummons(201),
+      '/core/notices/summonsnotanswered/201',
+    ],
+    [
+      'the signing page',
+      () => dev.notices.findMirrorCardSignURL(9),
+      '/core/notices/9/mirrorcard/signurl',
+    ],
+    [
+      'an adjustment request',
+      () => dev.notices.findAdjustmentRequestNotice(55),
+      '/core/clockingadjustmentrequests/55',
+    ],
+  ])('asks for %s', async (_case, call, path) => {
+    await call();
+    expect(server.received.map((r) => [r.method, r.path])).toEqual([['GET', path]]);
+  });
+
+  it('posts answers and receipts as they are given, and refuses an id that is not one', async () => {
+    await dev.notices.answerNotice({ noticeId: 9, personId: 201 });
+    await dev.notices.answerNoticeMirrorCard({ noticeId: 9, personId: 201, viewDate: 'x' });
+    await dev.notices.viewSummons({ noticeId: 9, personId: 201, receivingDate: 'y' });
+    expect(sent()).toEqual([
+      ['POST', '/core/notices/answer', { noticeId: 9, personId: 201 }],
+      ['POST', '/core/notices/answermirrorcard', { noticeId: 9, personId: 201, viewDate: 'x' }],
+      ['POST', '/core/notices/viewsummons', { noticeId: 9, personId: 201, receivingDate: 'y' }],
+    ]);
+    await expect(dev.notices.findNotice(-1)).rejects.toThrow();
+    expect(server.received).toHaveLength(3);
+  });
+});
+
 describe('push registration', () => {
   it.each<[string, 'android' | 'ios', boolean, string]>([
     ['an Android device', 'android', false, 'android'],
