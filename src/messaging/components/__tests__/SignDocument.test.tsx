@@ -11,21 +11,15 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { SignDocument } from '@/messaging/components/SignDocument';
 import { SIGNING_PAGE_SCRIPT } from '@/messaging/rules/mirrorCardSigning';
 import * as notices from '@/messaging/services/noticeServices';
+import { summonsRows } from '@/messaging/testing/summonsRows';
 import { webViewFake } from '@/platform/webView/fake';
 
 jest.mock('@/messaging/services/noticeServices');
 const mocked = jest.mocked(notices);
 
-const mockRows = new Map<number, { id: number; status: string }>();
-jest.mock('@/frame/database', () => ({
-  ...jest.requireActual('@/frame/database'),
-  useDatabase: () => ({
-    findByPrimaryKey: async (_type: string, id: number) => mockRows.get(id) ?? null,
-    updateInDatabase: (_type: string, row: { id: number; status: string }) => {
-      mockRows.set(row.id, row);
-    },
-  }),
-}));
+jest.mock('@/frame/database', () =>
+  jest.requireActual('@/messaging/testing/summonsRows').databaseOverSummonsRows(),
+);
 
 const SIGNING = 'https://sign.example.com/mirrorcard/k1';
 const SUMMONS = { id: 7, noticeTypeId: 2, clockingMirrorCard: true };
@@ -49,14 +43,14 @@ async function pressSign() {
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-  mockRows.clear();
+  summonsRows.clear();
   mocked.findMirrorCardSignURL.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('signing the mirror card', () => {
   it('opens the signing page with its script, and on its success marks the row and returns on a new viewer', async () => {
-    mockRows.set(7, { id: 7, status: 'pending' });
+    summonsRows.set(7, { id: 7, status: 'pending' });
     mocked.findMirrorCardSignURL.mockResolvedValue(answer({ url: SIGNING }));
     open();
     await pressSign();
@@ -67,12 +61,12 @@ describe('signing the mirror card', () => {
     await act(async () =>
       webViewFake.postMessage('{"type":"signatureSuccess"}', 'https://evil.example/'),
     );
-    expect(mockRows.get(7)?.status).toBe('pending');
+    expect(summonsRows.get(7)?.status).toBe('pending');
 
     await act(async () =>
       webViewFake.postMessage('{"type":"signatureSuccess"}', `${SIGNING}?done=1`),
     );
-    expect(mockRows.get(7)?.status).toBe('signed');
+    expect(summonsRows.get(7)?.status).toBe('signed');
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });

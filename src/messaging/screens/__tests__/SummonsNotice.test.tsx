@@ -16,6 +16,7 @@ import { Camera } from '@/components/device/screens/Camera';
 import type { NoticeItem } from '@/messaging/records';
 import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
 import * as notices from '@/messaging/services/noticeServices';
+import { summonsRows } from '@/messaging/testing/summonsRows';
 import { camera } from '@/platform/camera/fake';
 import { files } from '@/platform/files/fake';
 import { compressedAddressOf } from '@/platform/imageManipulator/fake';
@@ -25,16 +26,9 @@ import { i18n } from '@/translations/i18n';
 jest.mock('@/messaging/services/noticeServices');
 const mocked = jest.mocked(notices);
 
-const mockRows = new Map<number, { id: number; status: string }>();
-jest.mock('@/frame/database', () => ({
-  ...jest.requireActual('@/frame/database'),
-  useDatabase: () => ({
-    findByPrimaryKey: async (_type: string, id: number) => mockRows.get(id) ?? null,
-    updateInDatabase: (_type: string, row: { id: number; status?: string }) => {
-      mockRows.set(row.id, { ...mockRows.get(row.id), status: 'pending', ...row } as never);
-    },
-  }),
-}));
+jest.mock('@/frame/database', () =>
+  jest.requireActual('@/messaging/testing/summonsRows').databaseOverSummonsRows(),
+);
 
 const summons = (id: number, extra: Partial<NoticeItem> = {}): NoticeItem => ({
   id,
@@ -84,7 +78,7 @@ beforeAll(() => ignoreCallbackParamsWarning());
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   await resetDeviceFakes();
-  mockRows.clear();
+  summonsRows.clear();
   for (const service of [mocked.answerNotice, mocked.answerNoticeMirrorCard, mocked.viewSummons]) {
     service.mockReset();
   }
@@ -162,13 +156,13 @@ describe('accepting summons', () => {
   it('refuses a mirror-card summons until its row is signed, even one opened without a row', async () => {
     open({ items: [summons(1, { clockingMirrorCard: true })], notShowDialog: true });
     await flush();
-    expect(mockRows.get(1)?.status).toBe('pending');
+    expect(summonsRows.get(1)?.status).toBe('pending');
     await takePhoto();
     await press('summons-accept');
     await expectSnackbar('SIGN_DOCUMENT_TO_ACCEPT_SUMMONS');
     expect(mocked.answerNoticeMirrorCard).not.toHaveBeenCalled();
 
-    mockRows.set(1, { id: 1, status: 'signed' });
+    summonsRows.set(1, { id: 1, status: 'signed' });
     await afterPressGate();
     await press('summons-accept');
     expect(mocked.answerNoticeMirrorCard).toHaveBeenCalledWith(
