@@ -45,3 +45,4 @@ jest.mock('@/platform/clockSettings', () => jest.requireActual('@/platform/clock
 jest.mock('@/platform/dateSettings', () => jest.requireActual('@/platform/dateSettings/fake'));
 jest.mock('@/platform/diagnosticGps', () => jest.requireActual('@/platform/diagnosticGps/fake'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
+jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));

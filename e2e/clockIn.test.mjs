@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, withApp } from './support/app.mjs';
+import { shootAndSave } from './support/camera.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
 import { signedInStorage } from './support/session.mjs';
@@ -65,17 +66,7 @@ async function openClockIn(context, page) {
 
 async function takePhoto(page) {
   await page.getByTestId('take-picture').click();
-  const shutter = page.getByTestId('camera-shutter');
-  await shutter.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await page.waitForFunction(
-    () => (document.querySelector('[data-testid="camera-video"]')?.videoWidth ?? 0) > 0,
-    undefined,
-    { timeout: WAIT_MS },
-  );
-  await shutter.click();
-  const save = page.getByTestId('camera-save');
-  await save.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await save.click();
+  await shootAndSave(page, WAIT_MS);
   await page.getByTestId('avatar-image').waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 

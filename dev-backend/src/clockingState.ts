@@ -29,6 +29,8 @@ export interface StoredClocking {
   directionTypeId?: string;
   isFromError500?: boolean;
   source: 'seed' | 'clocking' | 'batch' | 'adjustment';
+  /** The adjustment request whose approval made it. */
+  fromRequestId?: number;
   /** The number of the batch request that carried it. */
   batchNumber?: number;
   /** The caller's "x-request-id" header, when it sent one. */
@@ -88,6 +90,8 @@ export interface AdjustmentRequestRecord {
   clockingAdjustmentRequestStatusName: string;
   observation: string;
   attachment?: { name: string; type: string; size: number };
+  /** The file's bytes, when one came. */
+  attachmentData?: Buffer;
 }
 
 /** A clocking the person's schedule expected and nobody made. */

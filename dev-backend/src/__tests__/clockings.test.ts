@@ -410,6 +410,155 @@ describe('adjustment requests', () => {
     ]);
     expect(await received(ANA)).toContainEqual(expect.objectContaining({ source: 'adjustment' }));
   });
+
+  const newDay = {
+    clockingDate: '2025-05-06T15:00:00.000Z',
+    adjustmentReasonId: 5,
+    adjustmentObservation: 'Consulta',
+    referenceDate: '2025-05-06',
+  };
+
+  async function filed(token: string): Promise<{ id: number; [field: string]: unknown }> {
+    expect((await send(token, newDay, '%PDF-1.4 laudo')).status).toBe(201);
+    const stored = (await call('GET', '/__control/clockings/adjustment-requests')).json() as {
+      id: number;
+    }[];
+    const id = stored.at(-1)!.id;
+    return (await call('GET', `/core/clockingadjustmentrequests/${id}`, { token })).json() as {
+      id: number;
+    };
+  }
+
+  it('gives a request and its file to its employee and to a manager who may decide it', async () => {
+    const employee = await signIn('employee');
+    const request = await filed(employee);
+    const path = `/core/clockingadjustmentrequests/${request.id}`;
+    const manager = await signIn('manager');
+    const other = await signIn('supervisor');
+
+    const reads = await Promise.all([
+      call('GET', path, { token: manager }),
+      call('GET', `${path}/attachment`, { token: employee }),
+      call('GET', `${path}/attachment`, { token: manager }),
+      call('GET', path, { token: other }),
+      call('GET', `${path}/attachment`, { token: other }),
+      call('GET', '/core/clockingadjustmentrequests/999999', { token: manager }),
+    ]);
+
+    expect(request).toMatchObject({
+      personName: 'Ana Souza',
+      adjustmentReasonName: 'Atestado médico',
+      timezone: DEMO_TIME_ZONE,
+      scheduleName: 'Comercial 08h-17h',
+      workplaceName: 'Sede',
+      observation: '',
+      attachment: JSON.stringify({ name: 'laudo.pdf', size: 14 }),
+    });
+    expect(reads.map((answer) => answer.status)).toEqual([200, 200, 200, 403, 403, 404]);
+    expect(reads[1].body.toString('utf8')).toBe('%PDF-1.4 laudo');
+  });
+
+  it('answers 404 for the file of a request that has none', async () => {
+    const employee = await signIn('employee');
+    expect((await send(employee, { ...newDay, adjustmentReasonId: 1 })).status).toBe(201);
+    const [stored] = (
+      (await call('GET', '/__control/clockings/adjustment-requests')).json() as { id: number }[]
+    ).slice(-1);
+    const answer = await call('GET', `/core/clockingadjustmentrequests/${stored.id}/attachment`, {
+      token: employee,
+    });
+    expect(answer.status).toBe(404);
+  });
+
+  it("applies each decision's reason, day and justification, and lists the requests on the card", async () => {
+    const employee = await signIn('employee');
+    const added = (
+      await call('POST', '/__control/clockings/adjustment-requests/pending', {
+        body: JSON.stringify({ personId: ANA }),
+        headers: { 'Content-Type': 'application/json' },
+      })
+    ).json() as { id: number; clockingOriginId: number; referenceDate: number };
+    const manager = await signIn('manager');
+    const decision = {
+      id: added.id,
+      clockingAdjustmentRequestStatus: 3,
+      referenceDate: added.referenceDate - 86400000,
+      adjustmentReasonId: 1,
+      adjustmentObservation: 'corrigido',
+      observation: 'Sem registro',
+    };
+
+    const decided = await json('PUT', '/core/clockingadjustmentrequests/batch', manager, [
+      decision,
+    ]);
+    const read = (
+      await call('GET', `/core/clockingadjustmentrequests/${added.id}`, { token: employee })
+    ).json();
+
+    expect(decided.status).toBe(200);
+    expect(read).toMatchObject({
+      clockingAdjustmentRequestStatusName: 'CANCELED',
+      referenceDate: added.referenceDate - 86400000,
+      adjustmentReasonId: 1,
+      adjustmentObservation: 'corrigido',
+      observation: 'Sem registro',
+    });
+    const periods = (
+      await call('GET', `/v1/clockings/persons/${ANA}/firstday/1`, { token: employee })
+    ).json() as { periods: string[] };
+    const days = await Promise.all(
+      periods.periods
+        .slice(0, 2)
+        .map(
+          async (period) =>
+            (
+              await call(
+                'GET',
+                `/clocking/clockings/person/${ANA}/firstday/1/period/${encodeURIComponent(period)}/mobile?read=false`,
+                { token: employee },
+              )
+            ).json() as { clockings: { id: number; clockingAdjustmentRequests?: unknown[] }[] }[],
+        ),
+    );
+    const origin = days
+      .flat()
+      .flatMap((day) => day.clockings)
+      .find((entry) => entry.id === added.clockingOriginId);
+    expect(origin?.clockingAdjustmentRequests).toEqual([
+      expect.objectContaining({ id: added.id, clockingAdjustmentRequestStatusName: 'CANCELED' }),
+    ]);
+  });
+
+  it('refuses a decision with an unknown reason, and the decision of the requests of another', async () => {
+    const added = (
+      await call('POST', '/__control/clockings/adjustment-requests/pending', {
+        body: JSON.stringify({ personId: ANA }),
+        headers: { 'Content-Type': 'application/json' },
+      })
+    ).json() as { id: number };
+    const manager = await signIn('manager');
+    const base = { id: added.id, clockingAdjustmentRequestStatus: 2, observation: '' };
+
+    const unknownReason = await json('PUT', '/core/clockingadjustmentrequests/batch', manager, [
+      { ...base, adjustmentReasonId: 999 },
+    ]);
+    const employee = await json(
+      'PUT',
+      '/core/clockingadjustmentrequests/batch',
+      await signIn('employee'),
+      [base],
+    );
+
+    expect([unknownReason.status, employee.status]).toEqual([400, 403]);
+  });
+
+  it('takes a file up to 15 MB and refuses a larger one', async () => {
+    const employee = await signIn('employee');
+    const limit = 15 * 1024 * 1024;
+    const fits = await send(employee, newDay, 'a'.repeat(limit));
+    const tooLarge = await send(employee, newDay, 'a'.repeat(limit + 1));
+    expect([fits.status, tooLarge.status]).toEqual([201, 413]);
+  });
 });
 
 describe('facial template requests and proofs', () => {

@@ -189,7 +189,7 @@ export const clockingRoutes: RouteModule = {
           sendError(res, 400, 'INVALID_PERIOD');
           return;
         }
-        res.json(clockingDays(store(), personId, period, zone));
+        res.json(clockingDays(state, store(), personId, period, zone));
       },
     );
     return router;

@@ -16,12 +16,21 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { checklistPersonRoutes, noticeRoutes, notificationRoutes } from './coreNotices';
+import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
 import { personPanicRoutes } from './corePersonPanic';
 import { personRoutes } from './corePersons';
 import { taskRoutes } from './coreTasks';
+import {
+  checklistAnswerV2Routes,
+  taskPersonSearchRoutes,
+  taskReferenceRoutes,
+  taskReportUploadRoutes,
+  taskStagesV2Routes,
+  tasksV2Routes,
+} from './coreTasksV2';
 import { templateRequestDecisionRoutes } from './coreTemplateRequestDecisions';
 import { templateRequestRoutes } from './coreTemplateRequests';
 import { templateRoutes } from './coreTemplates';
@@ -35,6 +44,7 @@ import { iotFileRoutes } from './iotFiles';
 import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
 import { securityUserAccountRoutes } from './securityUserAccounts';
+import { tasksV2ControlRoutes } from './tasksV2Control';
 import { timeTrackingRoutes } from './timeTracking';
 import { v1ClockingRoutes } from './v1Clockings';
 
@@ -42,6 +52,8 @@ import { v1ClockingRoutes } from './v1Clockings';
 export const routeModules: RouteModule[] = [
   securityRoutes,
   customerRoutes,
+  // Before the person routes: the task home's person search has words for paths.
+  taskPersonSearchRoutes,
   personRoutes,
   templateRoutes,
   deviceKioskRoutes,
@@ -69,6 +81,13 @@ export const routeModules: RouteModule[] = [
   passwordRecoveryRoutes,
   identityProviderRoutes,
   // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.
+  // The second task module: before the checklists, whose answer path it shares the start of.
+  checklistAnswerV2Routes,
+  tasksV2Routes,
+  taskStagesV2Routes,
+  ...taskReferenceRoutes,
+  taskReportUploadRoutes,
+  tasksV2ControlRoutes,
   checklistRoutes,
   taskRoutes,
   noticeRoutes,
@@ -87,4 +106,7 @@ export const routeModules: RouteModule[] = [
   // The chat server's HTTP calls (the chat host is this server in development) and its controls.
   chatControlRoutes,
   chatServerRoutes,
+  // Operation requests and the lists of their forms, after the areas whose paths they share.
+  operationRequestRoutes,
+  operationRequestControlRoutes,
 ];

@@ -1,11 +1,7 @@
 import type { ClockingDayAnswer } from '@/clock_in/context/records';
 import type {
   AdjustmentReason,
-  AdjustmentRequestListFilter,
   BatchClocking,
-  ClockingAdjustmentDecision,
-  ClockingAdjustmentRequest,
-  ClockingAdjustmentRequestPayload,
   ClockingProofRecord,
   ClockingRequest,
   ComptimeAnswer,
@@ -22,6 +18,12 @@ import type {
   TemplateRequestStatusName,
   TimeTrackingEvent,
 } from '@/clock_in/records';
+import type {
+  AdjustmentRequestListFilter,
+  ClockingAdjustmentDecision,
+  ClockingAdjustmentRequest,
+  ClockingAdjustmentRequestPayload,
+} from '@/time_requests/adjustment_requests/records';
 import { Base64, api, apiSendLogs, apiWithRateLimit } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
 import { fileTransfer } from '@/platform/fileTransfer';

@@ -29,6 +29,8 @@ export interface FeatureSettings {
   enrolmentPasswordTenantIds: number[];
   androidPackageId: string;
   iosAppStoreId: string;
+  /** The tenant whose supervisors get the supervisor cover and the workplace-by-employee search on Android. */
+  dravikCustomerId: number;
   /** Test builds only: lets the browser tests open single screens through the screen harness. */
   e2eHarness: boolean;
   /** The web build's push channel (dev-backend's in the demo and test builds); empty: none. */
@@ -83,6 +85,7 @@ export const Settings: FeatureSettings = {
   enrolmentPasswordTenantIds: parseIdList(process.env.EXPO_PUBLIC_ENROLMENT_PASSWORD_TENANT_IDS),
   androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
+  dravikCustomerId: parseNumber(process.env.EXPO_PUBLIC_DRAVIK_CUSTOMER_ID, 61),
   e2eHarness: process.env.EXPO_PUBLIC_E2E_HARNESS === 'true',
   pushChannelUrl: process.env.EXPO_PUBLIC_PUSH_CHANNEL_URL ?? '',
 };

@@ -116,7 +116,7 @@ export type AppRoutesParamList = {
   syncronizedTr9: undefined;
   taskControlCreate: { isExternalPlace?: boolean } | undefined;
   displacementControl: { workplace?: unknown; task?: TaskRecord; isDisplacementFinished?: boolean };
-  displacementControlV2: { task: TaskRecord };
+  displacementControlV2: { task: TaskRecord; taskId?: number };
   summonsNotice: {
     items?: unknown[];
     /** The first of `items`; not read by the screen. */

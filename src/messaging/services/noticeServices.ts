@@ -8,6 +8,7 @@ import type {
   NotificationPage,
   SummonsReceipt,
 } from '@/messaging/records';
+import type { ClockingAdjustmentRequest } from '@/time_requests/adjustment_requests/records';
 
 export type { NoticeItem } from '@/messaging/records';
 
@@ -79,7 +80,11 @@ export function findMirrorCardSignURL(noticeId: number): Promise<HttpAnswer<{ ur
   );
 }
 
-/** The clocking adjustment request that an adjustment notification is about. */
-export function findAdjustmentRequestNotice(id: number): Promise<HttpAnswer<unknown>> {
-  return request(() => api.get(`/core/clockingadjustmentrequests/${idSegment(id)}`));
+/** The clocking adjustment request a notification names, as its notice shows it. */
+export function findAdjustmentRequestNotice(
+  id: number,
+): Promise<HttpAnswer<ClockingAdjustmentRequest>> {
+  return request(() =>
+    api.get<ClockingAdjustmentRequest>(`/core/clockingadjustmentrequests/${idSegment(id)}`),
+  );
 }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { adjustmentRequestListFilter } from '@/clock_in/records';
+import { adjustmentRequestListFilter } from '@/time_requests/adjustment_requests/records';
 import type { BatchClocking } from '@/clock_in/records';
 import { developmentConfig, startLocalServer } from '@/frame/http/testing/localServer';
 import type { LocalServer } from '@/frame/http/testing/localServer';

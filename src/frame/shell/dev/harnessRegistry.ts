@@ -3,7 +3,9 @@ import { clockingCardHarnessScreens } from '@/clocking_card/harness';
 import { deviceHarnessScreens } from '@/components/device/harness';
 import { componentHarnessScreens } from '@/components/harness';
 import { messagingHarnessScreens } from '@/messaging/harness';
+import { timeRequestsHarnessScreens } from '@/time_requests/harness';
 import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
+import { taskControlV2HarnessScreens } from '@/task_control_v2/harness';
 
 /** Every area adds its harness screens here, one spread per area. */
 export const harnessScreens: HarnessScreen[] = [
@@ -12,4 +14,6 @@ export const harnessScreens: HarnessScreen[] = [
   ...clockingCardHarnessScreens,
   ...clockInHarnessScreens,
   ...messagingHarnessScreens,
+  ...taskControlV2HarnessScreens,
+  ...timeRequestsHarnessScreens,
 ];

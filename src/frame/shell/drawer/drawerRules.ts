@@ -178,6 +178,8 @@ export function visibleConfigurationItems(
  * Opened by anyone else, they send the user back.
  */
 export const GUARDED_ROUTES = {
+  coverManagement: 'supervisorModule',
+  changeManagement: 'supervisorModule',
   adjustmentRequests: 'adjustmentApproval',
   overtimeApproval: 'overtimeApproval',
   facialBiometricManagement: 'facialBiometricManagement',

@@ -28,6 +28,20 @@ import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
 import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
 import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
+import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
+import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
+import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
+import { CoverManagement } from '@/supervision/screens/CoverManagement';
+import {
+  AdjustmentRequestFilter,
+  AdjustmentRequestForm,
+  AdjustmentRequestInfos,
+  AdjustmentRequestNotice,
+  AdjustmentRequests,
+  RefusedAdjustmentReason,
+  RequestClockingAdjustmentHome,
+} from '@/time_requests/adjustment_requests/screens';
 
 import type {
   AppRouteName,
@@ -64,13 +78,13 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   employeeInfo: EmployeeInfo,
   extraClockingDay: ExtraClockingDay,
   adjustmentClocking: AdjustmentClocking,
-  coverManagement: createScreenPlaceholder('CoverManagement'),
-  changeManagement: createScreenPlaceholder('ChangeManagement'),
+  coverManagement: CoverManagement,
+  changeManagement: ChangeManagement,
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
   displacementControl: createScreenPlaceholder('DisplacementControl'),
-  displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
+  displacementControlV2: DisplacementControlV2,
   summonsNotice: SummonsNotice,
   checklist: createScreenPlaceholder('ChecklistPage'),
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
@@ -98,15 +112,15 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   facialInstructions: createScreenPlaceholder('FacialInstructions'),
   enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
   viewFaceCaptured: createScreenPlaceholder('ViewFaceCaptured'),
-  requestClockingAdjustmentHome: createScreenPlaceholder('RequestClockingAdjustmentHome'),
+  requestClockingAdjustmentHome: RequestClockingAdjustmentHome,
   webViewScreen: WebViewScreen,
-  adjustmentRequests: createScreenPlaceholder('AdjustmentRequests'),
-  adjustmentRequestInfos: createScreenPlaceholder('AdjustmentRequestInfos'),
-  adjustmentRequestForm: createScreenPlaceholder('AdjustmentRequestForm'),
-  adjustmentRequestFilter: createScreenPlaceholder('AdjustmentRequestFilter'),
-  refusedAdjustmentReason: createScreenPlaceholder('RefusedAdjustmentReason'),
+  adjustmentRequests: AdjustmentRequests,
+  adjustmentRequestInfos: AdjustmentRequestInfos,
+  adjustmentRequestForm: AdjustmentRequestForm,
+  adjustmentRequestFilter: AdjustmentRequestFilter,
+  refusedAdjustmentReason: RefusedAdjustmentReason,
   cameraConfiguration: createScreenPlaceholder('CameraConfiguration'),
-  adjustmentRequestNotice: createScreenPlaceholder('AdjustmentRequestNotice'),
+  adjustmentRequestNotice: AdjustmentRequestNotice,
   facialRecognitionStatus: createScreenPlaceholder('FacialRecognitionStatus'),
   facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
   biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
@@ -119,13 +133,13 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
   unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
-  workplaceDetailsControlV2: createScreenPlaceholder('WorkplaceDetailsControlV2'),
+  workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
   benefitsCardContent: createScreenPlaceholder('CardContent'),
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: createScreenPlaceholder('TaskList'),
-  checkTaskValidation: createScreenPlaceholder('CheckTaskValidation'),
+  checkTaskValidation: CheckTaskValidation,
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
   control: createScreenPlaceholder('Control'),

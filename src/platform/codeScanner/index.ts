@@ -1,0 +1,2 @@
+export type { CodeScannerViewProps } from './types';
+export { CodeScannerView } from './CodeScannerView';
