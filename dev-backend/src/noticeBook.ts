@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { DevBackendState } from './state';
+import { stateExtension } from './stateExtension';
 
 export interface BookNotice {
   id: number;
@@ -107,21 +107,8 @@ export class NoticeBook {
   }
 }
 
-const books = new WeakMap<DevBackendState, NoticeBook>();
-
 /** The notice book of a running server, emptied with the shared state's `reset`. */
-export function noticeBookOf(state: DevBackendState): NoticeBook {
-  const known = books.get(state);
-  if (known) return known;
-  const book = new NoticeBook();
-  books.set(state, book);
-  const reset = state.reset.bind(state);
-  state.reset = () => {
-    reset();
-    book.reset();
-  };
-  return book;
-}
+export const noticeBookOf = stateExtension(() => new NoticeBook());
 
 // A tiny PNG, so that a notice shows a picture without leaving this machine.
 const PICTURE =

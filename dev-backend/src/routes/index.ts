@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 
-import { benefitHubRoutes } from './benefitHub';
+import { benefitHubControlRoutes, benefitHubRoutes } from './benefitHub';
 import { chatControlRoutes } from './chatControl';
 import { chatServerRoutes } from './chatServer';
 import { clockingRoutes } from './clockingClockings';
@@ -100,6 +100,7 @@ export const routeModules: RouteModule[] = [
   noticeControlRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,
+  benefitHubControlRoutes,
   personPanicRoutes,
   personBankingRoutes,
   routeSetsControlRoutes,

@@ -35,6 +35,14 @@ export interface FeatureSettings {
   e2eHarness: boolean;
   /** The web build's push channel (dev-backend's in the demo and test builds); empty: none. */
   pushChannelUrl: string;
+  /** The benefits hub's partner links: web pages, the service's WhatsApp and telephone links. */
+  benefitLinks: {
+    medicineSales: string;
+    discountClub: string;
+    serviceWhatsApp: string;
+    servicePhone: string;
+    useTerms: string;
+  };
 }
 
 export function parseIdList(text: string | undefined): number[] {
@@ -88,4 +96,11 @@ export const Settings: FeatureSettings = {
   dravikCustomerId: parseNumber(process.env.EXPO_PUBLIC_DRAVIK_CUSTOMER_ID, 61),
   e2eHarness: process.env.EXPO_PUBLIC_E2E_HARNESS === 'true',
   pushChannelUrl: process.env.EXPO_PUBLIC_PUSH_CHANNEL_URL ?? '',
+  benefitLinks: {
+    medicineSales: process.env.EXPO_PUBLIC_BENEFITS_MEDICINE_SALES_URL ?? '',
+    discountClub: process.env.EXPO_PUBLIC_BENEFITS_DISCOUNT_CLUB_URL ?? '',
+    serviceWhatsApp: process.env.EXPO_PUBLIC_BENEFITS_SERVICE_WHATSAPP_URL ?? '',
+    servicePhone: process.env.EXPO_PUBLIC_BENEFITS_SERVICE_PHONE_URL ?? '',
+    useTerms: process.env.EXPO_PUBLIC_BENEFITS_USE_TERMS_URL ?? '',
+  },
 };

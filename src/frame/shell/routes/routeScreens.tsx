@@ -28,6 +28,8 @@ import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
 import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
 import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
+import { BenefitsHome } from '@/pay_and_benefits/screens/BenefitsHome';
+import { CardContent } from '@/pay_and_benefits/screens/CardContent';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
 import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
@@ -136,7 +138,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
-  benefitsCardContent: createScreenPlaceholder('CardContent'),
+  benefitsCardContent: CardContent,
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: createScreenPlaceholder('TaskList'),
   checkTaskValidation: CheckTaskValidation,
@@ -155,8 +157,6 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   controlSignature: createScreenPlaceholder('ControlSignature'),
   detachedTask: createScreenPlaceholder('DetachedTask'),
 };
-
-const BenefitsHome = createScreenPlaceholder('BenefitsHome');
 
 /** The tabs of the employee's home; the task-control tab shows one of two screens. */
 export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, RouteScreen> & {
