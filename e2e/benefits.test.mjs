@@ -29,12 +29,26 @@ async function catchOpenedLinks(page) {
   });
 }
 
+async function octadeskControl(path, init) {
+  const answer = await fetch(`${e2eEnv.backendUrl}/__control/octadesk${path}`, init);
+  assert.ok(answer.ok, `octadesk control ${path} answered ${answer.status}`);
+  return answer.status === 204 ? undefined : answer.json();
+}
+
+async function answerTerms(page) {
+  await visible(page.getByTestId('benefits-terms-modal'));
+  await page.getByText(texts.DECLARE_USE_TERMS_READ).click();
+  await page.getByTestId('benefits-terms-right').click();
+  await page.getByTestId('benefits-terms-modal').waitFor({ state: 'hidden', timeout: WAIT_MS });
+}
+
+const texts = {};
+
 describe('benefits hub', () => {
   let browser;
-  const texts = {};
   before(async () => {
     browser = await launchBrowser();
-    for (const key of ['DECLARE_USE_TERMS_READ', 'UNAVAILABLE_BENEFIT', 'USE_TERMS']) {
+    for (const key of ['DECLARE_USE_TERMS_READ', 'UNAVAILABLE_BENEFIT', 'CHAT_LOAD_ERROR']) {
       texts[key] = await portugueseText(key);
     }
   });
@@ -75,6 +89,53 @@ describe('benefits hub', () => {
       assert.deepEqual(await page.evaluate(() => window.__openedLinks), [
         'https://farmacias.example.com/vantu',
       ]);
+    });
+  });
+
+  it('opens the help desk, whose widget is signed in with the user and their fields', async () => {
+    const storage = await signedInStorage('benefits');
+    await withApp(browser, 'benefits help desk', storage, async ({ page }) => {
+      await answerTerms(page);
+      await page.getByTestId('benefits-help').click();
+      await visible(page.getByTestId('octadesk-screen'));
+      await page.getByTestId('octadesk-loading').waitFor({ state: 'hidden', timeout: WAIT_MS });
+      let clients = [];
+      for (let tries = 0; tries < 50 && clients.length === 0; tries += 1) {
+        clients = await octadeskControl('/clients');
+        if (clients.length === 0) await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      assert.equal(clients.length, 1);
+      assert.equal(clients[0].name, 'Carla Mendes');
+      assert.equal(clients[0].email, 'carla.mendes@demo.example.com');
+      assert.deepEqual(
+        clients[0].customFields.map((field) => field.id),
+        [
+          'user_account_id',
+          'customer_id',
+          'cpf',
+          'empresa_vantu',
+          'email_vantu',
+          'direct_vantu_lume',
+          'observacao',
+        ],
+      );
+      const observation = clients[0].customFields.find((field) => field.id === 'observacao');
+      assert.equal(observation.value, 'Dependente');
+      assert.equal(await page.getByTestId('octadesk-error').count(), 0);
+    });
+  });
+
+  it('shows the load error when the widget script fails', async () => {
+    await octadeskControl('/failing', {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ failing: true }),
+    });
+    const storage = await signedInStorage('benefits');
+    await withApp(browser, 'benefits help desk failing', storage, async ({ page }) => {
+      await answerTerms(page);
+      await page.getByTestId('benefits-help').click();
+      await visible(page.getByTestId('octadesk-error').filter({ hasText: texts.CHAT_LOAD_ERROR }));
     });
   });
 });

@@ -93,6 +93,7 @@ function testSettings(backendPort) {
     EXPO_PUBLIC_SOCKET_PORT: String(backendPort),
     EXPO_PUBLIC_PREFERRED_PROTOCOL: 'http:',
     EXPO_PUBLIC_PUSH_CHANNEL_URL: `http://127.0.0.1:${backendPort}/__push`,
+    EXPO_PUBLIC_OCTADESK_SCRIPT_URLS: `http://127.0.0.1:${backendPort}/__octadesk/widget.js`,
     // Tests report no errors anywhere and look for no updates.
     EXPO_PUBLIC_BUGSNAG_KEY: '',
     UPDATES_URL: '',

@@ -39,6 +39,7 @@ import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
 import { identityProviderRoutes } from './identityProvider';
 import { noticeControlRoutes } from './noticeControl';
 import { noticeSigningRoutes } from './noticeSigning';
+import { octadeskControlRoutes, octadeskStandInRoutes } from './octadeskStandIn';
 import { pushChannelRoutes, pushControlRoutes } from './pushChannel';
 import { iotFileRoutes } from './iotFiles';
 import { routeSetsControlRoutes } from './routeSetsControl';
@@ -101,6 +102,8 @@ export const routeModules: RouteModule[] = [
   userAccountMobileRoutes,
   benefitHubRoutes,
   benefitHubControlRoutes,
+  octadeskStandInRoutes,
+  octadeskControlRoutes,
   personPanicRoutes,
   personBankingRoutes,
   routeSetsControlRoutes,

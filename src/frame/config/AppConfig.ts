@@ -43,6 +43,8 @@ export interface FeatureSettings {
     servicePhone: string;
     useTerms: string;
   };
+  /** The help-desk widget: the account's subdomain, its script addresses in order, the no-e-mail address. */
+  octadesk: { subDomain: string; scriptUrls: string[]; noEmail: string };
 }
 
 export function parseIdList(text: string | undefined): number[] {
@@ -102,5 +104,13 @@ export const Settings: FeatureSettings = {
     serviceWhatsApp: process.env.EXPO_PUBLIC_BENEFITS_SERVICE_WHATSAPP_URL ?? '',
     servicePhone: process.env.EXPO_PUBLIC_BENEFITS_SERVICE_PHONE_URL ?? '',
     useTerms: process.env.EXPO_PUBLIC_BENEFITS_USE_TERMS_URL ?? '',
+  },
+  octadesk: {
+    subDomain: process.env.EXPO_PUBLIC_OCTADESK_SUBDOMAIN ?? '',
+    scriptUrls: (process.env.EXPO_PUBLIC_OCTADESK_SCRIPT_URLS ?? '')
+      .split(',')
+      .map((url: string) => url.trim())
+      .filter((url: string) => url !== ''),
+    noEmail: process.env.EXPO_PUBLIC_OCTADESK_NO_EMAIL ?? '',
   },
 };

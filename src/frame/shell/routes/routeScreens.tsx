@@ -29,6 +29,7 @@ import { Subjects } from '@/messaging/chat/screens/Subjects';
 import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
 import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
 import { BenefitsHome } from '@/pay_and_benefits/screens/BenefitsHome';
+import { BenefitsOctadeskHelpComponent } from '@/pay_and_benefits/screens/BenefitsOctadeskHelpComponent';
 import { CardContent } from '@/pay_and_benefits/screens/CardContent';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
@@ -145,7 +146,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
   control: createScreenPlaceholder('Control'),
-  octadesk: createScreenPlaceholder('BenefitsOctadeskHelpComponent'),
+  octadesk: BenefitsOctadeskHelpComponent,
   controlV2: createScreenPlaceholder('ControlHome'),
   detachedReports: createScreenPlaceholder('DetachedReportHome'),
   proofOfAttendance: ProofOfAttendance,

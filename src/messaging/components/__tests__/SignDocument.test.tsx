@@ -54,7 +54,7 @@ describe('signing the mirror card', () => {
     mocked.findMirrorCardSignURL.mockResolvedValue(answer({ url: SIGNING }));
     open();
     await pressSign();
-    expect(webViewFake.props().source.uri).toBe(SIGNING);
+    expect(webViewFake.uri()).toBe(SIGNING);
     expect(webViewFake.props().injectedJavaScript).toBe(SIGNING_PAGE_SCRIPT);
 
     // A page of another origin is not believed.
