@@ -35,6 +35,7 @@ jest.mock('@/platform/imageManipulator', () =>
   jest.requireActual('@/platform/imageManipulator/fake'),
 );
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
+jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/platform/videoPlayer/fake'));
 // The calendar library nests an ESM-only colour package that jest does not transform; the kit's
 // own copy (same API) stands in for it.
 jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));

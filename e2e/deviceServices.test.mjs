@@ -5,6 +5,7 @@ import { Buffer } from 'node:buffer';
 import { after, before, describe, it } from 'node:test';
 
 import { launchBrowser, STORAGE_KEYS, withApp } from './support/app.mjs';
+import { takePhoto } from './support/camera.mjs';
 import { portugueseText } from './support/catalogue.mjs';
 
 const HARNESS = { '@VantuApp:e2eHarness': 'true' };
@@ -32,21 +33,7 @@ describe('device services', () => {
   it('takes a photo with the in-app camera and hands back its uri and Base64', async () => {
     await withApp(browser, 'camera photo', HARNESS, async ({ page }) => {
       await openHarnessScreen(page, 'deviceCameraButton');
-      await page.getByTestId('camera-button-take').click();
-
-      const shutter = page.getByTestId('camera-shutter');
-      await shutter.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
-      // The fake camera's frames must be playing before a shot can be drawn from them.
-      await page.waitForFunction(
-        () => (document.querySelector('[data-testid="camera-video"]')?.videoWidth ?? 0) > 0,
-        undefined,
-        { timeout: SCREEN_WAIT_MS },
-      );
-      await shutter.click();
-
-      const save = page.getByTestId('camera-save');
-      await save.waitFor({ state: 'visible', timeout: SCREEN_WAIT_MS });
-      await save.click();
+      await takePhoto(page, page.getByTestId('camera-button-take'));
 
       await page.getByTestId('camera-button-thumbnail').waitFor({ state: 'visible' });
       const uri = await textOf(page, 'photo-uri');

@@ -10,6 +10,8 @@ import { e2eEnv } from './support/env.mjs';
 import { sessionOf, signedInStorage } from './support/session.mjs';
 
 const WAIT_MS = 20000;
+// The checklist of dev-backend's task-control seed.
+const SEED_CHECKLIST_ID = 7001;
 const POSITION = { latitude: -23.55052, longitude: -46.63331, accuracy: 10 };
 
 async function control(path, init = {}) {
@@ -177,7 +179,7 @@ describe('push notifications on the web build', () => {
 
   it('registers at start, shows a pushed notice, routes presses, and stops at sign-out', async () => {
     const { storage, user } = await signedIn('employee');
-    const { notices, checklists } = await demoNotices(user.person.id);
+    const { notices } = await demoNotices(user.person.id);
     const notice = notices[2];
     await withApp(browser, 'push road', storage, async ({ page }) => {
       await leaveGateViewer(page);
@@ -202,16 +204,15 @@ describe('push notifications on the web build', () => {
       assert.equal(await readOnly.getByTestId('summons-acceptance').count(), 0);
       await readOnly.getByTestId('screen-header-back').click();
 
-      await deliver(user.id, 'behind', {
-        data: {
-          entityType: 'CHECKLIST',
-          checklist: JSON.stringify({ id: checklists[0].id }),
-        },
+      // A checklist handed to the person after the start-up gate, then pushed.
+      await control(`/checklists/persons/${user.person.id}/pending/${SEED_CHECKLIST_ID}`, {
+        method: 'PUT',
       });
-      await visible(
-        page.getByTestId('screen-placeholder').filter({ hasText: /^workplaceDetailsChecklist$/ }),
-      );
-      await page.getByTestId('screen-header-back').last().click();
+      await deliver(user.id, 'behind', {
+        data: { entityType: 'CHECKLIST', checklist: JSON.stringify({ id: SEED_CHECKLIST_ID }) },
+      });
+      await visible(page.getByTestId('startChecklistButton'));
+      await page.getByTestId('skipButton').click();
 
       await page.getByTestId('drawer-header-menu').filter({ visible: true }).first().click();
       await page.getByTestId('button-exit').click();

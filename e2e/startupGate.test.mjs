@@ -75,7 +75,7 @@ describe('start-up gate', () => {
     const storage = await signedIn('employee');
     await setPending(201, 'checklists', [{ id: 7, name: 'Abertura', status: 'LATE' }]);
     await withApp(browser, 'gate checklists', storage, async ({ page }) => {
-      await expectScreen(page, 'workplaceDetailsChecklist');
+      await expectScreen(page, 'workplaceDetailsChecklist', 'startChecklistButton');
     });
   });
 });

@@ -17,10 +17,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import axios, { CanceledError, create } from 'axios';
+import { CanceledError, create } from 'axios';
 
 import { clockingStoreOf, type BatchFault } from '../dev-backend/src/clockingState';
 import { startDevBackend } from '../dev-backend/src/server';
+
+import { employeeToken, seededRandom, sleep } from './soak/soakSupport';
 
 import { createOfflineClockingQueue } from '@/clock_in/queue/offlineClockingQueue';
 import type {
@@ -59,25 +61,8 @@ const FAULTS: [BatchFault, number][] = [
   ['storeThenHang', 7],
 ];
 
-let seed = Number(process.env.SOAK_SEED ?? Date.now() % 2 ** 31);
-const runSeed = seed;
-/** A small deterministic generator, so that a failing run can be repeated with SOAK_SEED. */
-function random(): number {
-  seed = (seed * 1103515245 + 12345) % 2 ** 31;
-  return seed / 2 ** 31;
-}
+const { seed: runSeed, random, pick } = seededRandom();
 
-function pick<T>(weighted: [T, number][]): T {
-  const total = weighted.reduce((sum, [, weight]) => sum + weight, 0);
-  let at = random() * total;
-  for (const [value, weight] of weighted) {
-    at -= weight;
-    if (at < 0) return value;
-  }
-  return weighted[weighted.length - 1][0];
-}
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const keyOf = (personId: number, time: number) => `${personId}|${time}`;
 
 interface Generation {
@@ -110,23 +95,7 @@ async function main(): Promise<void> {
   };
   server.partialPick = (count) => Array.from({ length: count }, () => random() < 0.5);
 
-  const grant = await axios.post(
-    `${backend.url}/security/oauth/token`,
-    new URLSearchParams({
-      username: 'employee',
-      password: 'vantu123',
-      grant_type: 'password',
-      client_id: 'mobile',
-    }).toString(),
-    {
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
-        Authorization: `Basic ${Buffer.from(`mobile:${secret}`).toString('base64')}`,
-        tenant: '1',
-      },
-    },
-  );
-  const token = (grant.data as { access_token: string }).access_token;
+  const token = await employeeToken(backend.url, secret);
 
   // The app's rate-limited client, scaled down: one request leaves per window, in call order.
   const client = create({ baseURL: backend.url, timeout: TIMEOUT_MS });

@@ -26,13 +26,6 @@ export interface BookAnswer {
   at: string;
 }
 
-export interface ChecklistPerson {
-  id: number;
-  personId: number;
-  status: { id: 1 | 2 | 3 };
-  checklist: Record<string, unknown>;
-}
-
 const key = (noticeId: number, personId: number) => `${noticeId}:${personId}`;
 
 /**
@@ -46,7 +39,6 @@ export class NoticeBook {
   signed = new Set<string>();
   signingKeys = new Map<string, { noticeId: number; personId: number }>();
   notifications = new Map<number, Record<string, unknown>[]>();
-  checklistPersons = new Map<number, ChecklistPerson>();
   /**
    * Until this time (epoch ms) every answer is recorded, then its connection dropped before the
    * reply: a connection lost for a while, through the browser's own retry of a reset request.
@@ -62,7 +54,6 @@ export class NoticeBook {
     this.signed.clear();
     this.signingKeys.clear();
     this.notifications.clear();
-    this.checklistPersons.clear();
     this.dropAnswersUntil = 0;
     this.launchMessages.clear();
   }
@@ -121,7 +112,7 @@ const TYPES = [3, 4, 2, 5, 6, 8, 9, 11, 13, 14, 15, 17];
 /**
  * The demo set of a person: a mirror-card summons, a plain one, a notice with links, a picture and
  * an attachment, and a notice of a canceled operation request; notifications of every type over
- * three pages, one of them the open plain summons; and two checklists, one still to answer.
+ * three pages, one of them the open plain summons.
  */
 export function demoScenario(personId: number, now = Date.now()) {
   const base = personId * 100;
@@ -191,9 +182,5 @@ export function demoScenario(personId: number, now = Date.now()) {
       entityId: 9000 + index,
     };
   });
-  const checklists: ChecklistPerson[] = [
-    { id: base + 71, personId, status: { id: 2 }, checklist: { id: base + 71, name: 'Ronda' } },
-    { id: base + 72, personId, status: { id: 1 }, checklist: { id: base + 72, name: 'Abertura' } },
-  ];
-  return { notices, notifications, checklists };
+  return { notices, notifications };
 }

@@ -12,27 +12,17 @@ export interface PushRegistrationRecord {
   token: string;
 }
 
-export interface UploadedChecklistPhoto {
-  taskId: number;
-  target: 'question' | 'alternative';
-  targetId: number;
-  userId: number;
-  bytes: number;
-}
-
 /**
  * What the start-up gate, the tab bar and the drawers need of the back end beside the shared state:
- * the added accounts, unanswered notices and checklists by person, active benefits, push
- * registrations, panic alerts and checklist photos. It is emptied with the shared state's `reset`.
+ * the added accounts, unanswered notices by person, active benefits, push registrations and panic
+ * alerts. It is emptied with the shared state's `reset`.
  */
 export class RouteSets {
   private seed!: RouteSetsSeed;
   notices = new Map<number, Record<string, unknown>[]>();
-  checklists = new Map<number, Record<string, unknown>[]>();
   benefits = new Map<number, { id: number; urlRedirect: string }[]>();
   pushRegistrations: PushRegistrationRecord[] = [];
   panicAlerts: { personId: number; at: string }[] = [];
-  photos: UploadedChecklistPhoto[] = [];
   bankSessions: { personId: number; redirectUrl: string }[] = [];
 
   constructor() {
@@ -42,11 +32,9 @@ export class RouteSets {
   reset(): void {
     this.seed = createRouteSetsSeed();
     this.notices.clear();
-    this.checklists.clear();
     this.benefits.clear();
     this.pushRegistrations = [];
     this.panicAlerts = [];
-    this.photos = [];
     this.bankSessions = [];
   }
 

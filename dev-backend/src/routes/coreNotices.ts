@@ -212,23 +212,3 @@ export const notificationRoutes: RouteModule = {
     return router;
   },
 };
-
-/** A person's checklist by its id, for that person only. */
-export const checklistPersonRoutes: RouteModule = {
-  mountPath: '/core/checklistpersons',
-  create({ state }) {
-    const router = Router();
-    const book = noticeBookOf(state);
-    router.get('/checklist/:id', requireUser(state), (req, res) => {
-      const personId = callerPersonId(state, res);
-      if (personId === undefined) return;
-      const found = book.checklistPersons.get(parseId(req.params.id) ?? -1);
-      if (!found || found.personId !== personId) {
-        sendError(res, 404, 'CHECKLIST_NOT_FOUND');
-        return;
-      }
-      res.json({ status: found.status, checklist: found.checklist });
-    });
-    return router;
-  },
-};

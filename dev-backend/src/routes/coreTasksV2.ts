@@ -253,7 +253,13 @@ export const checklistAnswerV2Routes: RouteModule = {
   mountPath: '/core/checklists/createchecklistpersonanswer',
   create({ state }) {
     const router = Router();
-    router.post('/', requireUser(state), express.json({ limit: '20mb' }), (req, res) => {
+    router.post('/', requireUser(state), express.json({ limit: '20mb' }), (req, res, next) => {
+      // Anything but a checklist of this module's tasks is the first module's checklist service's.
+      const taskId = isRecord(req.body) ? req.body.taskId : undefined;
+      if (typeof taskId !== 'number' || !tasksV2Of(state).task(taskId)) {
+        next();
+        return;
+      }
       const caller = signedInCaller(state, res);
       if (!isRecord(req.body) || !caller?.principal.person) {
         sendError(res, 400, 'Resposta de checklist inválida.');

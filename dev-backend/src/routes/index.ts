@@ -6,7 +6,8 @@ import { chatServerRoutes } from './chatServer';
 import { clockingRoutes } from './clockingClockings';
 import { clockingControlRoutes } from './clockingControl';
 import { adjustmentReasonRoutes } from './coreAdjustmentReasons';
-import { checklistRoutes } from './coreChecklists';
+import { checklistControlRoutes } from './checklistControl';
+import { checklistPersonRoutes, checklistRoutes, nonconformityRoutes } from './coreChecklists';
 import { clockingAdjustmentRequestRoutes } from './coreClockingAdjustmentRequests';
 import { clockingETicketRoutes } from './coreClockingEtickets';
 import { coreClockingRoutes } from './coreClockings';
@@ -15,7 +16,7 @@ import { deviceKioskRoutes } from './coreDeviceKiosks';
 import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
-import { checklistPersonRoutes, noticeRoutes, notificationRoutes } from './coreNotices';
+import { noticeRoutes, notificationRoutes } from './coreNotices';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
@@ -47,6 +48,7 @@ import { securityRoutes } from './security';
 import { securityUserAccountRoutes } from './securityUserAccounts';
 import { tasksV2ControlRoutes } from './tasksV2Control';
 import { timeTrackingRoutes } from './timeTracking';
+import { facialCaptureRoutes } from './facialCaptures';
 import { v1ClockingRoutes } from './v1Clockings';
 
 /** Every area of the back end this server stands in for; a new area adds its module here. */
@@ -64,6 +66,8 @@ export const routeModules: RouteModule[] = [
   kioskPasswordRoutes,
   // Before the template requests: their "POST /{personId}" would take "POST /filter".
   templateRequestDecisionRoutes,
+  // Before the template requests: "POST /templaterequests/facial/capture" is no person id.
+  facialCaptureRoutes,
   templateRequestRoutes,
   coreUserAccountRoutes,
   securityUserAccountRoutes,
@@ -90,11 +94,13 @@ export const routeModules: RouteModule[] = [
   taskReportUploadRoutes,
   tasksV2ControlRoutes,
   checklistRoutes,
-  taskRoutes,
-  noticeRoutes,
-  // Notifications, checklists by id, mirror-card signing pages, the web push channel and controls.
-  notificationRoutes,
   checklistPersonRoutes,
+  nonconformityRoutes,
+  taskRoutes,
+  checklistControlRoutes,
+  noticeRoutes,
+  // Notifications, mirror-card signing pages, the web push channel and controls.
+  notificationRoutes,
   noticeSigningRoutes,
   pushChannelRoutes,
   pushControlRoutes,

@@ -22,11 +22,10 @@ export const noticeControlRoutes: RouteModule = {
         sendError(res, 400, 'A PERSON ID IS EXPECTED');
         return;
       }
-      const { notices, notifications, checklists } = demoScenario(personId);
+      const { notices, notifications } = demoScenario(personId);
       for (const notice of notices) book.notices.set(notice.id, notice);
       book.notifications.set(personId, notifications);
-      for (const checklist of checklists) book.checklistPersons.set(checklist.id, checklist);
-      res.json({ notices, notifications, checklists });
+      res.json({ notices, notifications });
     });
     router.get('/answers', (_req, res) => res.json([...book.answers.values()]));
     router.get('/receipts', (_req, res) => res.json(book.receipts));

@@ -2,6 +2,7 @@ import express, { Router } from 'express';
 
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
+import { checklistStoreOf } from '../checklistStore';
 import { routeSetsOf } from '../routeSets';
 
 /**
@@ -33,7 +34,11 @@ export const routeSetsControlRoutes: RouteModule = {
         res.status(204).end();
       };
     router.put('/persons/:personId/notices', express.json(), listSetter(sets.notices));
-    router.put('/persons/:personId/checklists', express.json(), listSetter(sets.checklists));
+    router.put(
+      '/persons/:personId/checklists',
+      express.json(),
+      listSetter(checklistStoreOf(state).pending),
+    );
     router.put(
       '/persons/:personId/benefits',
       express.json(),

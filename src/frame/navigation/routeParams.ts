@@ -60,6 +60,14 @@ export interface EmployeeInfoPerson {
   [field: string]: unknown;
 }
 
+/** The person a face is captured for: `id`, `enrolment` and `name` are what the capture reads. */
+export interface FacialCapturePerson {
+  id: number;
+  enrolment?: string | null;
+  name?: string | null;
+  [field: string]: unknown;
+}
+
 export interface TemplateInfo {
   templateHistory?: unknown[];
   registerDate?: string | null;
@@ -190,15 +198,17 @@ export type AppRoutesParamList = {
     onBackHardwareButton?: Callback;
   };
   facialInstructions: {
-    person?: unknown;
+    /** The signed-in employee's person, or the collaborator a manager registers. */
+    person?: FacialCapturePerson;
     isEmployeeRequest?: boolean;
     isFaceRegistration?: boolean;
   };
   enrolmentPassword: { passwordTemplateStatus?: string; person?: unknown };
   viewFaceCaptured: {
-    photoCaptured?: unknown;
-    template?: unknown;
-    person?: unknown;
+    /** The captured image's address, as the facial module gave it. */
+    photoCaptured?: string;
+    template?: string;
+    person?: FacialCapturePerson;
     isEmployeeRequest?: boolean;
     isFaceRegistration?: boolean;
   };

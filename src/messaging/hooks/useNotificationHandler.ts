@@ -14,7 +14,7 @@ import type { PushMessage } from '@/platform/push';
 import {
   findChecklistById,
   findUnansweredChecklistsByPersonId,
-} from '@/task_control/services/checklistServices';
+} from '@/task_control/field_tasks/services/ChecklistApi';
 
 export { NoticeType } from '@/messaging/records';
 

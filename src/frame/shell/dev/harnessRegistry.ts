@@ -6,6 +6,7 @@ import { messagingHarnessScreens } from '@/messaging/harness';
 import { timeRequestsHarnessScreens } from '@/time_requests/harness';
 import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
 import { taskControlV2HarnessScreens } from '@/task_control_v2/harness';
+import { taskControlHarnessScreens } from '@/task_control/harness';
 
 /** Every area adds its harness screens here, one spread per area. */
 export const harnessScreens: HarnessScreen[] = [
@@ -16,4 +17,5 @@ export const harnessScreens: HarnessScreen[] = [
   ...messagingHarnessScreens,
   ...taskControlV2HarnessScreens,
   ...timeRequestsHarnessScreens,
+  ...taskControlHarnessScreens,
 ];

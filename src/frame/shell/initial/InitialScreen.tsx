@@ -7,7 +7,7 @@ import type { AppRoutesParamList } from '@/frame/navigation/routeParams';
 import { useRouteSetLifetime } from '@/frame/shell/routes/routeSetLifetime';
 import { VantuContext } from '@/frame/session/VantuContext';
 import { AppTheme } from '@/frame/theme/AppTheme';
-import { useSendControlPhotos } from '@/task_control/hooks/useSendControlPhotos';
+import { useSendControlPhotos } from '@/task_control/field_tasks/hooks/useSendControlPhotos';
 
 import { runStartupGate } from './startupGate';
 import type { GateNavigation } from './startupGate';

@@ -5,7 +5,7 @@ import { isHttpFailure } from '@/frame/http';
 import { checkFacialTemplateStatusAndSendNotification } from '@/frame/services/personServices';
 import { findNoticesUnanswered } from '@/messaging/services/noticeServices';
 import type { NoticeItem } from '@/messaging/services/noticeServices';
-import { findUnansweredChecklistsByPersonId } from '@/task_control/services/checklistServices';
+import { findUnansweredChecklistsByPersonId } from '@/task_control/field_tasks/services/ChecklistApi';
 
 /** Where the gate and its leads go; the leads put their screen on top of home. */
 export interface GateNavigation {

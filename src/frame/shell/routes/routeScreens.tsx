@@ -9,6 +9,12 @@ import { PasswordConfiguration } from '@/account/screens/PasswordConfiguration';
 import { PhoneConfiguration } from '@/account/screens/PhoneConfiguration';
 import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotification';
 import { UseTerms } from '@/account/screens/UseTerms';
+import {
+  CameraConfiguration,
+  FacialInstructions,
+  FacialRecognitionStatus,
+  ViewFaceCaptured,
+} from '@/biometrics/screens';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
 import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
@@ -45,6 +51,11 @@ import {
   RefusedAdjustmentReason,
   RequestClockingAdjustmentHome,
 } from '@/time_requests/adjustment_requests/screens';
+import { ChecklistPage } from '@/task_control/checklist_forms/screens/ChecklistPage';
+import { ChecklistResume } from '@/task_control/checklist_forms/screens/ChecklistResume';
+import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
+import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screens/UnanswaredChecklistNotice';
+import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
 
 import type {
   AppRouteName,
@@ -89,7 +100,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   displacementControl: createScreenPlaceholder('DisplacementControl'),
   displacementControlV2: DisplacementControlV2,
   summonsNotice: SummonsNotice,
-  checklist: createScreenPlaceholder('ChecklistPage'),
+  checklist: ChecklistPage,
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
   withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
   requestAdvance: createScreenPlaceholder('RequestAdvance'),
@@ -100,8 +111,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   taskControl: createScreenPlaceholder('TaskControl'),
   taskControlV2: createScreenPlaceholder('TaskControlV2'),
   taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
-  workplaceDetailsChecklist: createScreenPlaceholder('WorkplaceDetailsChecklist'),
-  checklistResume: createScreenPlaceholder('ChecklistResume'),
+  workplaceDetailsChecklist: WorkplaceDetailsChecklist,
+  checklistResume: ChecklistResume,
   checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
   resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
   resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
@@ -111,10 +122,10 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   clockingMonthEvents: ClockingMonthEvents,
   dayEvents: DayEvents,
   generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
-  nonconformity: createScreenPlaceholder('NonconformityList'),
-  facialInstructions: createScreenPlaceholder('FacialInstructions'),
+  nonconformity: NonconformityList,
+  facialInstructions: FacialInstructions,
   enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
-  viewFaceCaptured: createScreenPlaceholder('ViewFaceCaptured'),
+  viewFaceCaptured: ViewFaceCaptured,
   requestClockingAdjustmentHome: RequestClockingAdjustmentHome,
   webViewScreen: WebViewScreen,
   adjustmentRequests: AdjustmentRequests,
@@ -122,9 +133,9 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   adjustmentRequestForm: AdjustmentRequestForm,
   adjustmentRequestFilter: AdjustmentRequestFilter,
   refusedAdjustmentReason: RefusedAdjustmentReason,
-  cameraConfiguration: createScreenPlaceholder('CameraConfiguration'),
+  cameraConfiguration: CameraConfiguration,
   adjustmentRequestNotice: AdjustmentRequestNotice,
-  facialRecognitionStatus: createScreenPlaceholder('FacialRecognitionStatus'),
+  facialRecognitionStatus: FacialRecognitionStatus,
   facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
   biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
   analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
@@ -134,7 +145,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeAuthorizationDetails: createScreenPlaceholder('OvertimeAuthorizationDetails'),
   overtimeProcessedDetails: createScreenPlaceholder('OvertimeProcessedDetails'),
   overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
-  unanswaredChecklistNotice: createScreenPlaceholder('UnanswaredChecklistNotice'),
+  unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),

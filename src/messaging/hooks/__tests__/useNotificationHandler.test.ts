@@ -12,10 +12,10 @@ import * as notices from '@/messaging/services/noticeServices';
 import { device } from '@/platform/device/fake';
 import { errorReporting } from '@/platform/errorReporting/fake';
 import { push } from '@/platform/push/fake';
-import * as checklists from '@/task_control/services/checklistServices';
+import * as checklists from '@/task_control/field_tasks/services/ChecklistApi';
 
 jest.mock('@/messaging/services/noticeServices');
-jest.mock('@/task_control/services/checklistServices');
+jest.mock('@/task_control/field_tasks/services/ChecklistApi');
 jest.mock('@/frame/services/personServices');
 const noticeCalls = jest.mocked(notices);
 const checklistCalls = jest.mocked(checklists);

@@ -20,7 +20,7 @@ import { findNoticesUnanswered } from '@/messaging/services/noticeServices';
 import { getTalmironQ7BankAuth } from '@/pay_and_benefits/services/bankingServices';
 import { activeBenefits } from '@/pay_and_benefits/services/benefitServices';
 import { errorReporting } from '@/platform/errorReporting/fake';
-import { findUnansweredChecklistsByPersonId } from '@/task_control/services/checklistServices';
+import { findUnansweredChecklistsByPersonId } from '@/task_control/field_tasks/services/ChecklistApi';
 import { i18n } from '@/translations/i18n';
 
 // The routing is under test here, not the screens of the tabs.
@@ -36,7 +36,7 @@ jest.mock('@/pay_and_benefits/services/benefitServices', () => ({
 jest.mock('@/pay_and_benefits/services/bankingServices', () => ({
   getTalmironQ7BankAuth: jest.fn(),
 }));
-jest.mock('@/task_control/services/checklistServices', () => ({
+jest.mock('@/task_control/field_tasks/services/ChecklistApi', () => ({
   findUnansweredChecklistsByPersonId: jest.fn(),
 }));
 jest.mock('@/messaging/services/noticeServices', () => ({ findNoticesUnanswered: jest.fn() }));
@@ -49,7 +49,7 @@ jest.mock('@/frame/services/personServices', () => ({
   findEmployeeInfoToFacialOnAppVantu: jest.fn(),
   findEmployeeByValueForVantuAppFacialRegistration: jest.fn(),
 }));
-jest.mock('@/task_control/hooks/useSendControlPhotos', () => ({
+jest.mock('@/task_control/field_tasks/hooks/useSendControlPhotos', () => ({
   useSendControlPhotos: () => ({ findTaskWithPendingPhotos: async () => {} }),
 }));
 

@@ -12,12 +12,12 @@ import type { NoticeItem } from '@/messaging/services/noticeServices';
 import { errorReporting } from '@/platform/errorReporting/fake';
 import { openSqlDatabase } from '@/platform/sqlite';
 import type { SqlDatabase } from '@/platform/sqlite';
-import { findUnansweredChecklistsByPersonId } from '@/task_control/services/checklistServices';
+import { findUnansweredChecklistsByPersonId } from '@/task_control/field_tasks/services/ChecklistApi';
 
 jest.mock('@/frame/services/personServices', () => ({
   checkFacialTemplateStatusAndSendNotification: jest.fn(),
 }));
-jest.mock('@/task_control/services/checklistServices', () => ({
+jest.mock('@/task_control/field_tasks/services/ChecklistApi', () => ({
   findUnansweredChecklistsByPersonId: jest.fn(),
 }));
 jest.mock('@/messaging/services/noticeServices', () => ({ findNoticesUnanswered: jest.fn() }));

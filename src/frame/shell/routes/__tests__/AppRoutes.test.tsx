@@ -11,7 +11,7 @@ import {
 } from '@/frame/shell/routes/testing/routeSetHarness';
 import { findNoticesUnanswered } from '@/messaging/services/noticeServices';
 import { activeBenefits } from '@/pay_and_benefits/services/benefitServices';
-import { findUnansweredChecklistsByPersonId } from '@/task_control/services/checklistServices';
+import { findUnansweredChecklistsByPersonId } from '@/task_control/field_tasks/services/ChecklistApi';
 import { i18n } from '@/translations/i18n';
 
 // The routing is under test here, not the screens of the tabs.
@@ -29,14 +29,14 @@ jest.mock('@/pay_and_benefits/services/benefitServices', () => ({
   ...jest.requireActual('@/pay_and_benefits/services/benefitServices'),
   activeBenefits: jest.fn(),
 }));
-jest.mock('@/task_control/services/checklistServices', () => ({
+jest.mock('@/task_control/field_tasks/services/ChecklistApi', () => ({
   findUnansweredChecklistsByPersonId: jest.fn(),
 }));
 jest.mock('@/messaging/services/noticeServices', () => ({ findNoticesUnanswered: jest.fn() }));
 jest.mock('@/frame/services/personServices', () => ({
   checkFacialTemplateStatusAndSendNotification: jest.fn(async () => ({ status: 200 })),
 }));
-jest.mock('@/task_control/hooks/useSendControlPhotos', () => ({
+jest.mock('@/task_control/field_tasks/hooks/useSendControlPhotos', () => ({
   useSendControlPhotos: () => ({ findTaskWithPendingPhotos: async () => {} }),
 }));
 

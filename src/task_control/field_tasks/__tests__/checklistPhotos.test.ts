@@ -8,8 +8,9 @@ import type { LocalServer } from '@/frame/http/testing/localServer';
 import { multipartParts } from '@/frame/services/testing/multipartParts';
 import type { SqlDatabase } from '@/platform/sqlite';
 
-type ChecklistServices = typeof import('@/task_control/services/checklistServices');
-type PhotoHook = typeof import('@/task_control/hooks/useSendControlPhotos');
+type ChecklistServices = typeof import('@/task_control/field_tasks/services/ChecklistApi') &
+  typeof import('@/task_control/field_tasks/services/ControlApi');
+type PhotoHook = typeof import('@/task_control/field_tasks/hooks/useSendControlPhotos');
 type ReportingFake = typeof import('@/platform/errorReporting/fake');
 
 interface Loaded {
@@ -34,9 +35,13 @@ function loadWith(config: AppConfigRecord): Loaded {
     const { createDatabaseOperations } = require('@/frame/database/operations');
     const { openSqlDatabase } = require('@/platform/sqlite');
     loaded = {
-      services: require('@/task_control/services/checklistServices'),
-      sendPendingControlPhotos: (require('@/task_control/hooks/useSendControlPhotos') as PhotoHook)
-        .sendPendingControlPhotos,
+      services: {
+        ...require('@/task_control/field_tasks/services/ChecklistApi'),
+        ...require('@/task_control/field_tasks/services/ControlApi'),
+      },
+      sendPendingControlPhotos: (
+        require('@/task_control/field_tasks/hooks/useSendControlPhotos') as PhotoHook
+      ).sendPendingControlPhotos,
       reporting: (require('@/platform/errorReporting') as ReportingFake).errorReporting,
       setToken: (token) => tokenStorage.setToken(token),
       openDatabase: () => {
@@ -177,6 +182,31 @@ describe('pending checklist photos', () => {
     expect(await stored()).toEqual([]);
   });
 
+  it('counts any 2xx answer as stored', async () => {
+    row(43, [{ questionId: 5, photoPath: photo('q5'), alternatives: [] }]);
+    server.reply = () => ({ status: 201 });
+    await dev.sendPendingControlPhotos(db);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('runs once at a time for the whole app: a second start joins the run and nothing goes twice', async () => {
+    row(44, [
+      {
+        questionId: 5,
+        photoPath: photo('q5'),
+        alternatives: [{ alternativeId: 8, photoPath: photo('a8') }],
+      },
+    ]);
+    row(45, [{ questionId: 6, photoPath: photo('q6'), alternatives: [] }]);
+    await Promise.all([dev.sendPendingControlPhotos(db), dev.sendPendingControlPhotos(db)]);
+    expect(server.received.map((r) => r.path).sort()).toEqual([
+      '/core/tasks/44/alternative/8/photo',
+      '/core/tasks/44/question/5/photo',
+      '/core/tasks/45/question/6/photo',
+    ]);
+    expect(await stored()).toEqual([]);
+  });
+
   it('keeps a photo that gets no answer, with a trace of whether its file exists', async () => {
     const unreachable = loadWith(developmentConfig(await closedPort()));
     const { store: otherStore, db: otherDb } = unreachable.openDatabase();
@@ -189,7 +219,7 @@ describe('pending checklist photos', () => {
     const kept = await otherDb.findAllInDatabase('ChecklistAnswer');
     expect(kept.map((answer) => answer.questionAnswer[0].photoPath)).toEqual([photo('q5')]);
     expect(unreachable.reporting.breadcrumbs()).toEqual([
-      `A imagem da questão existe: false, path: ${photo('q5')}`,
+      `A imagem da questão existe: false, path: <${photo('q5').length} caracteres>`,
     ]);
     expect(unreachable.reporting.context()).toBe('Erro ao enviar foto de questão');
     otherStore.close();

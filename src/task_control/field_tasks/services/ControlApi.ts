@@ -6,30 +6,59 @@ import type { HttpAnswer } from '@/frame/http';
 import { normalizeFailure } from '@/frame/http/records';
 import { idSegment, request } from '@/frame/services/requestValues';
 import { fileTransfer } from '@/platform/fileTransfer';
+import type {
+  AnsweredChecklist,
+  Checklist,
+  ChecklistPersonAnswer,
+  Nonconformity,
+} from '@/task_control/checklist_forms/records';
+import type { Roadmap, Task } from '@/task_control/field_tasks/records';
 
-/** One checklist the person has still to answer; the fields of a checklist and its own status. */
-export interface UnansweredChecklist {
-  id: number;
-  name?: string;
-  status?: unknown;
-  [field: string]: unknown;
+const ANSWER_TIMEOUT_MS = 30000;
+const DAY_PAGE = '?page=0&size=50&sort=id,ASC';
+
+/** Delivers a task checklist's answers; its photos go later, one by one. */
+export function answerChecklist(answer: ChecklistPersonAnswer): Promise<HttpAnswer<unknown>> {
+  return api.post('/core/checklists/createchecklistpersonanswer/withoutphoto', answer, {
+    timeout: ANSWER_TIMEOUT_MS,
+  });
 }
 
-export interface CallOptions {
-  /** Aborts the call; the caller no longer wants its answer. */
-  signal?: AbortSignal;
+/** Delivers a person checklist's answers with their photos inline. */
+export function answerNoticeChecklist(answer: ChecklistPersonAnswer): Promise<HttpAnswer<unknown>> {
+  return api.post('/core/checklists/createchecklistpersonanswer', answer);
 }
 
-/** The checklists the person has still to answer. */
-export function findUnansweredChecklistsByPersonId(
-  personId: number,
-  options: CallOptions = {},
-): Promise<HttpAnswer<UnansweredChecklist[]>> {
+export function findAnswersByTaskId(taskId: number): Promise<HttpAnswer<AnsweredChecklist>> {
+  return request(() => api.get(`/core/tasks/findanswerbytaskid/${idSegment(taskId)}`));
+}
+
+export function findChecklistById(checklistId: number): Promise<HttpAnswer<Checklist>> {
+  return request(() => api.get(`/core/checklists/findById/${idSegment(checklistId)}`));
+}
+
+export function findNonconformities(taskId: number): Promise<HttpAnswer<Nonconformity[]>> {
+  return request(() => api.get(`/core/nonconformities/task/${idSegment(taskId)}`));
+}
+
+/** The user's tasks of the day starting at `dayMs` (local midnight); the first 50. */
+export function listTasksByUser(
+  userAccountId: number,
+  dayMs: number,
+): Promise<HttpAnswer<Task[] | null>> {
   return request(() =>
-    api.get<UnansweredChecklist[]>(
-      `/core/checklists/findunansweredchecklistsbypersonid/${idSegment(personId)}`,
-      { signal: options.signal },
+    api.get(
+      `/core/checklistsupervisors/listbyuser/${idSegment(userAccountId)}/${idSegment(dayMs)}${DAY_PAGE}`,
     ),
+  );
+}
+
+export function listRoadmapsByUser(
+  userAccountId: number,
+  dayMs: number,
+): Promise<HttpAnswer<Roadmap[] | null>> {
+  return request(() =>
+    api.get(`/core/roadmaps/listbyuser/${idSegment(userAccountId)}/${idSegment(dayMs)}${DAY_PAGE}`),
   );
 }
 
@@ -77,18 +106,4 @@ export function sendQuestionPhotos(
       await part.release();
     }
   });
-}
-
-/** A person's checklist as `findChecklistById` answers it: its status and the checklist itself. */
-export interface ChecklistPersonRecord {
-  /** 1 answered, 2 not answered, 3 canceled. */
-  status?: { id: number };
-  checklist?: UnansweredChecklist;
-}
-
-/** The person's checklist with this id. */
-export function findChecklistById(id: number): Promise<HttpAnswer<ChecklistPersonRecord>> {
-  return request(() =>
-    api.get<ChecklistPersonRecord>(`/core/checklistpersons/checklist/${idSegment(id)}`),
-  );
 }

@@ -1,0 +1,44 @@
+// What the fault-injection runs share: a seeded generator, weighted picks, and the password grant.
+import axios from 'axios';
+
+/** A small deterministic generator, so that a failing run can be repeated with SOAK_SEED. */
+export function seededRandom(seed = Number(process.env.SOAK_SEED ?? Date.now() % 2 ** 31)) {
+  let state = seed;
+  const random = () => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+  const pick = <T>(weighted: [T, number][]): T => {
+    const total = weighted.reduce((sum, [, weight]) => sum + weight, 0);
+    let at = random() * total;
+    for (const [value, weight] of weighted) {
+      at -= weight;
+      if (at < 0) return value;
+    }
+    return weighted[weighted.length - 1][0];
+  };
+  return { seed, random, pick };
+}
+
+export const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The app's password grant for `employee` on a dev-backend started with `secret`. */
+export async function employeeToken(url: string, secret: string): Promise<string> {
+  const grant = await axios.post(
+    `${url}/security/oauth/token`,
+    new URLSearchParams({
+      username: 'employee',
+      password: 'vantu123',
+      grant_type: 'password',
+      client_id: 'mobile',
+    }).toString(),
+    {
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+        Authorization: `Basic ${Buffer.from(`mobile:${secret}`).toString('base64')}`,
+        tenant: '1',
+      },
+    },
+  );
+  return (grant.data as { access_token: string }).access_token;
+}

@@ -1,0 +1,2 @@
+export type { VideoPlayer, VideoPlayerProps } from './types';
+export { videoPlayer } from './videoPlayer';

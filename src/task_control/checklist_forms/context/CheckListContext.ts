@@ -1,0 +1,29 @@
+import { createContext, useContext } from 'react';
+import type { UseFormReturn } from 'react-hook-form';
+
+import type { AnswerFormValues, QuestionAnswer } from '@/task_control/checklist_forms/records';
+
+type Form = UseFormReturn<AnswerFormValues>;
+
+/**
+ * What the answering host hands every question component and read-only view: the operations of its
+ * answer form (dotted paths such as "answers.2.alternatives.0.alternativeId") and `form`, the saved
+ * answers the components start from.
+ */
+export interface CheckListContextValue {
+  register?: Form['register'];
+  setValue?: Form['setValue'];
+  getValues?: Form['getValues'];
+  handleSubmit?: Form['handleSubmit'];
+  watch?: Form['watch'];
+  formState?: Form['formState'];
+  clearErrors?: Form['clearErrors'];
+  unregister?: Form['unregister'];
+  form?: QuestionAnswer[];
+}
+
+export const CheckListContext = createContext<CheckListContextValue>({});
+
+export function useCheckListContext(): CheckListContextValue {
+  return useContext(CheckListContext);
+}
