@@ -16,6 +16,12 @@ import { removePush } from '@/messaging/services/pushServices';
 import { i18n } from '@/translations/i18n';
 
 // The drawer is under test here, not the screens it opens.
+// The drawer is under test here, not the benefits home.
+jest.mock('@/pay_and_benefits/screens/BenefitsHome', () => ({
+  BenefitsHome: jest
+    .requireActual('@/frame/shell/routes/ScreenPlaceholder')
+    .createScreenPlaceholder('BenefitsHome'),
+}));
 jest.mock('@/account/screens/AccountConfiguration', () => ({
   AccountConfiguration: jest
     .requireActual('@/frame/shell/routes/ScreenPlaceholder')
