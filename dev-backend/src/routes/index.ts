@@ -17,6 +17,7 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes, notificationRoutes } from './coreNotices';
+import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
@@ -43,8 +44,9 @@ import { noticeSigningRoutes } from './noticeSigning';
 import { octadeskControlRoutes, octadeskStandInRoutes } from './octadeskStandIn';
 import { pushChannelRoutes, pushControlRoutes } from './pushChannel';
 import { iotFileRoutes } from './iotFiles';
-import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
+import { reportRequestRoutes } from './reportRequests';
+import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityUserAccountRoutes } from './securityUserAccounts';
 import { tasksV2ControlRoutes } from './tasksV2Control';
 import { timeTrackingRoutes } from './timeTracking';
@@ -92,6 +94,7 @@ export const routeModules: RouteModule[] = [
   taskStagesV2Routes,
   ...taskReferenceRoutes,
   taskReportUploadRoutes,
+  reportRequestRoutes,
   tasksV2ControlRoutes,
   checklistRoutes,
   checklistPersonRoutes,
@@ -119,4 +122,5 @@ export const routeModules: RouteModule[] = [
   // Operation requests and the lists of their forms, after the areas whose paths they share.
   operationRequestRoutes,
   operationRequestControlRoutes,
+  observerRoutes,
 ];

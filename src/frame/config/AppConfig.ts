@@ -45,6 +45,8 @@ export interface FeatureSettings {
   };
   /** The help-desk widget: the account's subdomain, its script addresses in order, the no-e-mail address. */
   octadesk: { subDomain: string; scriptUrls: string[]; noEmail: string };
+  /** The product's web application, named at the end of a shared task's message. */
+  webAppUrl: string;
 }
 
 export function parseIdList(text: string | undefined): number[] {
@@ -113,4 +115,5 @@ export const Settings: FeatureSettings = {
       .filter((url: string) => url !== ''),
     noEmail: process.env.EXPO_PUBLIC_OCTADESK_NO_EMAIL ?? '',
   },
+  webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
 };
