@@ -32,7 +32,6 @@ const load = (index: number) => scripts()[index].onload?.(new Event('load'));
 const fail = (index: number) => scripts()[index].onerror?.(new Event('error'));
 
 beforeEach(() => {
-  jest.useFakeTimers();
   document.body.innerHTML = '';
   posted = [];
   delete page.octadesk;
@@ -42,9 +41,20 @@ beforeEach(() => {
       posted.push(JSON.parse(text) as { type: string; payload: unknown }),
   };
 });
-afterEach(() => jest.useRealTimers());
+
+// Inside each group, so that the page's timers are real again before the test library's own
+// clean-up, which waits on them, runs.
+function withPageTimers() {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+}
 
 describe('the widget options and the client', () => {
+  withPageTimers();
+
   it.each<[string, Partial<OctadeskPageUser>, [string, unknown][]]>([
     [
       'an employee in trial',
@@ -101,6 +111,8 @@ describe('the widget options and the client', () => {
 });
 
 describe('loading the widget', () => {
+  withPageTimers();
+
   it('tries each address 500 ms after the last failed, then reports that all failed', () => {
     run({ name: 'Ana' });
     fail(0);
@@ -145,6 +157,8 @@ describe('loading the widget', () => {
 });
 
 describe('cookies', () => {
+  withPageTimers();
+
   it('puts an in-memory store in place of cookies it cannot read', () => {
     const cookie = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie');
     Object.defineProperty(document, 'cookie', {
@@ -172,6 +186,8 @@ describe('cookies', () => {
 });
 
 describe('the page', () => {
+  withPageTimers();
+
   it('carries the user escaped, so that no value can end its script element', () => {
     const html = buildOctadeskPage(
       octadeskPageUser({
