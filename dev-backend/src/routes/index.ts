@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 
-import { benefitHubRoutes } from './benefitHub';
+import { benefitHubControlRoutes, benefitHubRoutes } from './benefitHub';
 import { chatControlRoutes } from './chatControl';
 import { chatServerRoutes } from './chatServer';
 import { clockingRoutes } from './clockingClockings';
@@ -16,7 +16,7 @@ import { deviceKioskRoutes } from './coreDeviceKiosks';
 import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
-import { noticeRoutes } from './coreNotices';
+import { noticeRoutes, notificationRoutes } from './coreNotices';
 import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
@@ -39,6 +39,10 @@ import { templateRoutes } from './coreTemplates';
 import { coreUserAccountRoutes } from './coreUserAccounts';
 import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
 import { identityProviderRoutes } from './identityProvider';
+import { noticeControlRoutes } from './noticeControl';
+import { noticeSigningRoutes } from './noticeSigning';
+import { octadeskControlRoutes, octadeskStandInRoutes } from './octadeskStandIn';
+import { pushChannelRoutes, pushControlRoutes } from './pushChannel';
 import { iotFileRoutes } from './iotFiles';
 import { securityRoutes } from './security';
 import { reportRequestRoutes } from './reportRequests';
@@ -107,8 +111,17 @@ export const routeModules: RouteModule[] = [
   taskRoutes,
   checklistControlRoutes,
   noticeRoutes,
+  // Notifications, mirror-card signing pages, the web push channel and controls.
+  notificationRoutes,
+  noticeSigningRoutes,
+  pushChannelRoutes,
+  pushControlRoutes,
+  noticeControlRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,
+  benefitHubControlRoutes,
+  octadeskStandInRoutes,
+  octadeskControlRoutes,
   personPanicRoutes,
   personBankingRoutes,
   routeSetsControlRoutes,

@@ -32,6 +32,11 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
+import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
+import { BenefitsHome } from '@/pay_and_benefits/screens/BenefitsHome';
+import { BenefitsOctadeskHelpComponent } from '@/pay_and_benefits/screens/BenefitsOctadeskHelpComponent';
+import { CardContent } from '@/pay_and_benefits/screens/CardContent';
 import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
 import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
@@ -111,7 +116,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
   displacementControl: createScreenPlaceholder('DisplacementControl'),
   displacementControlV2: DisplacementControlV2,
-  summonsNotice: createScreenPlaceholder('SummonsNotice'),
+  summonsNotice: SummonsNotice,
   checklist: ChecklistPage,
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
   withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
@@ -162,14 +167,14 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
-  benefitsCardContent: createScreenPlaceholder('CardContent'),
+  benefitsCardContent: CardContent,
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: createScreenPlaceholder('TaskList'),
   checkTaskValidation: CheckTaskValidation,
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
   control: createScreenPlaceholder('Control'),
-  octadesk: createScreenPlaceholder('BenefitsOctadeskHelpComponent'),
+  octadesk: BenefitsOctadeskHelpComponent,
   controlV2: createScreenPlaceholder('ControlHome'),
   detachedReports: DetachedReportHome,
   proofOfAttendance: ProofOfAttendance,
@@ -181,9 +186,6 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   controlSignature: createScreenPlaceholder('ControlSignature'),
   detachedTask: createScreenPlaceholder('DetachedTask'),
 };
-
-const BenefitsHome = createScreenPlaceholder('BenefitsHome');
-const NotificationsScreen = createScreenPlaceholder('NotificationsScreen');
 
 /** The tabs of the employee's home; the task-control tab shows one of two screens. */
 export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, RouteScreen> & {
