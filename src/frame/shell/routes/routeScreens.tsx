@@ -10,7 +10,11 @@ import { PhoneConfiguration } from '@/account/screens/PhoneConfiguration';
 import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotification';
 import { UseTerms } from '@/account/screens/UseTerms';
 import {
+  AnalyzeFacialCapture,
+  BiometricManagementNotification,
+  BiometricRequestFilter,
   CameraConfiguration,
+  FacialBiometricManagement,
   FacialInstructions,
   FacialRecognitionStatus,
   ViewFaceCaptured,
@@ -153,9 +157,9 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   cameraConfiguration: CameraConfiguration,
   adjustmentRequestNotice: AdjustmentRequestNotice,
   facialRecognitionStatus: FacialRecognitionStatus,
-  facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
-  biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
-  analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
+  facialBiometricManagement: FacialBiometricManagement,
+  biometricRequestFilter: BiometricRequestFilter,
+  analyzeFacialCapture: AnalyzeFacialCapture,
   registerKioskEnrolmentPassword: createScreenPlaceholder('RegisterKioskEnronlmentPassword'),
   diagnosticGPS: DiagnosticGPS,
   overtimeApproval: OvertimesApproval,
@@ -163,7 +167,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeProcessedDetails: OvertimeProcessedDetails,
   overtimeAuthorizationFilters: OvertimeAuthorizationFilters,
   unanswaredChecklistNotice: UnanswaredChecklistNotice,
-  biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
+  biometricManagementNotification: BiometricManagementNotification,
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
