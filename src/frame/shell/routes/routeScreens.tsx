@@ -31,6 +31,15 @@ import { ChecklistResume } from '@/task_control/checklist_forms/screens/Checklis
 import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
 import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screens/UnanswaredChecklistNotice';
 import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
+import { Control } from '@/task_control/field_tasks/screens/Control';
+import { DisplacementControl } from '@/task_control/field_tasks/screens/DisplacementControl';
+import {
+  ResumeReportControl,
+  ResumeTaskDone,
+} from '@/task_control/field_tasks/screens/ResumeTaskDone';
+import { TaskControl } from '@/task_control/field_tasks/screens/TaskControl';
+import { TaskExternalDetailsControl } from '@/task_control/field_tasks/screens/TaskExternalDetailsControl';
+import { WorkplaceDetailsControl } from '@/task_control/field_tasks/screens/WorkplaceDetailsControl';
 
 import type {
   AppRouteName,
@@ -72,7 +81,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
-  displacementControl: createScreenPlaceholder('DisplacementControl'),
+  displacementControl: DisplacementControl,
   displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
   checklist: ChecklistPage,
@@ -82,15 +91,15 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   requestSuccess: createScreenPlaceholder('RequestSuccess'),
   requestResume: createScreenPlaceholder('RequestResume'),
   bankingUseTerms: createScreenPlaceholder('BankingUseTerms'),
-  workplaceDetailsControl: createScreenPlaceholder('WorkplaceDetailsControl'),
-  taskControl: createScreenPlaceholder('TaskControl'),
+  workplaceDetailsControl: WorkplaceDetailsControl,
+  taskControl: TaskControl,
   taskControlV2: createScreenPlaceholder('TaskControlV2'),
-  taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
+  taskExternalDetailsControl: TaskExternalDetailsControl,
   workplaceDetailsChecklist: WorkplaceDetailsChecklist,
   checklistResume: ChecklistResume,
   checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
-  resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
-  resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
+  resumeTaskDone: ResumeTaskDone,
+  resumeReportControl: ResumeReportControl,
   resumeReportControlV2: createScreenPlaceholder('ResumeReportControlV2'),
   cropImage: CropImage,
   legendClockingCard: LegendClockingCard,
@@ -131,7 +140,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   checkTaskValidation: createScreenPlaceholder('CheckTaskValidation'),
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
-  control: createScreenPlaceholder('Control'),
+  control: Control,
   octadesk: createScreenPlaceholder('BenefitsOctadeskHelpComponent'),
   controlV2: createScreenPlaceholder('ControlHome'),
   detachedReports: createScreenPlaceholder('DetachedReportHome'),
