@@ -9,6 +9,9 @@ export interface RouteSetsAccount {
   principal: LoggedUser;
 }
 
+/** The field supervisor of the first-version task list. */
+export const FIELD_USER_ID = 113;
+
 export interface RouteSetsSeed {
   accounts: RouteSetsAccount[];
   persons: Person[];
@@ -48,6 +51,17 @@ export function createRouteSetsSeed(): RouteSetsSeed {
     email: 'fabio.nunes@demo.example.com',
     enrolment: '1012',
     hasPasswordValidations: true,
+  };
+  // No task access of the second version: the first version's task list is their tab.
+  const fieldPerson: Person = {
+    ...structuredClone(basePerson),
+    id: 213,
+    name: 'Gustavo Reis',
+    cpf: '15975345682',
+    email: 'gustavo.reis@demo.example.com',
+    enrolment: '1013',
+    allowMobileAccessToOperationalTasks: false,
+    allowMobileAccessToSupervisorTasks: false,
   };
   const shortPerson = (person: Person) => ({
     id: person.id,
@@ -93,5 +107,26 @@ export function createRouteSetsSeed(): RouteSetsSeed {
       },
     },
   };
-  return { accounts: [terms, newcomer], persons: [termsPerson, newcomerPerson] };
+  const field: RouteSetsAccount = {
+    username: 'field',
+    password: DEMO_PASSWORD,
+    principal: {
+      ...structuredClone(base.principal),
+      id: FIELD_USER_ID,
+      name: fieldPerson.name,
+      allowControlMobile: true,
+      person: shortPerson(fieldPerson),
+      customer: {
+        ...structuredClone(base.principal.customer),
+        customerConfiguration: {
+          ...structuredClone(base.principal.customer?.customerConfiguration),
+          requireLocationDisplacementSelfAssignment: true,
+        },
+      },
+    },
+  };
+  return {
+    accounts: [terms, newcomer, field],
+    persons: [termsPerson, newcomerPerson, fieldPerson],
+  };
 }

@@ -28,6 +28,7 @@ import { templateRequestRoutes } from './coreTemplateRequests';
 import { templateRoutes } from './coreTemplates';
 import { coreUserAccountRoutes } from './coreUserAccounts';
 import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
+import { fieldTaskControlRoutes, fieldTaskRoutes } from './fieldTasks';
 import { identityProviderRoutes } from './identityProvider';
 import { iotFileRoutes } from './iotFiles';
 import { routeSetsControlRoutes } from './routeSetsControl';
@@ -72,6 +73,9 @@ export const routeModules: RouteModule[] = [
   nonconformityRoutes,
   taskRoutes,
   checklistControlRoutes,
+  // The first-version field tasks: day lists, look-up by id and stages.
+  fieldTaskRoutes,
+  fieldTaskControlRoutes,
   noticeRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,

@@ -8,6 +8,7 @@ export function mapsLink(
   address = '',
 ): string {
   const at = `${point.latitude},${point.longitude}`;
-  const label = encodeURIComponent(address);
+  // encodeURIComponent leaves parentheses, which end the label of a geo: link.
+  const label = encodeURIComponent(address).replace(/\(/g, '%28').replace(/\)/g, '%29');
   return os === 'ios' ? `maps:0,0?q=${label}@${at}` : `geo:0,0?q=${at}(${label})`;
 }
