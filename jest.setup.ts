@@ -36,6 +36,7 @@ jest.mock('@/platform/imageManipulator', () =>
 );
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/platform/videoPlayer/fake'));
+jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));
 // The calendar library nests an ESM-only colour package that jest does not transform; the kit's
 // own copy (same API) stands in for it.
 jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));

@@ -35,6 +35,8 @@ describe('first-version field tasks', () => {
     browser = await launchBrowser();
     texts = {};
     for (const key of [
+      'TASK_CREATED',
+      'START_TASK',
       'NO_NETWORK_CONNECTED',
       'SUCCESS_TASK_FINISHED',
       'DONE',
@@ -140,5 +142,40 @@ describe('first-version field tasks', () => {
       await new Promise((done) => setTimeout(done, 250));
     }
     assert.equal(checklistPhotos.length, 1);
+  });
+
+  it('creates a task from a typed code and opens it; one at an external place starts on its details', async () => {
+    const storage = await signedInStorage('field');
+    await withApp(browser, 'field task creation', storage, async ({ page }) => {
+      await page.getByTestId('tabbar').waitFor({ state: 'attached', timeout: SHOWN_MS });
+      await openList(page);
+
+      await page.getByTestId('control-create').click();
+      await page.getByTestId('create-qrcode').click();
+      await page
+        .getByTestId('code-scanner-input')
+        .fill(JSON.stringify({ checklistId: '7002', workplaceId: '401' }));
+      await page.getByTestId('code-scanner-read').click();
+      await shown(page.getByTestId('startTaskButton'));
+      await page.getByTestId('screen-header-back').filter({ visible: true }).click();
+
+      await openList(page);
+      await page.getByTestId('control-create').click();
+      await page.getByTestId('create-external-place').click();
+      await page.getByTestId('create-external-place-input').fill('Praça da Sé');
+      await page.getByTestId('create-reason').fill('Vistoria pedida');
+      await page.getByTestId('create-confirm').click();
+      const created = page.getByTestId('snackbar').filter({ hasText: texts.TASK_CREATED });
+      await shown(created);
+      await created.getByText(texts.START_TASK).click();
+      await shown(page.getByTestId('taskExternalDetailsControl'));
+      await page.getByTestId('taskExternalDetailsControl').getByTestId('startTaskButton').click();
+      await shown(page.getByTestId('taskControl'));
+    });
+    const stages = await backend('/__control/field-tasks/stages');
+    assert.deepEqual(
+      stages.map((stage) => stage.stageId),
+      [3],
+    );
   });
 });

@@ -38,6 +38,24 @@ const located = {
   businessUnit: { id: 2, name: 'Capital' },
 };
 
+/** The tenant's workplaces a task may be created at. */
+export const WORKPLACES = [
+  located,
+  { ...located, id: 403, name: 'Galpão Sul', latitude: null, longitude: null },
+];
+
+/** The JSON code of the seed: the inspection checklist at the located workplace. */
+export const JSON_CODE = JSON.stringify({
+  checklistId: String(INSPECTION_CHECKLIST_ID),
+  workplaceId: '401',
+});
+
+/** Opaque codes: one naming a task of `field`, one the back end refuses. */
+export const OPAQUE_CODES: Record<string, { taskId: number } | { refusal: string }> = {
+  'QR-9102': { taskId: 9102 },
+  'QR-EXPIRED': { refusal: 'QR_CODE_EXPIRED' },
+};
+
 export interface SeedFieldTask {
   task: Record<string, unknown> & { id: number };
   userId: number;

@@ -62,6 +62,20 @@ export class FieldTaskStore {
       }));
   }
 
+  /** A task created by the app for its user, listed under today. */
+  create(userId: number, task: Record<string, unknown>): number {
+    const id = Math.max(9200, ...this.tasks.keys()) + 1;
+    this.tasks.set(id, {
+      userId,
+      dayOffset: 0,
+      roadmap: false,
+      task: { taskStageList: [], taskHistoryList: [], ...task, id },
+    });
+    const checklistId = (task.checklist as { id?: number } | null)?.id;
+    if (checklistId) checklistStoreOf(this.state).tasks.set(id, { id, userId, checklistId });
+    return id;
+  }
+
   nextFault(): StageFault {
     if (this.stageFaultRule) return this.stageFaultRule();
     return this.stageFaults.shift() ?? 'ok';

@@ -3,6 +3,8 @@ import type { Response } from 'express';
 
 import { requireUser } from '../auth';
 import type { RouteModule } from '../context';
+import { checklistStoreOf } from '../checklistStore';
+import { OPAQUE_CODES, WORKPLACES } from '../fieldTaskSeed';
 import { fieldTaskStoreOf } from '../fieldTaskStore';
 import type { FieldTaskStore, StageFault } from '../fieldTaskStore';
 import { parseId, sendError } from '../http';
@@ -156,6 +158,90 @@ export const fieldTaskRoutes: RouteModule = {
         return;
       }
       res.status(201).json({ id, task: { id: entry.task.id } });
+    });
+    const checklists = checklistStoreOf(state);
+    const workplaceOf = (id: unknown) =>
+      WORKPLACES.find((workplace) => workplace.id === Number(id));
+
+    // A task the user creates: at a workplace of the tenant or at an external place.
+    router.post('/tasks/create', requireUser(state), json, (req, res) => {
+      const caller = signedInCaller(state, res);
+      const body = (req.body ?? {}) as Record<string, unknown>;
+      if (!caller || body.userAccountId !== caller.session.userId || body.taskTypeId !== 4) {
+        sendError(
+          res,
+          !caller || body.userAccountId === caller.session.userId ? 400 : 403,
+          'A TASK OF THE CALLER IS EXPECTED',
+        );
+        return;
+      }
+      const workplace = body.workplace === undefined ? null : workplaceOf(body.workplace);
+      const checklist =
+        body.checklist === undefined ? null : checklists.checklists.get(Number(body.checklist));
+      if (
+        (body.workplace !== undefined && !workplace) ||
+        (body.checklist !== undefined && !checklist)
+      ) {
+        sendError(res, 400, 'UNKNOWN_WORKPLACE_OR_CHECKLIST');
+        return;
+      }
+      if (!workplace && !body.externalPlace) {
+        sendError(res, 400, 'A PLACE IS EXPECTED');
+        return;
+      }
+      const id = store.create(caller.session.userId, {
+        checklistId: checklist?.id ?? null,
+        checklistName: checklist?.name ?? null,
+        workplaceName: workplace?.name ?? (body.externalPlace as string),
+        workplaceId: workplace?.id ?? null,
+        checklistSupervisorTypeId: 4,
+        taskTypeId: 4,
+        reason: (body.reason as string | undefined) ?? null,
+        externalPlace: (body.externalPlace as string | undefined) ?? null,
+        checklist: checklist ?? null,
+        workplace: workplace ?? null,
+      });
+      res.status(201).json({ id });
+    });
+
+    // The task of a JSON code: its checklist at its workplace.
+    router.post('/checklistsupervisors/create', requireUser(state), json, (req, res) => {
+      const caller = signedInCaller(state, res);
+      const body = (req.body ?? {}) as Record<string, { id?: unknown } | unknown>;
+      const checklistId = Number((body.checklist as { id?: unknown } | undefined)?.id);
+      const workplace = workplaceOf((body.workplace as { id?: unknown } | undefined)?.id);
+      const checklist = checklists.checklists.get(checklistId);
+      if (!caller || !workplace || !checklist) {
+        sendError(res, 400, 'UNKNOWN_WORKPLACE_OR_CHECKLIST');
+        return;
+      }
+      const id = store.create(caller.session.userId, {
+        checklistId: checklist.id,
+        checklistName: checklist.name,
+        workplaceName: workplace.name,
+        workplaceId: workplace.id,
+        checklistSupervisorTypeId: 2,
+        taskTypeId: 2,
+        checklist,
+        workplace,
+      });
+      res.status(201).json({ id });
+    });
+
+    // An opaque code names a task of the caller, or is refused with a message.
+    router.get('/checklistworkplaceqrcodes/find/:code', requireUser(state), (req, res) => {
+      const caller = signedInCaller(state, res);
+      const code = OPAQUE_CODES[String(req.params.code)];
+      if (!caller || code === undefined) {
+        sendError(res, 404, 'QR_CODE_NOT_FOUND');
+        return;
+      }
+      if ('refusal' in code) {
+        sendError(res, 409, code.refusal);
+        return;
+      }
+      if (!callerFieldTask(store, res, code.taskId, caller.session.userId)) return;
+      res.json({ id: code.taskId });
     });
     return router;
   },

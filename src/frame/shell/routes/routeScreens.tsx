@@ -38,6 +38,7 @@ import {
   ResumeTaskDone,
 } from '@/task_control/field_tasks/screens/ResumeTaskDone';
 import { TaskControl } from '@/task_control/field_tasks/screens/TaskControl';
+import { TaskControlCreate } from '@/task_control/field_tasks/screens/TaskControlCreate';
 import { TaskExternalDetailsControl } from '@/task_control/field_tasks/screens/TaskExternalDetailsControl';
 import { WorkplaceDetailsControl } from '@/task_control/field_tasks/screens/WorkplaceDetailsControl';
 
@@ -80,7 +81,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   changeManagement: createScreenPlaceholder('ChangeManagement'),
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
-  taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
+  taskControlCreate: TaskControlCreate,
   displacementControl: DisplacementControl,
   displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
   summonsNotice: createScreenPlaceholder('SummonsNotice'),

@@ -25,8 +25,35 @@ import {
   listRoadmapsByUser,
   listTasksByUser,
 } from '@/task_control/field_tasks/services/ControlApi';
-import { findById } from '@/task_control/field_tasks/services/ControlTaskApi';
+import {
+  createQrCodeTask,
+  findById,
+  findTaskEncryptQRCode,
+} from '@/task_control/field_tasks/services/ControlTaskApi';
+import { isHttpFailure } from '@/frame/http';
 import { useLanguage } from '@/translations/useLanguage';
+
+/**
+ * A JSON code's checklist and workplace; null for JSON that names none of them; undefined for any
+ * other text, which is an opaque code the back end resolves.
+ */
+export function parseChecklistQrCode(
+  text: string,
+): { checklistId: string; workplaceId: string } | null | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!value) return undefined;
+  const { checklistId, workplaceId } = (typeof value === 'object' ? value : {}) as Record<
+    string,
+    unknown
+  >;
+  if (checklistId === undefined || workplaceId === undefined) return null;
+  return { checklistId: String(checklistId), workplaceId: String(workplaceId) };
+}
 
 async function isConnected(): Promise<boolean> {
   const state = await network.fetch().catch(() => undefined);
@@ -139,5 +166,65 @@ export function useTaskList() {
     [day, db, loggedUser?.name, openTask, showSnackbar, t],
   );
 
-  return { day, setDay, tasks, setTasks, loading, getTasks, findAndOpenTask };
+  const [scanner, setScanner] = useState(false);
+  // A code read while another one is handled is ignored until that one is done.
+  const handlingCode = useRef(false);
+
+  const onSuccessReadQrcode = useCallback(
+    async (text: string) => {
+      if (handlingCode.current) return;
+      handlingCode.current = true;
+      const userAccountId = loggedUser?.id ?? 0;
+      try {
+        const code = parseChecklistQrCode(text);
+        if (code !== undefined) {
+          if (!code) throw new Error('the code names no checklist and workplace');
+          const { data } = await createQrCodeTask({
+            checklist: { id: code.checklistId.replace('.', '') },
+            userAccount: { id: userAccountId },
+            registerDate: new Date().toISOString(),
+            workplace: { id: code.workplaceId.replace('.', '') },
+            checklistSupervisorType: 2,
+          });
+          setScanner(false);
+          await findAndOpenTask(data.id);
+          return;
+        }
+        try {
+          const { data } = await findTaskEncryptQRCode(text);
+          setScanner(false);
+          await findAndOpenTask(data.id);
+        } catch (error) {
+          const answer = isHttpFailure(error) ? error.response : undefined;
+          const message = (answer?.data as { message?: unknown } | undefined)?.message;
+          if (answer?.status === 409 && typeof message === 'string') {
+            showSnackbar(message);
+            return;
+          }
+          throw error;
+        }
+      } catch (error) {
+        const answered = isHttpFailure(error) && error.response !== undefined;
+        showSnackbar(
+          t(answered || !isHttpFailure(error) ? 'SOMETHING_WRONG' : 'NO_NETWORK_CONNECTED'),
+        );
+      } finally {
+        handlingCode.current = false;
+      }
+    },
+    [findAndOpenTask, loggedUser, showSnackbar, t],
+  );
+
+  return {
+    day,
+    setDay,
+    tasks,
+    setTasks,
+    loading,
+    getTasks,
+    findAndOpenTask,
+    scanner,
+    setScanner,
+    onSuccessReadQrcode,
+  };
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import {
@@ -8,8 +8,14 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  useWindowDimensions,
 } from 'react-native';
-import { Icon } from 'react-native-paper';
+import { Icon, Modal, Portal } from 'react-native-paper';
+
+import { FloatButtonGroup } from '@/components/floatButton/FloatButtonGroup';
+import { useBackHandler } from '@/components/hooks/useBackHandler';
+import { isIphoneXorNewer } from '@/components/views/isIphoneXorNewer';
+import { CodeScanner } from '@/platform/codeScanner';
 
 import { CalendarModal } from '@/components/pickers';
 import { moderateScale } from '@/components/scaling/scaling';
@@ -24,8 +30,24 @@ import { useLanguage } from '@/translations/useLanguage';
 export function Control() {
   const { t } = useLanguage();
   const { colors } = useAppTheme();
-  const { day, setDay, tasks, setTasks, loading, getTasks, findAndOpenTask } = useTaskList();
+  const list = useTaskList();
+  const { day, setDay, tasks, setTasks, loading, getTasks, findAndOpenTask } = list;
+  const { scanner, setScanner, onSuccessReadQrcode } = list;
   const [picker, setPicker] = useState(false);
+  const focused = useIsFocused();
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const create = (isExternalPlace: boolean) =>
+    (navigation.navigate as (name: string, params: object) => void)('taskControlCreate', {
+      isExternalPlace,
+    });
+  useBackHandler(
+    useCallback(() => {
+      if (!scanner) return false;
+      setScanner(false);
+      return true;
+    }, [scanner, setScanner]),
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -75,6 +97,45 @@ export function Control() {
           )}
         </>
       )}
+      <FloatButtonGroup
+        visible={focused && !loading}
+        icon="plus"
+        color="#FFFFFF"
+        style={{ paddingBottom: moderateScale(isIphoneXorNewer() ? 87 : 57) }}
+        testID="control-create"
+        actions={[
+          {
+            label: t('EXTERNAL_PLACE'),
+            icon: 'call-missed-outgoing',
+            onPress: () => create(true),
+            testID: 'create-external-place',
+          },
+          {
+            label: t('SEARCH'),
+            icon: 'magnify',
+            onPress: () => create(false),
+            testID: 'create-search',
+          },
+          {
+            label: 'QRCode',
+            icon: 'qrcode',
+            onPress: () => setScanner(true),
+            testID: 'create-qrcode',
+          },
+        ].map((action) => ({
+          ...action,
+          color: '#FFFFFF',
+          style: { backgroundColor: colors.primary },
+        }))}
+      />
+      <Portal>
+        <Modal visible={scanner} onDismiss={() => setScanner(false)} testID="qrcode-reader">
+          <CodeScanner
+            onRead={(text) => void onSuccessReadQrcode(text)}
+            style={{ width, height: height - 200 }}
+          />
+        </Modal>
+      </Portal>
       <CalendarModal
         visible={picker}
         label={t('SELECT_DATE')}

@@ -1,0 +1,2 @@
+export type { CodeScannerProps, CodeScannerView } from './types';
+export { CodeScanner } from './CodeScanner';
