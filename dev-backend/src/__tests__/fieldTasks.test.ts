@@ -109,3 +109,55 @@ describe('first-version field tasks', () => {
     expect((await call('GET', '/__control/field-tasks/stages')).json()).toHaveLength(1);
   });
 });
+
+describe('created tasks and codes', () => {
+  const today = () => new Date().toISOString();
+
+  it.each([
+    ['at an external place', { externalPlace: 'Praça', reason: 'r' }, 201],
+    ['at a workplace with a checklist', { workplace: 401, checklist: 7002 }, 201],
+    ['at an unknown workplace', { workplace: 999 }, 400],
+    ['with an unknown checklist', { externalPlace: 'Praça', checklist: 999 }, 400],
+    ['without a place', { reason: 'r' }, 400],
+  ])('creates a task %s, or refuses it', async (_case, body, status) => {
+    const token = await signIn('field');
+    const answer = await json('POST', '/core/tasks/create', token, {
+      userAccountId: 113,
+      registerDate: today(),
+      taskTypeId: 4,
+      ...body,
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it('creates the task of a JSON code, and refuses an unknown checklist', async () => {
+    const token = await signIn('field');
+    const request = (checklist: string) =>
+      json('POST', '/core/checklistsupervisors/create', token, {
+        checklist: { id: checklist },
+        userAccount: { id: 113 },
+        registerDate: today(),
+        workplace: { id: '401' },
+        checklistSupervisorType: 2,
+      });
+    const created = await request('7002');
+    expect(created.status).toBe(201);
+    const { id } = created.json() as { id: number };
+    expect((await call('GET', `/core/tasks/findbyid/${id}`, { token })).json()).toMatchObject({
+      taskTypeId: 2,
+      workplace: { id: 401 },
+    });
+    expect((await request('999')).status).toBe(400);
+  });
+
+  it.each([
+    ['QR-9102', 200, { id: 9102 }],
+    ['QR-EXPIRED', 409, { message: 'QR_CODE_EXPIRED' }],
+    ['QR-UNKNOWN', 404, { message: 'QR_CODE_NOT_FOUND' }],
+  ])('looks the opaque code %s up', async (code, status, body) => {
+    const token = await signIn('field');
+    const answer = await call('GET', `/core/checklistworkplaceqrcodes/find/${code}`, { token });
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toMatchObject(body);
+  });
+});
