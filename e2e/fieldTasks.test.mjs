@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { launchBrowser, sendToBackgroundAndBack, withApp } from './support/app.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { takePhoto } from './support/camera.mjs';
-import { portugueseText } from './support/catalogue.mjs';
+import { portugueseTexts } from './support/catalogue.mjs';
 import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
 
@@ -33,8 +33,7 @@ describe('first-version field tasks', () => {
   let texts;
   before(async () => {
     browser = await launchBrowser();
-    texts = {};
-    for (const key of [
+    texts = await portugueseTexts([
       'TASK_CREATED',
       'START_TASK',
       'NO_NETWORK_CONNECTED',
@@ -42,9 +41,7 @@ describe('first-version field tasks', () => {
       'DONE',
       'ANSWERED_CHECKLIST',
       'REPORT_ADDED',
-    ]) {
-      texts[key] = await portugueseText(key);
-    }
+    ]);
   });
   after(() => browser?.close());
   beforeEach(() => resetBackend());

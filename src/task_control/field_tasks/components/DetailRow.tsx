@@ -1,4 +1,7 @@
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/button/Button';
 
 import { Divider } from '@/components/header/Divider';
 import { moderateScale } from '@/components/scaling/scaling';
@@ -58,3 +61,37 @@ const styles = StyleSheet.create({
   label: { color: '#808080', fontSize: moderateScale(12) },
   text: { color: '#333333', fontSize: moderateScale(14) },
 });
+
+/** CANCEL (back) and the stage's own button, both held while the stage is sent. */
+export function StageButtons({
+  busy,
+  label,
+  onPress,
+  testID,
+}: {
+  busy: boolean;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  const navigation = useNavigation();
+  const { t } = useLanguage();
+  return (
+    <View style={detailStyles.buttons}>
+      <Button
+        mode="outlined"
+        label={t('CANCEL')}
+        disabled={busy}
+        onPress={() => navigation.goBack()}
+      />
+      <Button
+        mode="contained"
+        label={label}
+        loading={busy}
+        disabled={busy}
+        onPress={onPress}
+        testID={testID}
+      />
+    </View>
+  );
+}

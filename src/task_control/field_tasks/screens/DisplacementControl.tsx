@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { device } from '@/platform/device';
 import { linking } from '@/platform/linking';
 import {
+  StageButtons,
   detailStyles,
   formatedAddress,
   pointOf,
@@ -35,7 +36,6 @@ type Fix =
 /** On the way to a task: where to go, the maps app, and the arrival. */
 export function DisplacementControl() {
   const { params } = useRoute() as { params: Params };
-  const navigation = useNavigation();
   const { t } = useLanguage();
   const { loggedUser } = useLoggedUser();
   const config = loggedUser?.customer?.customerConfiguration as Record<string, unknown> | undefined;
@@ -118,26 +118,16 @@ export function DisplacementControl() {
             />
           </View>
         ) : null}
-        <View style={detailStyles.buttons}>
-          <Button
-            mode="outlined"
-            label={t('CANCEL')}
-            disabled={busy}
-            onPress={() => navigation.goBack()}
-          />
-          <Button
-            mode="contained"
-            label={t('ARRIVAL_AT_THE_SITE')}
-            loading={busy}
-            disabled={busy}
-            onPress={() =>
-              void (params.isDisplacementFinished
-                ? startChecklistResponse()
-                : finishingDisplacement())
-            }
-            testID="arrivalButton"
-          />
-        </View>
+        <StageButtons
+          busy={busy}
+          label={t('ARRIVAL_AT_THE_SITE')}
+          onPress={() =>
+            void (params.isDisplacementFinished
+              ? startChecklistResponse()
+              : finishingDisplacement())
+          }
+          testID="arrivalButton"
+        />
       </ScrollView>
     </View>
   );

@@ -1,11 +1,13 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Button } from '@/components/button/Button';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { Text } from '@/components/text/Text';
-import { detailStyles as styles } from '@/task_control/field_tasks/components/DetailRow';
+import {
+  StageButtons,
+  detailStyles as styles,
+} from '@/task_control/field_tasks/components/DetailRow';
 import { useBusyBack } from '@/task_control/field_tasks/hooks/useBusyBack';
 import { useControl } from '@/task_control/field_tasks/hooks/useControl';
 import type { Task } from '@/task_control/field_tasks/records';
@@ -14,7 +16,6 @@ import { useLanguage } from '@/translations/useLanguage';
 /** A task at an external place: the place, the reason, and its start. */
 export function TaskExternalDetailsControl() {
   const { params } = useRoute() as { params: { task: Task } };
-  const navigation = useNavigation();
   const { t } = useLanguage();
   const [busy, setBusy] = useState(false);
   const { startTask } = useControl(setBusy, params.task);
@@ -40,22 +41,12 @@ export function TaskExternalDetailsControl() {
             </View>
           </>
         ) : null}
-        <View style={styles.buttons}>
-          <Button
-            mode="outlined"
-            label={t('CANCEL')}
-            disabled={busy}
-            onPress={() => navigation.goBack()}
-          />
-          <Button
-            mode="contained"
-            label={t('START_TASK')}
-            loading={busy}
-            disabled={busy}
-            onPress={() => void startTask()}
-            testID="startTaskButton"
-          />
-        </View>
+        <StageButtons
+          busy={busy}
+          label={t('START_TASK')}
+          onPress={() => void startTask()}
+          testID="startTaskButton"
+        />
       </ScrollView>
     </View>
   );

@@ -1,12 +1,12 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Button } from '@/components/button/Button';
 import { ImageMap } from '@/components/device';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import {
   Item,
+  StageButtons,
   detailStyles as styles,
   formatedAddress,
   pointOf,
@@ -26,7 +26,6 @@ interface Params {
 /** A task's workplace, and its start; without a task, the workplace's details only. */
 export function WorkplaceDetailsControl() {
   const { params } = useRoute() as { params: Params };
-  const navigation = useNavigation();
   const { t } = useLanguage();
   const [busy, setBusy] = useState(false);
   const { workplace, task } = params;
@@ -62,26 +61,16 @@ export function WorkplaceDetailsControl() {
           />
         ) : null}
         {params.customPositiveButtonAction || task ? (
-          <View style={styles.buttons}>
-            <Button
-              mode="outlined"
-              label={t('CANCEL')}
-              disabled={busy}
-              onPress={() => navigation.goBack()}
-            />
-            <Button
-              mode="contained"
-              label={params.customPositiveButtonLabel ?? t('START_TASK')}
-              loading={busy}
-              disabled={busy}
-              onPress={() =>
-                params.customPositiveButtonAction
-                  ? params.customPositiveButtonAction()
-                  : void startTask()
-              }
-              testID="startTaskButton"
-            />
-          </View>
+          <StageButtons
+            busy={busy}
+            label={params.customPositiveButtonLabel ?? t('START_TASK')}
+            onPress={() =>
+              params.customPositiveButtonAction
+                ? params.customPositiveButtonAction()
+                : void startTask()
+            }
+            testID="startTaskButton"
+          />
         ) : null}
       </ScrollView>
     </View>
