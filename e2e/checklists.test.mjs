@@ -192,7 +192,7 @@ describe('task checklists', () => {
       assert.equal(answers.length, 1);
       const [{ body, kind }] = answers;
       assert.equal(kind, 'task');
-      assert.equal(body.taskId, 9001);
+      assert.equal(body.taskId, 8001);
       const byQuestion = Object.fromEntries(body.answers.map((entry) => [entry.questionId, entry]));
       assert.deepEqual(byQuestion[7101].alternatives, [
         {

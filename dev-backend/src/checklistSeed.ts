@@ -1,7 +1,7 @@
 /** The demo tenant's checklist: one question of each kind. */
 export const SEED_CHECKLIST_ID = 7001;
 /** A task of `employee` on that checklist, with two open nonconformities on one alternative. */
-export const SEED_TASK_ID = 9001;
+export const SEED_TASK_ID = 8001;
 /** `employee`'s user account. */
 export const SEED_TASK_USER_ID = 101;
 export const SEED_NONCONFORMITY_ALTERNATIVE_ID = 71012;

@@ -65,6 +65,12 @@ export class Directory {
   avatars = new Map<number, string | null>();
   avatarFiles = new Map<string, StoredAvatar>();
   facialNotices: number[] = [];
+  /** Photos filed with template requests, by their stored location. */
+  facialPhotos = new Map<string, StoredAvatar>();
+  /** Templates registered here, by person id. */
+  facialTemplates = new Map<number, string>();
+  /** Short-lived photo addresses: token to stored location and its end. */
+  photoLinks = new Map<string, { location: string; expires: number }>();
   termsAccepted = new Set<number>();
   logs: UploadedLog[] = [];
   private passwords = new Map<number, Secret>();
@@ -95,6 +101,9 @@ export class Directory {
     this.avatars.clear();
     this.avatarFiles.clear();
     this.facialNotices = [];
+    this.facialPhotos.clear();
+    this.facialTemplates.clear();
+    this.photoLinks.clear();
     this.termsAccepted.clear();
     this.logs = [];
     this.passwords.clear();
@@ -130,6 +139,27 @@ export class Directory {
 
   templateRequest(id: number): TemplateRequestRecord | undefined {
     return this.templateRequests.find((request) => request.templateRequestId === id);
+  }
+
+  /** Files an own capture for the company's analysis as the person's new, pending request. */
+  fileTemplateRequest(
+    personId: number,
+    template: string,
+    photo: StoredAvatar,
+  ): TemplateRequestRecord {
+    const templateRequestId =
+      Math.max(0, ...this.templateRequests.map((request) => request.templateRequestId)) + 1;
+    const request: TemplateRequestRecord = {
+      templateRequestId,
+      personId,
+      templateRequestStatus: 'PENDING',
+      registerDate: new Date().toISOString(),
+      templateRequestUrl: `templates/${personId}/${templateRequestId}.jpg`,
+      template,
+    };
+    this.templateRequests.push(request);
+    this.facialPhotos.set(request.templateRequestUrl, photo);
+    return request;
   }
 
   /** Asks the person for a kiosk password: true when a new request was made. */
@@ -203,6 +233,21 @@ export function directoryOf(state: DevBackendState): Directory {
     return changed
       ? { ok: true, userId: account.userId }
       : { ok: false, errorCode: 'BAD_CREDENTIALS' };
+  };
+
+  // The facial data the refresh reads: a template registered here, and whether a request waits.
+  const facialRecognition = state.facialRecognition.bind(state);
+  state.facialRecognition = (personId) => {
+    const seeded = facialRecognition(personId);
+    const template = directory.facialTemplates.get(personId);
+    const pending = directory.currentTemplateRequest(personId)?.templateRequestStatus === 'PENDING';
+    if (!seeded && template === undefined && !pending) return undefined;
+    return {
+      ...seeded,
+      personId,
+      template: template ?? seeded?.template ?? null,
+      hasPendingFacialTemplateRequest: pending,
+    };
   };
 
   const person = state.person.bind(state);

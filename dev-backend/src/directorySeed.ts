@@ -7,6 +7,8 @@ export interface TemplateRequestRecord {
   templateRequestStatus: TemplateRequestStatus;
   registerDate: string;
   templateRequestUrl: string;
+  /** The template made of the photo, once the app filed one. */
+  template?: string;
 }
 
 /** The demo tenant's data of the person directory, kiosk passwords and template requests. */
@@ -21,8 +23,8 @@ export interface DirectorySeed {
 
 export function createDirectorySeed(): DirectorySeed {
   return {
-    // Bruno Lima (manager) is responsible for Ana Souza.
-    responsibilities: { 202: [201] },
+    // Bruno Lima (manager) is responsible for Ana Souza and Júlia Castro.
+    responsibilities: { 202: [201, 210] },
     templateRequests: [
       {
         templateRequestId: 700,

@@ -10,7 +10,7 @@ export interface RouteSetsAccount {
 }
 
 /** The field supervisor of the first-version task list. */
-export const FIELD_USER_ID = 113;
+export const FIELD_USER_ID = 114;
 
 export interface RouteSetsSeed {
   accounts: RouteSetsAccount[];
@@ -26,7 +26,8 @@ function employeeAccount(): RouteSetsAccount {
 
 /**
  * The demo employee under other conditions: "terms" must still accept the tenant's terms of use,
- * and "newcomer" must still change a default password. Each has a person of their own.
+ * "newcomer" must still change a default password, and "panic" has the panic button on. Each has
+ * a person of their own.
  */
 export function createRouteSetsSeed(): RouteSetsSeed {
   const base = employeeAccount();
@@ -55,11 +56,11 @@ export function createRouteSetsSeed(): RouteSetsSeed {
   // No task access of the second version: the first version's task list is their tab.
   const fieldPerson: Person = {
     ...structuredClone(basePerson),
-    id: 213,
+    id: 214,
     name: 'Gustavo Reis',
     cpf: '15975345682',
     email: 'gustavo.reis@demo.example.com',
-    enrolment: '1013',
+    enrolment: '1014',
     allowMobileAccessToOperationalTasks: false,
     allowMobileAccessToSupervisorTasks: false,
   };
@@ -107,6 +108,26 @@ export function createRouteSetsSeed(): RouteSetsSeed {
       },
     },
   };
+  // The demo employee with the panic button of the second task module on.
+  const panicPerson: Person = {
+    ...structuredClone(basePerson),
+    id: 213,
+    name: 'Gabriela Torres',
+    cpf: '15935745602',
+    email: 'gabriela.torres@demo.example.com',
+    enrolment: '1013',
+    enablePanicButton: true,
+  };
+  const panic: RouteSetsAccount = {
+    username: 'panic',
+    password: DEMO_PASSWORD,
+    principal: {
+      ...structuredClone(base.principal),
+      id: 113,
+      name: panicPerson.name,
+      person: shortPerson(panicPerson),
+    },
+  };
   const field: RouteSetsAccount = {
     username: 'field',
     password: DEMO_PASSWORD,
@@ -126,7 +147,7 @@ export function createRouteSetsSeed(): RouteSetsSeed {
     },
   };
   return {
-    accounts: [terms, newcomer, field],
-    persons: [termsPerson, newcomerPerson, fieldPerson],
+    accounts: [terms, newcomer, panic, field],
+    persons: [termsPerson, newcomerPerson, panicPerson, fieldPerson],
   };
 }

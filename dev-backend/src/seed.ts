@@ -67,7 +67,7 @@ function demoCustomer() {
       // The chatbot is on for the tenant; each user account switches it on for itself.
       enableWatsonIntegration: true,
       talkRatingRequired: true,
-      commentRatingRateRequired: true,
+      commentRatingRateRequired: 3,
       customerPasswordManager: {
         requiredMinimalCharacterLength: 8,
         requiredUpperCharacter: false,
@@ -187,6 +187,20 @@ function ssoPerson(): Person {
   };
 }
 
+/** An employee who registers her own face: facial clocking allowed, no template, no request. */
+function facialPerson(): Person {
+  return {
+    ...employeePerson(),
+    id: 210,
+    name: 'Júlia Castro',
+    cpf: '39053344705',
+    email: 'julia.castro@demo.example.com',
+    phone: '11944443333',
+    enrolment: '1010',
+    allowMobileFacialRecognitionClocking: true,
+  };
+}
+
 /** The short person of the security service: the refresh keeps its avatar and company. */
 function principalPerson(person: Person): Person {
   return {
@@ -204,6 +218,7 @@ export function createDemoSeed(): DemoSeed {
   const manager = managerPerson();
   const ssoUser = ssoPerson();
   const chatbotUser = chatbotPerson();
+  const facialUser = facialPerson();
   // Benefits-only users have a beneficiary in place of a person.
   const dependent = {
     id: 501,
@@ -252,6 +267,9 @@ export function createDemoSeed(): DemoSeed {
           userLanguage: 'pt',
           profile: { id: 2, name: 'Colaborador' },
           ...accountFlags,
+          // The demo's clock-in shows the whole road: the position map and the photo.
+          requirePhoto: true,
+          requireLocation: true,
           person: principalPerson(employee),
           customer: demoCustomer(),
           userAccountConfiguration: accountConfiguration(),
@@ -365,8 +383,25 @@ export function createDemoSeed(): DemoSeed {
           userAccountConfiguration: accountConfiguration(),
         },
       },
+      {
+        username: 'facial',
+        password: DEMO_PASSWORD,
+        principal: {
+          id: 110,
+          name: facialUser.name,
+          userLanguage: 'pt',
+          profile: { id: 2, name: 'Colaborador' },
+          ...accountFlags,
+          person: principalPerson(facialUser),
+          customer: demoCustomer(),
+          userAccountConfiguration: accountConfiguration({
+            allowSelfMobileFacialRecognitionCapture: true,
+            allowMobileFacialRecognitionClocking: true,
+          }),
+        },
+      },
     ],
-    persons: [employee, manager, ssoUser, chatbotUser],
+    persons: [employee, manager, ssoUser, chatbotUser, facialUser],
     facialRecognition: {
       [manager.id]: {
         id: 601,

@@ -66,3 +66,17 @@ export async function activateKiosk() {
     }),
   });
 }
+
+/** One more pending adjustment request of the person, on one of their seed clockings. */
+export function addPendingAdjustmentRequest(personId) {
+  return call('/__control/clockings/adjustment-requests/pending', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ personId }),
+  });
+}
+
+/** The adjustment requests dev-backend holds, each file's bytes as base64. */
+export function storedAdjustmentRequests() {
+  return call('/__control/clockings/adjustment-requests');
+}

@@ -59,6 +59,8 @@ export interface OfflineClockingRow {
   mobileOffline: boolean;
   directionTypeId: string;
   isFromError500: boolean;
+  /** Made when the row was stored; sent as a header, never in the body. */
+  idempotencyKey?: string | null;
 }
 
 /** One element of the batch answer: a clocking the back end stored. */
@@ -115,87 +117,9 @@ export interface AdjustmentReason {
   [field: string]: unknown;
 }
 
-export enum AdjustmentStatusIdEnum {
-  PENDING = 1,
-  APPROVED = 2,
-  CANCELED = 3,
-}
-
-/** A request to adjust a clocking, as the card and the approval screens read it. */
-export interface ClockingAdjustmentRequest {
-  id: number;
-  clockingDate?: DateValue;
-  referenceDate?: DateValue;
-  clockingAdjustmentRequestStatus?: number;
-  clockingAdjustmentRequestStatusName?: string;
-  adjustmentReasonId?: number;
-  adjustmentObservation?: string;
-  [field: string]: unknown;
-}
-
 /** A direct adjustment by a permitted user. */
 export interface DirectClockingAdjustment {
   [field: string]: unknown;
-}
-
-/** The employee's request: either the clocking to adjust or the day of a new clocking. */
-export type ClockingAdjustmentRequestPayload = {
-  /** ISO 8601 in UTC. */
-  clockingDate: string;
-  adjustmentReasonId: number;
-  adjustmentObservation: string;
-} & ({ clockingOriginId: number } | { referenceDate: string });
-
-export interface ClockingAdjustmentDecision {
-  id: number;
-  /** 2 approved, 3 refused. */
-  clockingAdjustmentRequestStatus: number;
-  clockingDate: number;
-  referenceDate: number;
-  adjustmentReasonId: number;
-  adjustmentObservation: string;
-  observation: string;
-}
-
-export interface AdjustmentRequestListFilter {
-  customerId?: number;
-  clientIds: number[];
-  workplaceIds: number[];
-  workplaceCostCenters: unknown[];
-  businessUnitIds: number[];
-  personIds: number[];
-  supervisorIds: number[];
-  serviceTypeIds: number[];
-  clientTypeIds: number[];
-  adjustmentreasonIds: number[];
-  typeeventIds: number[];
-  schedulerIds: number[];
-  scheduleGroupIds: number[];
-  RotationIds: number[];
-  absenteeIds: number[];
-  deviceIds: number[];
-  absenceSituationIds: number[];
-  replacementTypeIds: number[];
-  checklistIds: number[];
-  checklistTypeIds: number[];
-  personsituationIds: number[];
-  persontypeIds: number[];
-  careerIds: string;
-  genderIds: string;
-  companysIds: number[];
-  filterDate: string;
-  inconsistencies: boolean;
-  lackOfStaff: boolean;
-  dateFilter?: unknown;
-  inconsistenciesDateIds: number[];
-  startDate?: DateValue;
-  finishDate?: DateValue;
-  finishDateIds?: unknown;
-  clockingTypeIds: number[];
-  areaIds: number[];
-  workplaceCityIds: number[];
-  value: string;
-  clockingAdjustmentRequestStatuses: number[];
 }
 
 export type TemplateRequestStatusName = 'PENDING' | 'REGISTERED' | 'SUSPENDED';
@@ -215,51 +139,4 @@ export interface TemplateRequest {
 /** The proof of one clocking. */
 export interface ClockingProofRecord {
   [field: string]: unknown;
-}
-
-/** The filter with its defaults, changed by the given fields; absent ones stay out of the JSON. */
-export function adjustmentRequestListFilter(
-  fields: Partial<AdjustmentRequestListFilter> = {},
-): AdjustmentRequestListFilter {
-  return {
-    customerId: undefined,
-    clientIds: [],
-    workplaceIds: [],
-    workplaceCostCenters: [],
-    businessUnitIds: [],
-    personIds: [],
-    supervisorIds: [],
-    serviceTypeIds: [],
-    clientTypeIds: [],
-    adjustmentreasonIds: [],
-    typeeventIds: [],
-    schedulerIds: [],
-    scheduleGroupIds: [],
-    RotationIds: [],
-    absenteeIds: [],
-    deviceIds: [],
-    absenceSituationIds: [],
-    replacementTypeIds: [],
-    checklistIds: [],
-    checklistTypeIds: [],
-    personsituationIds: [],
-    persontypeIds: [],
-    careerIds: '',
-    genderIds: '',
-    companysIds: [],
-    filterDate: '',
-    inconsistencies: false,
-    lackOfStaff: false,
-    dateFilter: undefined,
-    inconsistenciesDateIds: [],
-    startDate: undefined,
-    finishDate: undefined,
-    finishDateIds: undefined,
-    clockingTypeIds: [],
-    areaIds: [],
-    workplaceCityIds: [],
-    value: '',
-    clockingAdjustmentRequestStatuses: [],
-    ...fields,
-  };
 }

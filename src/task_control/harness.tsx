@@ -9,7 +9,7 @@ import type { QuestionAnswer } from '@/task_control/checklist_forms/records';
 import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
 
 // The demo tenant's task with a checklist (dev-backend's seed).
-const SEED_TASK = { id: 9001 };
+const SEED_TASK = { id: 8001 };
 const SEED_CHECKLIST_ID = 7001;
 
 // Test builds only: the checklist of the seed task, handed its saved row as the task list will.

@@ -5,12 +5,13 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { DEMO_TIME_ZONE, seedClockingDays } from '../clockingSeed';
+import { clockingStoreOf } from '../clockingState';
 import { startTestBackend } from '../testing/testBackend';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-const { call, json, signIn, kioskToken } = startTestBackend();
+const { backend, call, json, signIn, kioskToken } = startTestBackend();
 
 const ANA = 201;
 const BRUNO = 202;
@@ -124,6 +125,90 @@ describe('the batch of stored clockings', () => {
       headers: { Origin: 'http://127.0.0.1:8081' },
     });
     expect(answer.status).toBe(403);
+  });
+});
+
+describe('clockings sent again', () => {
+  function sendWithKeys(path: string, token: string, body: unknown, keys: string | undefined) {
+    return call('POST', path, {
+      token,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(keys === undefined ? {} : { 'Idempotency-Key': keys }),
+      },
+      body: JSON.stringify(body),
+    });
+  }
+
+  it('takes a batch resent after a lost answer as stored, naming every clocking once', async () => {
+    const token = await kioskToken();
+    await json('PUT', '/__control/clockings/faults', undefined, { faults: ['storeThenDrop'] });
+    const batch = [
+      clocking(ANA, '2025-05-06T11:00:00.000Z'),
+      clocking(BRUNO, '2025-05-06T11:01:00.000Z'),
+    ];
+    const path = '/clocking/clockings/batch';
+    await expect(sendWithKeys(path, token, batch, 'k-ana,k-bruno')).rejects.toThrow();
+
+    const again = await sendWithKeys(path, token, batch, 'k-ana,k-bruno');
+
+    expect(again.status).toBe(200);
+    expect(again.json()).toHaveLength(2);
+    expect([await received(ANA), await received(BRUNO)].map((list) => list.length)).toEqual([1, 1]);
+    const receipts = (await call('GET', '/__control/clockings/receipts')).json();
+    expect(receipts).toEqual([
+      expect.objectContaining({ stored: 2, repeated: 0 }),
+      expect.objectContaining({ stored: 0, repeated: 2 }),
+    ]);
+  });
+
+  it.each([
+    ['the same key', 'k-1', 'k-1', '2025-05-06T11:00:00.000Z', 1],
+    ['no key, the same person and instant', undefined, undefined, '2025-05-06T11:00:00.000Z', 1],
+    ['a new key at another instant', 'k-1', 'k-2', '2025-05-06T11:05:00.000Z', 2],
+  ])(
+    'a clock-in repeated with %s is stored %i time(s)',
+    async (_case, firstKey, secondKey, secondDate, count) => {
+      const token = await signIn('employee');
+      const path = '/clocking/clockings';
+      const first = await sendWithKeys(
+        path,
+        token,
+        clocking(ANA, '2025-05-06T11:00:00.000Z'),
+        firstKey,
+      );
+      const second = await sendWithKeys(path, token, clocking(ANA, secondDate), secondKey);
+
+      expect([first.status, second.status]).toEqual([200, 200]);
+      expect(await received(ANA)).toHaveLength(count);
+      const ids = [first, second].map((answer) => (answer.json() as { id: number }).id);
+      expect(new Set(ids).size).toBe(count);
+    },
+  );
+
+  it('stores a repeat twice when told not to honour repeats (a back end without keys)', async () => {
+    const token = await signIn('employee');
+    clockingStoreOf(backend().state).honourRepeats = false;
+    const body = clocking(ANA, '2025-05-06T11:00:00.000Z');
+    await sendWithKeys('/clocking/clockings', token, body, 'k-1');
+    await sendWithKeys('/clocking/clockings', token, body, 'k-1');
+
+    expect(await received(ANA)).toHaveLength(2);
+  });
+
+  it.each([
+    ['fewer keys than clockings', 'k-1'],
+    ['a key that is not a token', 'k-1,k 2'],
+  ])('refuses a batch with %s, storing nothing', async (_case, keys) => {
+    const token = await kioskToken();
+    const batch = [
+      clocking(ANA, '2025-05-06T11:00:00.000Z'),
+      clocking(BRUNO, '2025-05-06T11:01:00.000Z'),
+    ];
+    const answer = await sendWithKeys('/clocking/clockings/batch', token, batch, keys);
+
+    expect(answer.status).toBe(400);
+    expect(await received(ANA)).toHaveLength(0);
   });
 });
 
@@ -409,6 +494,155 @@ describe('adjustment requests', () => {
       403, 200, 200, 400,
     ]);
     expect(await received(ANA)).toContainEqual(expect.objectContaining({ source: 'adjustment' }));
+  });
+
+  const newDay = {
+    clockingDate: '2025-05-06T15:00:00.000Z',
+    adjustmentReasonId: 5,
+    adjustmentObservation: 'Consulta',
+    referenceDate: '2025-05-06',
+  };
+
+  async function filed(token: string): Promise<{ id: number; [field: string]: unknown }> {
+    expect((await send(token, newDay, '%PDF-1.4 laudo')).status).toBe(201);
+    const stored = (await call('GET', '/__control/clockings/adjustment-requests')).json() as {
+      id: number;
+    }[];
+    const id = stored.at(-1)!.id;
+    return (await call('GET', `/core/clockingadjustmentrequests/${id}`, { token })).json() as {
+      id: number;
+    };
+  }
+
+  it('gives a request and its file to its employee and to a manager who may decide it', async () => {
+    const employee = await signIn('employee');
+    const request = await filed(employee);
+    const path = `/core/clockingadjustmentrequests/${request.id}`;
+    const manager = await signIn('manager');
+    const other = await signIn('supervisor');
+
+    const reads = await Promise.all([
+      call('GET', path, { token: manager }),
+      call('GET', `${path}/attachment`, { token: employee }),
+      call('GET', `${path}/attachment`, { token: manager }),
+      call('GET', path, { token: other }),
+      call('GET', `${path}/attachment`, { token: other }),
+      call('GET', '/core/clockingadjustmentrequests/999999', { token: manager }),
+    ]);
+
+    expect(request).toMatchObject({
+      personName: 'Ana Souza',
+      adjustmentReasonName: 'Atestado médico',
+      timezone: DEMO_TIME_ZONE,
+      scheduleName: 'Comercial 08h-17h',
+      workplaceName: 'Sede',
+      observation: '',
+      attachment: JSON.stringify({ name: 'laudo.pdf', size: 14 }),
+    });
+    expect(reads.map((answer) => answer.status)).toEqual([200, 200, 200, 403, 403, 404]);
+    expect(reads[1].body.toString('utf8')).toBe('%PDF-1.4 laudo');
+  });
+
+  it('answers 404 for the file of a request that has none', async () => {
+    const employee = await signIn('employee');
+    expect((await send(employee, { ...newDay, adjustmentReasonId: 1 })).status).toBe(201);
+    const [stored] = (
+      (await call('GET', '/__control/clockings/adjustment-requests')).json() as { id: number }[]
+    ).slice(-1);
+    const answer = await call('GET', `/core/clockingadjustmentrequests/${stored.id}/attachment`, {
+      token: employee,
+    });
+    expect(answer.status).toBe(404);
+  });
+
+  it("applies each decision's reason, day and justification, and lists the requests on the card", async () => {
+    const employee = await signIn('employee');
+    const added = (
+      await call('POST', '/__control/clockings/adjustment-requests/pending', {
+        body: JSON.stringify({ personId: ANA }),
+        headers: { 'Content-Type': 'application/json' },
+      })
+    ).json() as { id: number; clockingOriginId: number; referenceDate: number };
+    const manager = await signIn('manager');
+    const decision = {
+      id: added.id,
+      clockingAdjustmentRequestStatus: 3,
+      referenceDate: added.referenceDate - 86400000,
+      adjustmentReasonId: 1,
+      adjustmentObservation: 'corrigido',
+      observation: 'Sem registro',
+    };
+
+    const decided = await json('PUT', '/core/clockingadjustmentrequests/batch', manager, [
+      decision,
+    ]);
+    const read = (
+      await call('GET', `/core/clockingadjustmentrequests/${added.id}`, { token: employee })
+    ).json();
+
+    expect(decided.status).toBe(200);
+    expect(read).toMatchObject({
+      clockingAdjustmentRequestStatusName: 'CANCELED',
+      referenceDate: added.referenceDate - 86400000,
+      adjustmentReasonId: 1,
+      adjustmentObservation: 'corrigido',
+      observation: 'Sem registro',
+    });
+    const periods = (
+      await call('GET', `/v1/clockings/persons/${ANA}/firstday/1`, { token: employee })
+    ).json() as { periods: string[] };
+    const days = await Promise.all(
+      periods.periods
+        .slice(0, 2)
+        .map(
+          async (period) =>
+            (
+              await call(
+                'GET',
+                `/clocking/clockings/person/${ANA}/firstday/1/period/${encodeURIComponent(period)}/mobile?read=false`,
+                { token: employee },
+              )
+            ).json() as { clockings: { id: number; clockingAdjustmentRequests?: unknown[] }[] }[],
+        ),
+    );
+    const origin = days
+      .flat()
+      .flatMap((day) => day.clockings)
+      .find((entry) => entry.id === added.clockingOriginId);
+    expect(origin?.clockingAdjustmentRequests).toEqual([
+      expect.objectContaining({ id: added.id, clockingAdjustmentRequestStatusName: 'CANCELED' }),
+    ]);
+  });
+
+  it('refuses a decision with an unknown reason, and the decision of the requests of another', async () => {
+    const added = (
+      await call('POST', '/__control/clockings/adjustment-requests/pending', {
+        body: JSON.stringify({ personId: ANA }),
+        headers: { 'Content-Type': 'application/json' },
+      })
+    ).json() as { id: number };
+    const manager = await signIn('manager');
+    const base = { id: added.id, clockingAdjustmentRequestStatus: 2, observation: '' };
+
+    const unknownReason = await json('PUT', '/core/clockingadjustmentrequests/batch', manager, [
+      { ...base, adjustmentReasonId: 999 },
+    ]);
+    const employee = await json(
+      'PUT',
+      '/core/clockingadjustmentrequests/batch',
+      await signIn('employee'),
+      [base],
+    );
+
+    expect([unknownReason.status, employee.status]).toEqual([400, 403]);
+  });
+
+  it('takes a file up to 15 MB and refuses a larger one', async () => {
+    const employee = await signIn('employee');
+    const limit = 15 * 1024 * 1024;
+    const fits = await send(employee, newDay, 'a'.repeat(limit));
+    const tooLarge = await send(employee, newDay, 'a'.repeat(limit + 1));
+    expect([fits.status, tooLarge.status]).toEqual([201, 413]);
   });
 });
 

@@ -41,6 +41,7 @@ async function person(token: string, personId: number): Promise<Record<string, u
 
 const ANA = 201;
 const BRUNO = 202;
+const JULIA = 210;
 
 describe('who may call the directory', () => {
   it.each([
@@ -92,7 +93,13 @@ describe('person searches', () => {
   it.each([
     ['/core/persons/allactive/SOUZA/?page=0&size=50&sort=id,ASC', [{ id: ANA, name: 'Ana Souza' }]],
     ['/core/persons/allactivenofilter/1002', [{ id: BRUNO, name: 'Bruno Lima' }]],
-    ['/core/persons/allactive/a/supervisor/202', [{ id: ANA, enrolment: '1001' }]],
+    [
+      '/core/persons/allactive/a/supervisor/202',
+      [
+        { id: ANA, enrolment: '1001' },
+        { id: JULIA, enrolment: '1010' },
+      ],
+    ],
     ['/core/persons/kiosk/search?value=lima', [{ personId: BRUNO, hasTemplate: false }]],
     ['/core/persons/facial/search?value=ana', [{ personId: ANA, status: 'PENDING' }]],
     [`/core/persons/allactive/${encodeURIComponent('a/b?c#d&e f')}/?page=0`, []],
@@ -111,9 +118,10 @@ describe('person searches', () => {
     const list = await call('GET', `/core/persons/responsibleforpersons/${BRUNO}`, {
       token: manager,
     });
-    expect(count.json()).toEqual({ value: 1 });
+    expect(count.json()).toEqual({ value: 2 });
     expect(list.json()).toMatchObject([
       { id: ANA, name: 'Ana Souza', nameSchedule: 'Comercial 08h-17h' },
+      { id: JULIA, name: 'Júlia Castro' },
     ]);
 
     const employee = await signIn('employee');

@@ -25,12 +25,12 @@ describe('first-version field tasks', () => {
     const list = (
       await call(
         'GET',
-        `/core/checklistsupervisors/listbyuser/113/${day}?page=0&size=50&sort=id,ASC`,
+        `/core/checklistsupervisors/listbyuser/114/${day}?page=0&size=50&sort=id,ASC`,
         { token },
       )
     ).json() as { id: number }[];
     const roadmaps = (
-      await call('GET', `/core/roadmaps/listbyuser/113/${day}?page=0&size=50&sort=id,ASC`, {
+      await call('GET', `/core/roadmaps/listbyuser/114/${day}?page=0&size=50&sort=id,ASC`, {
         token,
       })
     ).json() as { roadmapChecklistSupervisorDtos: { id: number }[] }[];
@@ -41,7 +41,7 @@ describe('first-version field tasks', () => {
   it("refuses another user's day and task", async () => {
     const token = await signIn('employee');
     expect(
-      (await call('GET', `/core/checklistsupervisors/listbyuser/113/${midnight(0)}`, { token }))
+      (await call('GET', `/core/checklistsupervisors/listbyuser/114/${midnight(0)}`, { token }))
         .status,
     ).toBe(403);
     expect((await call('GET', `/core/tasks/findbyid/${ROADMAP_TASK_ID}`, { token })).status).toBe(
@@ -122,7 +122,7 @@ describe('created tasks and codes', () => {
   ])('creates a task %s, or refuses it', async (_case, body, status) => {
     const token = await signIn('field');
     const answer = await json('POST', '/core/tasks/create', token, {
-      userAccountId: 113,
+      userAccountId: 114,
       registerDate: today(),
       taskTypeId: 4,
       ...body,
@@ -135,7 +135,7 @@ describe('created tasks and codes', () => {
     const request = (checklist: string) =>
       json('POST', '/core/checklistsupervisors/create', token, {
         checklist: { id: checklist },
-        userAccount: { id: 113 },
+        userAccount: { id: 114 },
         registerDate: today(),
         workplace: { id: '401' },
         checklistSupervisorType: 2,

@@ -1,5 +1,6 @@
 import express, { Router } from 'express';
 
+import { addPendingRequestOnSeedClocking, adjustmentRequestAnswer } from '../adjustmentRequests';
 import { BATCH_FAULTS, clockingStoreOf, type BatchFault } from '../clockingState';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
@@ -37,8 +38,28 @@ export const clockingControlRoutes: RouteModule = {
       res.json(store().receipts);
     });
 
+    // The requests as stored, each file's bytes as base64.
     router.get('/adjustment-requests', (_req, res) => {
-      res.json(store().adjustmentRequests);
+      res.json(
+        store().adjustmentRequests.map(({ attachmentData, ...request }) => ({
+          ...request,
+          attachmentBytes: attachmentData?.toString('base64'),
+        })),
+      );
+    });
+
+    // Body { personId }: one more pending request of the person, on one of their seed clockings.
+    router.post('/adjustment-requests/pending', express.json(), (req, res) => {
+      const personId: unknown = isRecord(req.body) ? req.body.personId : undefined;
+      const added =
+        typeof personId === 'number'
+          ? addPendingRequestOnSeedClocking(state, store(), personId)
+          : undefined;
+      if (!added) {
+        sendError(res, 400, 'NO_SEED_CLOCKING_FOR_PERSON');
+        return;
+      }
+      res.status(201).json(adjustmentRequestAnswer(state, added));
     });
 
     // Body { faults: [...] }: one fault for each next batch, in order.

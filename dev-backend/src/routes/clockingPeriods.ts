@@ -3,8 +3,10 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { adjustmentRequestAnswer, requestsOfClocking } from '../adjustmentRequests';
 import { DEMO_TIME_ZONE } from '../clockingSeed';
 import type { ClockingStore, StoredClocking } from '../clockingState';
+import type { DevBackendState } from '../state';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -44,25 +46,30 @@ export function parsePeriod(text: string, zone: string): { start: Dayjs; end: Da
   return { start, end };
 }
 
-function entryOf(clocking: StoredClocking): Record<string, unknown> {
-  return {
-    id: clocking.id,
-    clockingDate: clocking.clockingDate,
-    referenceDate: clocking.referenceDate,
-    timezone: clocking.timezone,
-    clockingTypeId: clocking.clockingTypeId,
-    clockingTypeName: clocking.clockingTypeName,
-  };
-}
-
 /** The days of the period with the person's stored clockings and pending requests. */
 export function clockingDays(
+  state: DevBackendState,
   store: ClockingStore,
   personId: number,
   period: { start: Dayjs; end: Dayjs },
   zone: string,
 ): Record<string, unknown>[] {
   const clockings = store.ofPerson(personId);
+  // A clocking lists the requests on it in every state.
+  const entryOf = (clocking: StoredClocking): Record<string, unknown> => {
+    const requests = requestsOfClocking(store, clocking).map((request) =>
+      adjustmentRequestAnswer(state, request),
+    );
+    return {
+      id: clocking.id,
+      clockingDate: clocking.clockingDate,
+      referenceDate: clocking.referenceDate,
+      timezone: clocking.timezone,
+      clockingTypeId: clocking.clockingTypeId,
+      clockingTypeName: clocking.clockingTypeName,
+      ...(requests.length > 0 ? { clockingAdjustmentRequests: requests } : {}),
+    };
+  };
   const missed = store.missedOf(personId);
   const requests = store.adjustmentRequests.filter(
     (request) => request.personId === personId && request.clockingAdjustmentRequestStatus === 1,
@@ -89,13 +96,10 @@ export function clockingDays(
       clockingAdjustmentRequests: requests
         .filter((request) => request.referenceDate === referenceDate && !request.clockingOriginId)
         .map((request) => ({
-          id: request.id,
+          ...adjustmentRequestAnswer(state, request),
           referenceDate,
           timezone: zone,
-          clockingAdjustmentRequestStatusName: request.clockingAdjustmentRequestStatusName,
-          clockingAdjustmentRequests: [{ ...request }],
         })),
-      absence: [],
       scheduleDtos: weekend ? [] : [{ shiftTypeId: 1, rotations: [{ scheduleId: 1 }] }],
       showPredictedSchedule: false,
     });

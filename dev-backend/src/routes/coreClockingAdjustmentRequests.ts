@@ -4,6 +4,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { requireSession, requireUser } from '../auth';
+import { adjustmentRequestAnswer } from '../adjustmentRequests';
 import { REQUEST_ADJUSTMENT_REASONS } from '../clockingSeed';
 import {
   ADJUSTMENT_STATUS_NAMES,
@@ -27,7 +28,9 @@ import {
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
+// The app's own limit for a file, with room for the multipart framing and the JSON part.
+const MAX_FILE_BYTES = 15 * 1024 * 1024;
+const MAX_UPLOAD_BYTES = MAX_FILE_BYTES + 1024 * 1024;
 const PENDING = 1;
 const APPROVED = 2;
 const REFUSED = 3;
@@ -48,6 +51,13 @@ export const clockingAdjustmentRequestRoutes: RouteModule = {
         accountFlag(principal, 'allowSupervisorClockingAdjustmentRequestApproval', true)
       );
     };
+    // A manager decides the requests of the persons they see, never their own.
+    const mayDecideFor = (res: express.Response, request: AdjustmentRequestRecord) =>
+      mayDecide(res) &&
+      principalOf(state, res)?.person?.id !== request.personId &&
+      mayReadClockingsOf(state, res, request.personId);
+    const mayRead = (res: express.Response, request: AdjustmentRequestRecord) =>
+      principalOf(state, res)?.person?.id === request.personId || mayDecideFor(res, request);
 
     // 201 when filed; 409 when the clocking already has a pending or approved request.
     router.post(
@@ -105,6 +115,10 @@ export const clockingAdjustmentRequestRoutes: RouteModule = {
           sendError(res, 400, 'INVALID_ADJUSTMENT_REQUEST');
           return;
         }
+        if (attachment && attachment.data.length > MAX_FILE_BYTES) {
+          sendError(res, 413, 'ATTACHMENT_TOO_LARGE');
+          return;
+        }
         if (reason.requireFileAttachmentOnClockingAdjustmentRequest && !attachment) {
           sendError(res, 400, 'ATTACHMENT_REQUIRED');
           return;
@@ -138,6 +152,7 @@ export const clockingAdjustmentRequestRoutes: RouteModule = {
             type: attachment.type ?? '',
             size: attachment.data.length,
           },
+          attachmentData: attachment?.data,
         };
         store().adjustmentRequests.push(record);
         res.status(201).json({ id: record.id });
@@ -193,10 +208,13 @@ export const clockingAdjustmentRequestRoutes: RouteModule = {
             (reasons.length === 0 || reasons.includes(request.adjustmentReasonId)) &&
             (statuses.length === 0 || statuses.includes(request.clockingAdjustmentRequestStatus)) &&
             (start === undefined || request.clockingDate >= start) &&
-            (finish === undefined || request.clockingDate <= finish),
+            (finish === undefined || request.clockingDate <= finish) &&
+            mayDecideFor(res, request),
         )
         .sort((a, b) => b.clockingDate - a.clockingDate);
-      const content = matching.slice(page * size, (page + 1) * size);
+      const content = matching
+        .slice(page * size, (page + 1) * size)
+        .map((request) => adjustmentRequestAnswer(state, request));
       res.json({ content, last: (page + 1) * size >= matching.length, number: page, size });
     });
 
@@ -207,18 +225,27 @@ export const clockingAdjustmentRequestRoutes: RouteModule = {
       }
       const decisions: unknown = req.body;
       const requests = store().adjustmentRequests;
+      const reasonIds = new Set(REQUEST_ADJUSTMENT_REASONS.map((reason) => reason.id));
       const valid =
         Array.isArray(decisions) &&
-        decisions.every(
-          (decision) =>
-            isRecord(decision) &&
+        decisions.length > 0 &&
+        decisions.every((decision) => {
+          if (!isRecord(decision)) return false;
+          const request = requests.find((candidate) => candidate.id === decision.id);
+          return (
             (decision.clockingAdjustmentRequestStatus === APPROVED ||
               decision.clockingAdjustmentRequestStatus === REFUSED) &&
-            requests.some(
-              (request) =>
-                request.id === decision.id && request.clockingAdjustmentRequestStatus === PENDING,
-            ),
-        );
+            request !== undefined &&
+            request.clockingAdjustmentRequestStatus === PENDING &&
+            mayDecideFor(res, request) &&
+            (decision.adjustmentReasonId === undefined ||
+              reasonIds.has(decision.adjustmentReasonId as number)) &&
+            (decision.referenceDate === undefined ||
+              instantOf(decision.referenceDate) !== undefined) &&
+            (decision.adjustmentObservation === undefined ||
+              typeof decision.adjustmentObservation === 'string')
+          );
+        });
       if (!valid) {
         sendError(res, 400, 'INVALID_DECISIONS');
         return;
@@ -230,6 +257,14 @@ export const clockingAdjustmentRequestRoutes: RouteModule = {
         request.clockingAdjustmentRequestStatus = status;
         request.clockingAdjustmentRequestStatusName = ADJUSTMENT_STATUS_NAMES[status];
         request.observation = typeof decision.observation === 'string' ? decision.observation : '';
+        if (typeof decision.adjustmentReasonId === 'number') {
+          request.adjustmentReasonId = decision.adjustmentReasonId;
+        }
+        const referenceDate = instantOf(decision.referenceDate);
+        if (referenceDate !== undefined) request.referenceDate = referenceDate;
+        if (typeof decision.adjustmentObservation === 'string') {
+          request.adjustmentObservation = decision.adjustmentObservation;
+        }
         if (status === APPROVED) {
           store().add({
             personId: request.personId,
@@ -239,10 +274,42 @@ export const clockingAdjustmentRequestRoutes: RouteModule = {
             source: 'adjustment',
             clockingTypeId: 3,
             clockingTypeName: 'ADJUSTED',
+            fromRequestId: request.id,
           });
         }
       }
       res.status(200).end();
+    });
+
+    router.get('/:id', requireUser(state), (req, res) => {
+      const id = parseId(req.params.id);
+      const request = store().adjustmentRequests.find((candidate) => candidate.id === id);
+      if (!request) {
+        sendError(res, 404, 'ADJUSTMENT_REQUEST_NOT_FOUND');
+        return;
+      }
+      if (!mayRead(res, request)) {
+        sendError(res, 403, 'FORBIDDEN');
+        return;
+      }
+      res.json(adjustmentRequestAnswer(state, request));
+    });
+
+    router.get('/:id/attachment', requireUser(state), (req, res) => {
+      const id = parseId(req.params.id);
+      const request = store().adjustmentRequests.find((candidate) => candidate.id === id);
+      if (!request || !request.attachmentData) {
+        sendError(res, 404, 'ATTACHMENT_NOT_FOUND');
+        return;
+      }
+      if (!mayRead(res, request)) {
+        sendError(res, 403, 'FORBIDDEN');
+        return;
+      }
+      res
+        .status(200)
+        .type(request.attachment?.type || 'application/octet-stream')
+        .send(request.attachmentData);
     });
     return router;
   },

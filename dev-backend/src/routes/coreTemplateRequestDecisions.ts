@@ -89,6 +89,13 @@ export const templateRequestDecisionRoutes: RouteModule = {
         return;
       }
       request.templateRequestStatus = status as 'REGISTERED' | 'SUSPENDED';
+      // An accepted photo replaces the person's biometric.
+      if (status === 'REGISTERED') {
+        directory.facialTemplates.set(
+          request.personId,
+          request.template ?? `template-of-request-${request.templateRequestId}`,
+        );
+      }
       res.status(200).json({ ...request });
     });
     return router;

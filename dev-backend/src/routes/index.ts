@@ -17,12 +17,22 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes } from './coreNotices';
+import { observerRoutes } from './observers';
+import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
 import { personPanicRoutes } from './corePersonPanic';
 import { personRoutes } from './corePersons';
 import { taskRoutes } from './coreTasks';
+import {
+  checklistAnswerV2Routes,
+  taskPersonSearchRoutes,
+  taskReferenceRoutes,
+  taskReportUploadRoutes,
+  taskStagesV2Routes,
+  tasksV2Routes,
+} from './coreTasksV2';
 import { templateRequestDecisionRoutes } from './coreTemplateRequestDecisions';
 import { templateRequestRoutes } from './coreTemplateRequests';
 import { templateRoutes } from './coreTemplates';
@@ -31,16 +41,21 @@ import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
 import { fieldTaskControlRoutes, fieldTaskRoutes } from './fieldTasks';
 import { identityProviderRoutes } from './identityProvider';
 import { iotFileRoutes } from './iotFiles';
-import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
+import { reportRequestRoutes } from './reportRequests';
+import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityUserAccountRoutes } from './securityUserAccounts';
+import { tasksV2ControlRoutes } from './tasksV2Control';
 import { timeTrackingRoutes } from './timeTracking';
+import { facialCaptureRoutes } from './facialCaptures';
 import { v1ClockingRoutes } from './v1Clockings';
 
 /** Every area of the back end this server stands in for; a new area adds its module here. */
 export const routeModules: RouteModule[] = [
   securityRoutes,
   customerRoutes,
+  // Before the person routes: the task home's person search has words for paths.
+  taskPersonSearchRoutes,
   personRoutes,
   templateRoutes,
   deviceKioskRoutes,
@@ -50,6 +65,8 @@ export const routeModules: RouteModule[] = [
   kioskPasswordRoutes,
   // Before the template requests: their "POST /{personId}" would take "POST /filter".
   templateRequestDecisionRoutes,
+  // Before the template requests: "POST /templaterequests/facial/capture" is no person id.
+  facialCaptureRoutes,
   templateRequestRoutes,
   coreUserAccountRoutes,
   securityUserAccountRoutes,
@@ -68,6 +85,14 @@ export const routeModules: RouteModule[] = [
   passwordRecoveryRoutes,
   identityProviderRoutes,
   // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.
+  // The second task module: before the checklists, whose answer path it shares the start of.
+  checklistAnswerV2Routes,
+  tasksV2Routes,
+  taskStagesV2Routes,
+  ...taskReferenceRoutes,
+  taskReportUploadRoutes,
+  reportRequestRoutes,
+  tasksV2ControlRoutes,
   checklistRoutes,
   checklistPersonRoutes,
   nonconformityRoutes,
@@ -85,4 +110,8 @@ export const routeModules: RouteModule[] = [
   // The chat server's HTTP calls (the chat host is this server in development) and its controls.
   chatControlRoutes,
   chatServerRoutes,
+  // Operation requests and the lists of their forms, after the areas whose paths they share.
+  operationRequestRoutes,
+  operationRequestControlRoutes,
+  observerRoutes,
 ];

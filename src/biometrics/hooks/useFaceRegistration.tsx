@@ -1,9 +1,15 @@
-import { useNavigation } from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 
+import { RESULT_PAUSE_MS } from '@/biometrics/records';
+import type {
+  CapturedPerson,
+  FaceRegisterStatus,
+  FacialTemplatePayload,
+} from '@/biometrics/records';
 import { Dialog } from '@/components/dialog/Dialog';
-import type { SearchOptionItem } from '@/components/searchOption';
+import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOption';
 import { useSnackbar } from '@/frame/messages/Snackbar';
 import type { AppRoutesParamList, EmployeeInfoPerson } from '@/frame/navigation/routeParams';
 import type { TemplateRequestDetail } from '@/frame/services/records';
@@ -12,6 +18,9 @@ import {
   findEmployeeInfoToFacialOnAppVantu,
 } from '@/frame/services/personServices';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
+import { tokenStorage } from '@/frame/storage/tokenStorage';
+import { deviceId } from '@/platform/deviceId';
+import { FacialRecognition } from '@/platform/facialRecognition';
 import type { Translate } from '@/translations/useLanguage';
 import { useLanguage } from '@/translations/useLanguage';
 
@@ -87,13 +96,37 @@ export function toEmployeeInfoPerson(
   };
 }
 
-/** The facial registration flows that start from the drawer. */
+/** What the facial module is handed for a capture of this person. */
+export async function buildFacialTemplatePayload(
+  person: CapturedPerson,
+  capture: { imageUri: string; template: string },
+): Promise<FacialTemplatePayload> {
+  const [accessToken, deviceCode] = await Promise.all([
+    tokenStorage.getToken(),
+    deviceId.getUniqueId(),
+  ]);
+  return {
+    accessToken,
+    personId: person.id,
+    enrolment: person.enrolment ?? '',
+    name: person.name ?? '',
+    template: capture.template,
+    imageUri: capture.imageUri,
+    deviceCode,
+  };
+}
+
+/**
+ * The facial registration flows: the employee's own request, and a manager's registration of a
+ * collaborator found by the search. Each screen that uses it holds its own state.
+ */
 export function useFaceRegistration() {
   const navigation = useNavigation<NativeStackNavigationProp<AppRoutesParamList>>();
-  const { loggedUser } = useLoggedUser();
+  const { loggedUser, setHasPendingFacialTemplateRequest } = useLoggedUser();
   const { showSnackbar } = useSnackbar();
   const { t } = useLanguage();
   const [showPendingTemplateDialog, setShowPendingTemplateDialog] = useState(false);
+  const [faceRegisterStatus, setFaceRegisterStatus] = useState<FaceRegisterStatus>('none');
   const personId = loggedUser?.person?.id;
 
   const findPersonAppVantu = useCallback(
@@ -121,6 +154,31 @@ export function useFaceRegistration() {
     [navigation],
   );
 
+  /** The managers' collaborator search on the choice screen, which stays open after a choice. */
+  const collaboratorSearchParams = useCallback(
+    (): SearchOptionParams => ({
+      title: t('FACE_REGISTRATION'),
+      showSearchbar: true,
+      searchPlaceholder: t('SEARCH_COLLABORATOR_OR_ENROLMENT'),
+      externalRequest: findPersonAppVantu,
+      isFaceRegistrationSearch: true,
+      // A failed look-up leaves the search as it was.
+      updateValue: (item: SearchOptionItem) => {
+        handleSelectedEmployeeToFaceCapture(item as FaceRegistrationRow, true).catch(() => {});
+      },
+      options: [],
+      selectedItem: '',
+    }),
+    [findPersonAppVantu, handleSelectedEmployeeToFaceCapture, t],
+  );
+
+  const handleOpenEmployeFacialRegistration = useCallback(
+    (isFromNotification = false) => {
+      navigation.navigate('facialRecognitionStatus', { isFromNotification });
+    },
+    [navigation],
+  );
+
   const handlePreOpenEmployeeFacialRegistration = useCallback(
     async (isFromNotification = false): Promise<void> => {
       try {
@@ -130,12 +188,63 @@ export function useFaceRegistration() {
           setShowPendingTemplateDialog(true);
           return;
         }
-        navigation.navigate('facialRecognitionStatus', { isFromNotification });
+        handleOpenEmployeFacialRegistration(isFromNotification);
       } catch {
         showSnackbar(t('UNABLE_TO_PROCESS_REQUEST'));
       }
     },
-    [navigation, personId, showSnackbar, t],
+    [handleOpenEmployeFacialRegistration, personId, showSnackbar, t],
+  );
+
+  const handleFinishRegister = useCallback(
+    async (
+      imageUri: string,
+      template: string,
+      person: CapturedPerson,
+      isEmployeeRequest: boolean,
+      // On the manager's road it is always true; the search opens again either way.
+      _isFaceRegistration = true,
+    ): Promise<void> => {
+      setFaceRegisterStatus('loading');
+      let succeeded = false;
+      try {
+        const payload = await buildFacialTemplatePayload(person, { imageUri, template });
+        if (isEmployeeRequest) {
+          await FacialRecognition.sendTemplateRequest(payload);
+          succeeded = true;
+          await setHasPendingFacialTemplateRequest().catch(() => {});
+        } else {
+          await FacialRecognition.saveTemplates(payload);
+          succeeded = true;
+        }
+      } catch {
+        // The modal says the registration failed; the flow leads on all the same.
+      }
+      setFaceRegisterStatus(succeeded ? 'success' : 'error');
+
+      // The result stays on screen for a moment, then the stack is reset whether the screen is open.
+      const next = isEmployeeRequest
+        ? { name: 'facialRecognitionStatus' as const }
+        : {
+            name: 'searchOption' as const,
+            params: collaboratorSearchParams(),
+          };
+      setTimeout(() => {
+        navigation.dispatch(CommonActions.reset({ index: 1, routes: [{ name: 'home' }, next] }));
+      }, RESULT_PAUSE_MS);
+    },
+    [collaboratorSearchParams, navigation, setHasPendingFacialTemplateRequest],
+  );
+
+  const navigateToEmployeeInfo = useCallback(
+    (person: EmployeeInfoPerson, status?: string) => {
+      navigation.navigate('employeeInfo', {
+        person,
+        isFaceRegistration: true,
+        shouldUpdateRequestEnrolmentPasswordStatus: { status },
+      });
+    },
+    [navigation],
   );
 
   const handleClosePendingTemplateDialog = useCallback(
@@ -148,16 +257,26 @@ export function useFaceRegistration() {
       findPersonAppVantu,
       handleSelectedEmployeeToFaceCapture,
       handlePreOpenEmployeeFacialRegistration,
+      handleOpenEmployeFacialRegistration,
       showPendingTemplateDialog,
       handleClosePendingTemplateDialog,
       PendingRequestDialog,
+      collaboratorSearchParams,
+      handleFinishRegister,
+      faceRegisterStatus,
+      navigateToEmployeeInfo,
     }),
     [
       findPersonAppVantu,
       handleSelectedEmployeeToFaceCapture,
       handlePreOpenEmployeeFacialRegistration,
+      handleOpenEmployeFacialRegistration,
       showPendingTemplateDialog,
       handleClosePendingTemplateDialog,
+      collaboratorSearchParams,
+      handleFinishRegister,
+      faceRegisterStatus,
+      navigateToEmployeeInfo,
     ],
   );
 }

@@ -1,11 +1,7 @@
 import type { Dispatch } from 'react';
 
-import type {
-  ClockingAdjustmentRequest,
-  DateValue,
-  FloatingComptimeEntry,
-  RegisteredClocking,
-} from '@/clock_in/records';
+import type { DateValue, FloatingComptimeEntry, RegisteredClocking } from '@/clock_in/records';
+import type { ClockingAdjustmentRequest } from '@/time_requests/adjustment_requests/records';
 
 /**
  * Where a load stands: "off" when no answer came ("ERR_NETWORK"), "timeout" when the call was

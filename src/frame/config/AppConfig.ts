@@ -29,8 +29,12 @@ export interface FeatureSettings {
   enrolmentPasswordTenantIds: number[];
   androidPackageId: string;
   iosAppStoreId: string;
+  /** The tenant whose supervisors get the supervisor cover and the workplace-by-employee search on Android. */
+  dravikCustomerId: number;
   /** Test builds only: lets the browser tests open single screens through the screen harness. */
   e2eHarness: boolean;
+  /** The product's web application, named at the end of a shared task's message. */
+  webAppUrl: string;
 }
 
 export function parseIdList(text: string | undefined): number[] {
@@ -81,5 +85,7 @@ export const Settings: FeatureSettings = {
   enrolmentPasswordTenantIds: parseIdList(process.env.EXPO_PUBLIC_ENROLMENT_PASSWORD_TENANT_IDS),
   androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
+  dravikCustomerId: parseNumber(process.env.EXPO_PUBLIC_DRAVIK_CUSTOMER_ID, 61),
   e2eHarness: process.env.EXPO_PUBLIC_E2E_HARNESS === 'true',
+  webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
 };

@@ -60,6 +60,14 @@ export interface EmployeeInfoPerson {
   [field: string]: unknown;
 }
 
+/** The person a face is captured for: `id`, `enrolment` and `name` are what the capture reads. */
+export interface FacialCapturePerson {
+  id: number;
+  enrolment?: string | null;
+  name?: string | null;
+  [field: string]: unknown;
+}
+
 export interface TemplateInfo {
   templateHistory?: unknown[];
   registerDate?: string | null;
@@ -116,7 +124,7 @@ export type AppRoutesParamList = {
   syncronizedTr9: undefined;
   taskControlCreate: { isExternalPlace?: boolean } | undefined;
   displacementControl: { workplace?: unknown; task?: TaskRecord; isDisplacementFinished?: boolean };
-  displacementControlV2: { task: TaskRecord };
+  displacementControlV2: { task: TaskRecord; taskId?: number };
   summonsNotice: {
     items?: unknown[];
     /** The first of `items`; not read by the screen. */
@@ -190,15 +198,17 @@ export type AppRoutesParamList = {
     onBackHardwareButton?: Callback;
   };
   facialInstructions: {
-    person?: unknown;
+    /** The signed-in employee's person, or the collaborator a manager registers. */
+    person?: FacialCapturePerson;
     isEmployeeRequest?: boolean;
     isFaceRegistration?: boolean;
   };
   enrolmentPassword: { passwordTemplateStatus?: string; person?: unknown };
   viewFaceCaptured: {
-    photoCaptured?: unknown;
-    template?: unknown;
-    person?: unknown;
+    /** The captured image's address, as the facial module gave it. */
+    photoCaptured?: string;
+    template?: string;
+    person?: FacialCapturePerson;
     isEmployeeRequest?: boolean;
     isFaceRegistration?: boolean;
   };
@@ -327,3 +337,26 @@ export type BenefitRoutesParamList = {
 };
 
 export type BenefitRouteName = keyof BenefitRoutesParamList;
+
+/** The observer's drawer home. */
+export type ObserverDrawerParamList = {
+  workplaces: undefined;
+  observerNotification: undefined;
+};
+
+/** The workplace a screen of the observer shows, as the back end gave it. */
+export interface ObserverWorkplaceParams {
+  workplace: { id: number; [field: string]: unknown };
+}
+
+/** The observers' route set (profile 16). */
+export type ObserverRoutesParamList = {
+  initialDrawer: NavigatorScreenParams<ObserverDrawerParamList> | undefined;
+  workplaceDetails: ObserverWorkplaceParams;
+  employesWorkplace: ObserverWorkplaceParams;
+  summonsNotice: AppRoutesParamList['summonsNotice'];
+  directGroups: AppRoutesParamList['directGroups'];
+  subjects: AppRoutesParamList['subjects'];
+  chat: AppRoutesParamList['chat'];
+  camera: AppRoutesParamList['camera'];
+};

@@ -1,6 +1,7 @@
 import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
 import { idSegment, request } from '@/frame/services/requestValues';
+import type { ClockingAdjustmentRequest } from '@/time_requests/adjustment_requests/records';
 
 /** A notice or summons the person has not answered yet. */
 export interface NoticeItem {
@@ -26,5 +27,14 @@ export function findNoticesUnanswered(
     api.get<NoticeItem[]>(`core/notices/person/${idSegment(personId)}/unanswered/mobile`, {
       signal: options.signal,
     }),
+  );
+}
+
+/** The clocking adjustment request a notification names, as its notice shows it. */
+export function findAdjustmentRequestNotice(
+  id: number,
+): Promise<HttpAnswer<ClockingAdjustmentRequest>> {
+  return request(() =>
+    api.get<ClockingAdjustmentRequest>(`/core/clockingadjustmentrequests/${idSegment(id)}`),
   );
 }

@@ -1,21 +1,27 @@
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
-import type { CodeScannerProps } from './types';
+import type { CodeScannerViewProps } from './types';
 
-const readers = new Set<(text: string) => void>();
+export type { CodeScannerViewProps } from './types';
 
-/** Tests: the scanner shown reads this code (as often as it is called). */
-export function emit(text: string): void {
-  readers.forEach((read) => read(text));
-}
+const onScreen: { reader?: (data: string) => void } = {};
 
-export function CodeScanner({ onRead }: CodeScannerProps) {
+/** A box in place of the live view; the test hands it codes. */
+export function CodeScannerView({ onRead, style, testID }: CodeScannerViewProps) {
   useEffect(() => {
-    readers.add(onRead);
-    return () => {
-      readers.delete(onRead);
-    };
+    onScreen.reader = onRead;
   }, [onRead]);
-  return <Text testID="code-scanner">scanner</Text>;
+  return <View style={style} testID={testID ?? 'code-scanner'} />;
 }
+
+export const codeScanner = {
+  /** The scanner on screen reads this code text. */
+  read(data: string) {
+    if (!onScreen.reader) throw new Error('No code scanner is on screen');
+    onScreen.reader(data);
+  },
+  reset() {
+    onScreen.reader = undefined;
+  },
+};

@@ -1,2 +1,2 @@
-export type { CodeScannerProps, CodeScannerView } from './types';
-export { CodeScanner } from './CodeScanner';
+export type { CodeScannerViewProps } from './types';
+export { CodeScannerView } from './CodeScannerView';

@@ -1,10 +1,8 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface CodeScannerProps {
-  /** Called with the text of every code read, each time it is read. */
-  onRead: (text: string) => void;
+/** A live camera view that reads QR codes and hands each code's text to `onRead`. */
+export interface CodeScannerViewProps {
+  onRead(data: string): void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
-
-export type CodeScannerView = ComponentType<CodeScannerProps>;

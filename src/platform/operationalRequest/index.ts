@@ -1,2 +1,2 @@
-export type { BaseUrlRest, OperationalRequestModule } from './types';
+export type { BaseUrlRest, NativeRequestAnswer, OperationalRequestModule } from './types';
 export { OperationalRequestNative } from './operationalRequest';

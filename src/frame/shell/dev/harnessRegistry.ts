@@ -2,7 +2,9 @@ import { clockInHarnessScreens } from '@/clock_in/harness';
 import { clockingCardHarnessScreens } from '@/clocking_card/harness';
 import { deviceHarnessScreens } from '@/components/device/harness';
 import { componentHarnessScreens } from '@/components/harness';
+import { timeRequestsHarnessScreens } from '@/time_requests/harness';
 import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
+import { taskControlV2HarnessScreens } from '@/task_control_v2/harness';
 import { taskControlHarnessScreens } from '@/task_control/harness';
 
 /** Every area adds its harness screens here, one spread per area. */
@@ -11,5 +13,7 @@ export const harnessScreens: HarnessScreen[] = [
   ...componentHarnessScreens,
   ...clockingCardHarnessScreens,
   ...clockInHarnessScreens,
+  ...taskControlV2HarnessScreens,
+  ...timeRequestsHarnessScreens,
   ...taskControlHarnessScreens,
 ];

@@ -5,8 +5,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer as KitDrawer } from 'react-native-paper';
 
 import { useFaceRegistration } from '@/biometrics/hooks/useFaceRegistration';
-import type { FaceRegistrationRow } from '@/biometrics/hooks/useFaceRegistration';
-import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOption';
 import { Divider } from '@/components/header/Divider';
 import { drawerStyles } from '@/components/header/drawerStyles';
 import { DrawerUserInfo } from '@/components/header/DrawerUserInfo';
@@ -36,8 +34,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
   const drawerStatus = useDrawerStatus();
   const signOut = useSignOut();
   const {
-    findPersonAppVantu,
-    handleSelectedEmployeeToFaceCapture,
+    collaboratorSearchParams,
     handlePreOpenEmployeeFacialRegistration,
     showPendingTemplateDialog,
     handleClosePendingTemplateDialog,
@@ -76,22 +73,7 @@ export function Drawer({ navigation }: DrawerContentComponentProps) {
       .catch(() => showSnackbar(t('ERROR_LOADING_PAGE')));
   };
 
-  const openFaceRegistrationSearch = () => {
-    const params: SearchOptionParams = {
-      title: t('FACE_REGISTRATION'),
-      showSearchbar: true,
-      searchPlaceholder: t('SEARCH_COLLABORATOR_OR_ENROLMENT'),
-      externalRequest: findPersonAppVantu,
-      isFaceRegistrationSearch: true,
-      updateValue: (item: SearchOptionItem) => {
-        handleSelectedEmployeeToFaceCapture(item as FaceRegistrationRow, true).catch(() =>
-          showSnackbar(t('UNABLE_TO_PROCESS_REQUEST')),
-        );
-      },
-      options: [],
-    };
-    goTo('searchOption', params);
-  };
+  const openFaceRegistrationSearch = () => goTo('searchOption', collaboratorSearchParams());
 
   const pressModuleItem = (item: ModuleItem) => {
     switch (item.action.kind) {

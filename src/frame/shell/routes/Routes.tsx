@@ -13,6 +13,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { Settings } from '@/frame/config/AppConfig';
 import { offlineDatabase } from '@/frame/database';
 import { HARNESS_STORAGE_KEY } from '@/frame/shell/dev/harnessStorage';
+import { exposeTestNavigation } from '@/frame/shell/dev/testNavigation';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { VantuContext } from '@/frame/session/VantuContext';
@@ -115,6 +116,8 @@ export function Routes() {
   const databaseSettled = useOfflineDatabaseSettled();
 
   // Error reports carry the screens the user went through before them.
+  useEffect(() => exposeTestNavigation(navigationRef), [navigationRef]);
+
   const leaveScreenBreadcrumb = useCallback(() => {
     const route = navigationRef.getCurrentRoute();
     if (route) errorReporting.leaveBreadcrumb(`Navigated to ${route.name}`);

@@ -9,6 +9,12 @@ import { PasswordConfiguration } from '@/account/screens/PasswordConfiguration';
 import { PhoneConfiguration } from '@/account/screens/PhoneConfiguration';
 import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotification';
 import { UseTerms } from '@/account/screens/UseTerms';
+import {
+  CameraConfiguration,
+  FacialInstructions,
+  FacialRecognitionStatus,
+  ViewFaceCaptured,
+} from '@/biometrics/screens';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
 import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
@@ -26,6 +32,29 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
+import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
+import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
+import { ReportControl } from '@/task_control_v2/screens/ReportControl';
+import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
+import { ShareTask } from '@/task_control_v2/screens/ShareTask';
+import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
+import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
+import { EmployesWorkplace } from '@/supervision/screens/observer/EmployesWorkplace';
+import { Notifications } from '@/supervision/screens/observer/Notifications';
+import { WorkplaceDetails } from '@/supervision/screens/observer/WorkplaceDetails';
+import { Workplaces } from '@/supervision/screens/observer/Workplaces';
+import { CoverManagement } from '@/supervision/screens/CoverManagement';
+import {
+  AdjustmentRequestFilter,
+  AdjustmentRequestForm,
+  AdjustmentRequestInfos,
+  AdjustmentRequestNotice,
+  AdjustmentRequests,
+  RefusedAdjustmentReason,
+  RequestClockingAdjustmentHome,
+} from '@/time_requests/adjustment_requests/screens';
 import { ChecklistPage } from '@/task_control/checklist_forms/screens/ChecklistPage';
 import { ChecklistResume } from '@/task_control/checklist_forms/screens/ChecklistResume';
 import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
@@ -43,6 +72,8 @@ import { TaskExternalDetailsControl } from '@/task_control/field_tasks/screens/T
 import { WorkplaceDetailsControl } from '@/task_control/field_tasks/screens/WorkplaceDetailsControl';
 
 import type {
+  ObserverDrawerParamList,
+  ObserverRoutesParamList,
   AppRouteName,
   BenefitRouteName,
   BenefitsDrawerParamList,
@@ -67,7 +98,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   registerClocking: RegisterClocking,
   directGroups: Groups,
   subjects: Subjects,
-  chat: createScreenPlaceholder('ChatWrapper'),
+  chat: ChatWrapper,
   camera: Camera,
   searchOption: SearchOption,
   configuration: AccountConfiguration,
@@ -77,13 +108,13 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   employeeInfo: EmployeeInfo,
   extraClockingDay: ExtraClockingDay,
   adjustmentClocking: AdjustmentClocking,
-  coverManagement: createScreenPlaceholder('CoverManagement'),
-  changeManagement: createScreenPlaceholder('ChangeManagement'),
+  coverManagement: CoverManagement,
+  changeManagement: ChangeManagement,
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: TaskControlCreate,
   displacementControl: DisplacementControl,
-  displacementControlV2: createScreenPlaceholder('DisplacementControlV2'),
+  displacementControlV2: DisplacementControlV2,
   summonsNotice: createScreenPlaceholder('SummonsNotice'),
   checklist: ChecklistPage,
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
@@ -108,19 +139,19 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   dayEvents: DayEvents,
   generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
   nonconformity: NonconformityList,
-  facialInstructions: createScreenPlaceholder('FacialInstructions'),
+  facialInstructions: FacialInstructions,
   enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
-  viewFaceCaptured: createScreenPlaceholder('ViewFaceCaptured'),
-  requestClockingAdjustmentHome: createScreenPlaceholder('RequestClockingAdjustmentHome'),
+  viewFaceCaptured: ViewFaceCaptured,
+  requestClockingAdjustmentHome: RequestClockingAdjustmentHome,
   webViewScreen: WebViewScreen,
-  adjustmentRequests: createScreenPlaceholder('AdjustmentRequests'),
-  adjustmentRequestInfos: createScreenPlaceholder('AdjustmentRequestInfos'),
-  adjustmentRequestForm: createScreenPlaceholder('AdjustmentRequestForm'),
-  adjustmentRequestFilter: createScreenPlaceholder('AdjustmentRequestFilter'),
-  refusedAdjustmentReason: createScreenPlaceholder('RefusedAdjustmentReason'),
-  cameraConfiguration: createScreenPlaceholder('CameraConfiguration'),
-  adjustmentRequestNotice: createScreenPlaceholder('AdjustmentRequestNotice'),
-  facialRecognitionStatus: createScreenPlaceholder('FacialRecognitionStatus'),
+  adjustmentRequests: AdjustmentRequests,
+  adjustmentRequestInfos: AdjustmentRequestInfos,
+  adjustmentRequestForm: AdjustmentRequestForm,
+  adjustmentRequestFilter: AdjustmentRequestFilter,
+  refusedAdjustmentReason: RefusedAdjustmentReason,
+  cameraConfiguration: CameraConfiguration,
+  adjustmentRequestNotice: AdjustmentRequestNotice,
+  facialRecognitionStatus: FacialRecognitionStatus,
   facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
   biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
   analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
@@ -132,24 +163,24 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
   unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
-  workplaceDetailsControlV2: createScreenPlaceholder('WorkplaceDetailsControlV2'),
+  workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
   benefitsCardContent: createScreenPlaceholder('CardContent'),
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: createScreenPlaceholder('TaskList'),
-  checkTaskValidation: createScreenPlaceholder('CheckTaskValidation'),
+  checkTaskValidation: CheckTaskValidation,
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
   control: Control,
   octadesk: createScreenPlaceholder('BenefitsOctadeskHelpComponent'),
   controlV2: createScreenPlaceholder('ControlHome'),
-  detachedReports: createScreenPlaceholder('DetachedReportHome'),
+  detachedReports: DetachedReportHome,
   proofOfAttendance: ProofOfAttendance,
   clockingProof: ClockingProof,
-  reportsQueue: createScreenPlaceholder('ReportsQueue'),
-  shareTask: createScreenPlaceholder('ShareTask'),
-  reportControl: createScreenPlaceholder('ReportControl'),
+  reportsQueue: ReportsQueue,
+  shareTask: ShareTask,
+  reportControl: ReportControl,
   controlSignaturePad: createScreenPlaceholder('ControlSignaturePad'),
   controlSignature: createScreenPlaceholder('ControlSignature'),
   detachedTask: createScreenPlaceholder('DetachedTask'),
@@ -186,4 +217,24 @@ export const benefitRouteScreens: Record<Exclude<BenefitRouteName, 'benefits'>, 
 export const benefitDrawerScreens: Record<keyof BenefitsDrawerParamList, RouteScreen> = {
   benefits: BenefitsHome,
   notice: NotificationsScreen,
+};
+
+/** The stack routes of the observers' route set, less their drawer home. */
+export const observerRouteScreens: Record<
+  Exclude<keyof ObserverRoutesParamList, 'initialDrawer'>,
+  RouteScreen
+> = {
+  workplaceDetails: WorkplaceDetails,
+  employesWorkplace: EmployesWorkplace,
+  summonsNotice: appRouteScreens.summonsNotice,
+  directGroups: appRouteScreens.directGroups,
+  subjects: appRouteScreens.subjects,
+  chat: appRouteScreens.chat,
+  camera: appRouteScreens.camera,
+};
+
+/** The screens of the observer's drawer. */
+export const observerDrawerScreens: Record<keyof ObserverDrawerParamList, RouteScreen> = {
+  workplaces: Workplaces,
+  observerNotification: Notifications,
 };

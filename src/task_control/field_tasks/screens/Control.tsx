@@ -15,7 +15,7 @@ import { Icon, Modal, Portal } from 'react-native-paper';
 import { FloatButtonGroup } from '@/components/floatButton/FloatButtonGroup';
 import { useBackHandler } from '@/components/hooks/useBackHandler';
 import { isIphoneXorNewer } from '@/components/views/isIphoneXorNewer';
-import { CodeScanner } from '@/platform/codeScanner';
+import { CodeScannerView } from '@/platform/codeScanner';
 
 import { CalendarModal } from '@/components/pickers';
 import { moderateScale } from '@/components/scaling/scaling';
@@ -130,7 +130,7 @@ export function Control() {
       />
       <Portal>
         <Modal visible={scanner} onDismiss={() => setScanner(false)} testID="qrcode-reader">
-          <CodeScanner
+          <CodeScannerView
             onRead={(text) => void onSuccessReadQrcode(text)}
             style={{ width, height: height - 200 }}
           />

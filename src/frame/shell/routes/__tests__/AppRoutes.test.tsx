@@ -105,6 +105,8 @@ describe('employee route set', () => {
     'offlinePackage',
     'syncronizedTr9',
     'generateTr9Password',
+    'coverManagement',
+    'changeManagement',
   ])('takes an employee who opens %s back, with a message', async (route) => {
     const { navigation } = await openHome(employee);
     await act(async () => navigation.navigate(route));

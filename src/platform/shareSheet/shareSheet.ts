@@ -1,2 +1,2 @@
 // Resolved only where neither the device nor the web form applies (type checking, plain Node).
-export { CodeScanner } from './CodeScanner.web';
+export { shareSheet } from './shareSheet.web';

@@ -1,0 +1,122 @@
+import { createTasksV2Seed, type SeedTask } from './tasksV2Seed';
+import type { DevBackendState } from './state';
+
+/** How the server answers one of the next stage posts. */
+export type StageFault = 'refuse' | 'drop' | 'store-then-drop' | 'delay';
+export const STAGE_FAULTS: StageFault[] = ['refuse', 'drop', 'store-then-drop', 'delay'];
+export interface PlannedFault {
+  fault: StageFault;
+  /** For "delay": the wait before the answer. */
+  ms?: number;
+}
+
+export interface ReceivedStage {
+  personId: number;
+  /** What the device sent, less the photo, which is kept as its length. */
+  stage: Record<string, unknown>;
+  photoLength: number;
+  via: 'create' | 'sync';
+}
+
+export interface ReportRequestRecord {
+  reportRequestId: number;
+  reportRequestName: string;
+  reportRequestStatus: string;
+  registerDate: string;
+  taskId: number;
+  personId: number;
+  timelineType: 'OPERATIONAL' | 'SUPERVISOR';
+}
+
+export const REPORT_STATES = [
+  'PENDING',
+  'GENERATING',
+  'FAILED',
+  'UPLOADED',
+  'VISUALIZED',
+  'DUPLICATED',
+];
+
+function seedReportRequests(now: number): ReportRequestRecord[] {
+  return REPORT_STATES.map((status, index) => ({
+    reportRequestId: 701 + index,
+    reportRequestName: `Relatório detalhado ${701 + index}`,
+    reportRequestStatus: status,
+    registerDate: new Date(now - (index + 1) * 3600000).toISOString(),
+    taskId: 9004,
+    personId: 201,
+    timelineType: 'OPERATIONAL' as const,
+  }));
+}
+
+export interface ReceivedUpload {
+  personId: number;
+  report: Record<string, unknown>;
+  photoBytes: number;
+  photoType?: string;
+}
+
+/**
+ * What the second task module keeps: the tasks of the day, and what the devices sent (stages,
+ * answers, reports, uploads), for the tests to read back. Emptied with the shared state's reset.
+ */
+export class TasksV2Store {
+  tasks: SeedTask[] = [];
+  stages: ReceivedStage[] = [];
+  answers: { personId: number; answer: unknown }[] = [];
+  reports: { personId: number; reports: unknown }[] = [];
+  uploads: ReceivedUpload[] = [];
+  newExecutions: { taskId: number; userType: string }[] = [];
+  plannedFaults: PlannedFault[] = [];
+  reportRequests: ReportRequestRecord[] = [];
+  reportDownloads = 0;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.tasks = createTasksV2Seed(Date.now());
+    this.stages = [];
+    this.answers = [];
+    this.reports = [];
+    this.uploads = [];
+    this.newExecutions = [];
+    this.plannedFaults = [];
+    this.reportRequests = seedReportRequests(Date.now());
+    this.reportDownloads = 0;
+  }
+
+  task(taskId: number): SeedTask | undefined {
+    return this.tasks.find((candidate) => candidate.details.taskId === taskId);
+  }
+
+  /** Records a stage on its task: the stage list and the status it gives. */
+  applyStage(task: SeedTask, stage: Record<string, unknown>): void {
+    const { stagePhotoPath: _photo, ...kept } = stage;
+    const stages = [...((task.details.taskStages as unknown[]) ?? []), kept];
+    const status = typeof stage.taskStatus === 'string' ? stage.taskStatus : 'PROGRESS';
+    task.details = {
+      ...task.details,
+      taskStages: stages,
+      taskStatus: status,
+      cardDetails: { ...task.details.cardDetails, taskStatus: status, taskStages: stages },
+    };
+  }
+}
+
+const stores = new WeakMap<DevBackendState, TasksV2Store>();
+
+/** The second task module's data of a running server; a reset of the shared state empties it. */
+export function tasksV2Of(state: DevBackendState): TasksV2Store {
+  const known = stores.get(state);
+  if (known) return known;
+  const store = new TasksV2Store();
+  stores.set(state, store);
+  const reset = state.reset.bind(state);
+  state.reset = () => {
+    reset();
+    store.reset();
+  };
+  return store;
+}

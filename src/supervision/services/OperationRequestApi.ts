@@ -1,0 +1,99 @@
+import dayjs from 'dayjs';
+
+import { api } from '@/frame/http';
+import type { HttpAnswer } from '@/frame/http';
+import { idSegment, request } from '@/frame/services/requestValues';
+
+import type {
+  AbsenceReason,
+  CidRow,
+  NamedRow,
+  OperationRequest,
+  Page,
+  PredictedDay,
+  Team,
+} from '@/supervision/records';
+import { searchSegment, valueSearch } from '@/supervision/services/searchValues';
+
+/** Files the request; the screens report success on 200. */
+function createRequest(operationRequest: OperationRequest): Promise<HttpAnswer<unknown>> {
+  return api.post('core/lightprocess/operationrequests/create', operationRequest);
+}
+
+function findAbsenceReasons(): Promise<HttpAnswer<Page<AbsenceReason>>> {
+  return api.get('core/lightprocess/absencesituation/showsituation?page=0&size=200&sort=name,ASC');
+}
+
+function findCID(value: string): Promise<HttpAnswer<Page<CidRow>>> {
+  return request(() =>
+    api.get(`/core/cids/all/${searchSegment(value)}/?page=0&size=20&sort=code,ASC`),
+  );
+}
+
+/** The days of the new schedule from the transfer date ("YYYY-MM-DD"). */
+function findPredictedScale(
+  scheduleId: number,
+  rotationId: number,
+  transferDate: string,
+): Promise<HttpAnswer<PredictedDay[]>> {
+  return request(() =>
+    api.get(
+      `/core/schedules/${idSegment(scheduleId)}/rotation/${idSegment(rotationId)}` +
+        `/transferdate/${searchSegment(transferDate)}`,
+    ),
+  );
+}
+
+/** Always the first page of 200: the search screen gets the same page for each page it asks. */
+function findReplacementReasons(): Promise<HttpAnswer<Page<NamedRow>>> {
+  return api.get('core/lightprocess/replacementreasons/active?page=0&size=200&sort=name,ASC');
+}
+
+function findReplacementResourceNotTakeHours(): Promise<HttpAnswer<NamedRow[]>> {
+  return api.get('/core/replacementresources/active/notpageable');
+}
+
+function findReplacementResources(): Promise<HttpAnswer<Page<NamedRow>>> {
+  return api.get('core/lightprocess/replacementresources/active?page=0&size=100&sort=name,ASC');
+}
+
+/** The schedule's teams. */
+function findRotationBySchedule(scheduleId: number): Promise<HttpAnswer<Page<Team>>> {
+  return request(() => api.get(`/core/rotations/scheduleid/${idSegment(scheduleId)}`));
+}
+
+function findShiftsByValue(value: string): Promise<HttpAnswer<Page<NamedRow>>> {
+  return api.post(
+    'core/lightprocess/shifts/all?page=0&size=200&sort=name,asc',
+    valueSearch(value, true),
+  );
+}
+
+/** A non-empty list means the period holds a holiday of the workplace. */
+function workPlaceHoliday(
+  workplaceId: number | null | undefined,
+  startDate: dayjs.ConfigType,
+  finishDate: dayjs.ConfigType,
+): Promise<HttpAnswer<unknown[]>> {
+  return api.post('/core/workplaceholidays/period', {
+    workplaceId,
+    startDate: dayjs(startDate).toISOString(),
+    finishDate: dayjs(finishDate).toISOString(),
+  });
+}
+
+/** The operation requests and the lists their forms choose from. */
+export const OperationRequestApi = {
+  createRequest,
+  findAbsenceReasons,
+  // The same call: the situations of a replacement are the absence situations.
+  findReplacementSituations: findAbsenceReasons,
+  findCID,
+  findPredictedScale,
+  findReplacementReasons,
+  findReplacementResourceNotTakeHours,
+  findReplacementResources,
+  findRotationBySchedule,
+  findShiftsByValue,
+  workPlaceHoliday,
+};
