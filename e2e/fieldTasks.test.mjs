@@ -12,7 +12,7 @@ import { signedInStorage } from './support/session.mjs';
 
 const SHOWN_MS = 20000;
 const PRESS_GATE_MS = 2100;
-const TASK_ID = 9101;
+const TASK_ID = 9501;
 const POSITION = { latitude: -23.55052, longitude: -46.63331, accuracy: 10 };
 
 async function backend(path) {
@@ -56,7 +56,7 @@ describe('first-version field tasks', () => {
       const cards = await page
         .locator('[data-testid^="taskCard-"]')
         .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
-      assert.deepEqual(cards, ['taskCard-9106', 'taskCard-9102', 'taskCard-9101']);
+      assert.deepEqual(cards, ['taskCard-9506', 'taskCard-9502', 'taskCard-9501']);
 
       // The start: the displacement photo, the arrival photo, then the task start's own.
       await page.getByTestId(`taskCard-${TASK_ID}`).click();

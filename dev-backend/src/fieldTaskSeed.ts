@@ -2,7 +2,7 @@ import { SEED_CHECKLIST_ID } from './checklistSeed';
 import { FIELD_USER_ID } from './routeSetsSeed';
 
 /** The field tasks of `field`, by day from today (0). */
-export const ROADMAP_TASK_ID = 9101;
+export const ROADMAP_TASK_ID = 9501;
 export const INSPECTION_CHECKLIST_ID = 7002;
 
 export function inspectionChecklist() {
@@ -52,7 +52,7 @@ export const JSON_CODE = JSON.stringify({
 
 /** Opaque codes: one naming a task of `field`, one the back end refuses. */
 export const OPAQUE_CODES: Record<string, { taskId: number } | { refusal: string }> = {
-  'QR-9102': { taskId: 9102 },
+  'QR-9502': { taskId: 9502 },
   'QR-EXPIRED': { refusal: 'QR_CODE_EXPIRED' },
 };
 
@@ -109,16 +109,16 @@ export function seedFieldTasks(now: Date): SeedFieldTask[] {
       userId: FIELD_USER_ID,
       dayOffset: 0,
       roadmap: false,
-      task: plainTask(9102, 'Depósito Norte', { reason: 'Chamado avulso' }),
+      task: plainTask(9502, 'Depósito Norte', { reason: 'Chamado avulso' }),
     },
-    { userId: FIELD_USER_ID, dayOffset: -1, roadmap: false, task: plainTask(9103, 'Filial Ontem') },
-    { userId: FIELD_USER_ID, dayOffset: 1, roadmap: false, task: plainTask(9104, 'Filial Amanhã') },
-    { userId: FIELD_USER_ID, dayOffset: 3, roadmap: false, task: plainTask(9105, 'Filial Futura') },
+    { userId: FIELD_USER_ID, dayOffset: -1, roadmap: false, task: plainTask(9503, 'Filial Ontem') },
+    { userId: FIELD_USER_ID, dayOffset: 1, roadmap: false, task: plainTask(9504, 'Filial Amanhã') },
+    { userId: FIELD_USER_ID, dayOffset: 3, roadmap: false, task: plainTask(9505, 'Filial Futura') },
     {
       userId: FIELD_USER_ID,
       dayOffset: 0,
       roadmap: false,
-      task: plainTask(9106, 'Posto Concluído', {
+      task: plainTask(9506, 'Posto Concluído', {
         checklistId: SEED_CHECKLIST_ID,
         checklist: { id: SEED_CHECKLIST_ID, name: 'Abertura da loja', questions: [] },
         taskStageList: [

@@ -64,7 +64,7 @@ export class FieldTaskStore {
 
   /** A task created by the app for its user, listed under today. */
   create(userId: number, task: Record<string, unknown>): number {
-    const id = Math.max(9200, ...this.tasks.keys()) + 1;
+    const id = Math.max(9700, ...this.tasks.keys()) + 1;
     this.tasks.set(id, {
       userId,
       dayOffset: 0,

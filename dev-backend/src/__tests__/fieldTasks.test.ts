@@ -14,10 +14,10 @@ const midnight = (offset: number) => {
 
 describe('first-version field tasks', () => {
   it.each([
-    [0, [9102, 9106], [ROADMAP_TASK_ID]],
-    [-1, [9103], []],
-    [1, [9104], []],
-    [3, [9105], []],
+    [0, [9502, 9506], [ROADMAP_TASK_ID]],
+    [-1, [9503], []],
+    [1, [9504], []],
+    [3, [9505], []],
     [2, [], []],
   ])('lists the tasks and roadmaps of day %p', async (offset, tasks, roadmap) => {
     const token = await signIn('field');
@@ -151,7 +151,7 @@ describe('created tasks and codes', () => {
   });
 
   it.each([
-    ['QR-9102', 200, { id: 9102 }],
+    ['QR-9502', 200, { id: 9502 }],
     ['QR-EXPIRED', 409, { message: 'QR_CODE_EXPIRED' }],
     ['QR-UNKNOWN', 404, { message: 'QR_CODE_NOT_FOUND' }],
   ])('looks the opaque code %s up', async (code, status, body) => {

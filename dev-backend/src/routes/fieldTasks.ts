@@ -83,7 +83,14 @@ export const fieldTaskRoutes: RouteModule = {
     );
     router.get('/roadmaps/listbyuser/:userId/:dayMs', requireUser(state), dayList(true));
 
-    router.get('/tasks/findbyid/:id', requireUser(state), (req, res) => {
+    // The second task module serves the same paths: its tasks go on to its routes.
+    const fieldTasksOnly: express.RequestHandler = (req, res, next) => {
+      const id = req.params.id ?? (req.body as { taskId?: unknown } | undefined)?.taskId;
+      if (store.tasks.has(Number(id))) next();
+      else next('router');
+    };
+
+    router.get('/tasks/findbyid/:id', fieldTasksOnly, requireUser(state), (req, res) => {
       const caller = signedInCaller(state, res);
       if (!caller) return;
       const entry = callerFieldTask(store, res, parseId(req.params.id), caller.session.userId);
@@ -119,7 +126,7 @@ export const fieldTaskRoutes: RouteModule = {
       res.status(201).json({ id, task: { id: entry.task.id } });
     });
 
-    router.post('/taskstages/create', requireUser(state), json, (req, res) => {
+    router.post('/taskstages/create', json, fieldTasksOnly, requireUser(state), (req, res) => {
       const caller = signedInCaller(state, res);
       const body = (req.body ?? {}) as Record<string, unknown>;
       const type = body.taskStageTypeId;

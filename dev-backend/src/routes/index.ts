@@ -87,6 +87,9 @@ export const routeModules: RouteModule[] = [
   // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.
   // The second task module: before the checklists, whose answer path it shares the start of.
   checklistAnswerV2Routes,
+  // The first-version field tasks, before the second version's routes of the same paths.
+  fieldTaskRoutes,
+  fieldTaskControlRoutes,
   tasksV2Routes,
   taskStagesV2Routes,
   ...taskReferenceRoutes,
@@ -98,9 +101,6 @@ export const routeModules: RouteModule[] = [
   nonconformityRoutes,
   taskRoutes,
   checklistControlRoutes,
-  // The first-version field tasks: day lists, look-up by id and stages.
-  fieldTaskRoutes,
-  fieldTaskControlRoutes,
   noticeRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,
