@@ -22,7 +22,7 @@ import { CanceledError, create } from 'axios';
 import { clockingStoreOf, type BatchFault } from '../dev-backend/src/clockingState';
 import { startDevBackend } from '../dev-backend/src/server';
 
-import { employeeToken, seededRandom, sleep } from './soak/soakSupport';
+import { employeeToken, seededRandom, sleep } from './soakSupport';
 
 import { createOfflineClockingQueue } from '@/clock_in/queue/offlineClockingQueue';
 import type {

@@ -5,28 +5,33 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { CAMERA_ROUTE, readCameraChoice, useLocation } from '@/components/device';
 import type { CapturedPhoto } from '@/components/device';
-import { plainCopy, useDatabase } from '@/frame/database';
+import { useDatabase } from '@/frame/database';
 import { errorObserver } from '@/frame/errors/errorObserver';
 import { useSnackbar } from '@/frame/messages/Snackbar';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
-import type { StoredStage, Task, Workplace } from '@/task_control/field_tasks/records';
+import type { Task, Workplace } from '@/task_control/field_tasks/records';
 import {
   ControlStageType,
-  displacementStageRequest,
   isLocationTaskRequired,
   stageRequirements,
-  taskStageRequest,
   usesDisplacement,
-  withAppendedStage,
   type ReportControl,
   type StagePosition,
   type StageStep,
 } from '@/task_control/field_tasks/rules/taskRules';
 import {
+  deleteHistoryControl,
+  sendStage,
+  stageBody,
+  type StageCalls,
+} from '@/task_control/field_tasks/stages/stageFlow';
+import {
   saveDisplacementStage,
   saveTaskStage,
 } from '@/task_control/field_tasks/services/ControlTaskApi';
 import { useLanguage } from '@/translations/useLanguage';
+
+const STAGE_CALLS: StageCalls = { saveDisplacementStage, saveTaskStage };
 
 class NoPosition extends Error {}
 
@@ -108,23 +113,6 @@ export function useControl(
     [config, getCurrentPossition, setBusy, showSnackbar, t, task],
   );
 
-  /** Appends the stage to the task's offline row; never waited for, a failure is ignored. */
-  const appendStage = useCallback(
-    (answer: StoredStage | undefined, stageId: number) => {
-      void (async () => {
-        const id = answer?.task?.id ?? task.id;
-        const row = await db.findByPrimaryKey('Task', id);
-        const copy = withAppendedStage(
-          row ? (plainCopy(row) as Record<string, unknown>) : null,
-          task,
-          { id: answer?.id ?? 0, stageId },
-        );
-        db.updateInDatabase('Task', copy as never);
-      })().catch(() => {});
-    },
-    [db, task],
-  );
-
   const failed = useCallback(
     (error: unknown, body: object) => {
       errorObserver.sendTaskStageError(error, body as never);
@@ -140,19 +128,16 @@ export function useControl(
       let body: object = {};
       try {
         const at = await position('taskStart');
-        body = taskStageRequest(task.id, ControlStageType.STARTED_TASK, {
-          position: at,
-          photo: photo?.base64,
-        });
-        const { data } = await saveTaskStage(body);
-        appendStage(data, ControlStageType.STARTED_TASK);
+        const input = { type: ControlStageType.STARTED_TASK, position: at, photo: photo?.base64 };
+        body = stageBody(task, input);
+        await sendStage(STAGE_CALLS, () => db, task, input, body);
         setBusy(false);
         navigation.replace('taskControl', { task });
       } catch (error) {
         if (!(error instanceof NoPosition)) failed(error, body);
       }
     },
-    [appendStage, failed, navigation, position, setBusy, task],
+    [db, failed, navigation, position, setBusy, task],
   );
 
   const startChecklistResponse = useCallback(async () => {
@@ -176,9 +161,9 @@ export function useControl(
         const step =
           type === ControlStageType.STARTED_MOVABLE ? 'displacementStart' : 'displacementFinish';
         const at = await position(step);
-        body = displacementStageRequest(task.id, type, { position: at, photo: photo?.base64 });
-        const { data } = await saveDisplacementStage(body);
-        appendStage(data, type);
+        const input = { type, position: at, photo: photo?.base64 };
+        body = stageBody(task, input);
+        await sendStage(STAGE_CALLS, () => db, task, input, body);
         if (type === ControlStageType.STARTED_MOVABLE) {
           navigation.replace('displacementControl', { workplace, task });
         } else {
@@ -190,7 +175,7 @@ export function useControl(
         if (!(error instanceof NoPosition)) failed(error, body);
       }
     },
-    [appendStage, failed, navigation, position, setBusy, startChecklistResponse, task, workplace],
+    [db, failed, navigation, position, setBusy, startChecklistResponse, task, workplace],
   );
 
   const withDisplacementPhoto = useCallback(
@@ -235,16 +220,16 @@ export function useControl(
       let body: object = {};
       try {
         const at = await position('taskFinish');
-        body = taskStageRequest(task.id, ControlStageType.FINISHED_TASK, {
+        const input = {
+          type: ControlStageType.FINISHED_TASK,
           position: at,
           photo: photo?.base64,
           reports,
-        });
-        const { data } = await saveTaskStage(body);
-        // A finished task never reopens offline as running.
-        appendStage(data, ControlStageType.FINISHED_TASK);
-        const history = await db.findByPrimaryKey('HistoryControl', task.id);
-        if (history) db.deleteInDatabase(history);
+        };
+        body = stageBody(task, input);
+        // The stage goes into the offline row too: a finished task never reopens offline as running.
+        await sendStage(STAGE_CALLS, () => db, task, input, body);
+        await deleteHistoryControl(db, task.id);
         showSnackbar(t('SUCCESS_TASK_FINISHED'));
         navigation.goBack();
         return true;
@@ -253,19 +238,7 @@ export function useControl(
         return false;
       }
     },
-    [
-      appendStage,
-      config,
-      db,
-      failed,
-      navigation,
-      position,
-      setBusy,
-      showSnackbar,
-      t,
-      takePhoto,
-      task,
-    ],
+    [config, db, failed, navigation, position, setBusy, showSnackbar, t, takePhoto, task],
   );
 
   return useMemo(

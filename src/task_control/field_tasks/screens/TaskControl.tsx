@@ -21,6 +21,10 @@ import {
 } from '@/task_control/field_tasks/components/HistoryControl';
 import { TaskControlLinkChecklist } from '@/task_control/field_tasks/components/TaskControlLinkChecklist';
 import { useControl } from '@/task_control/field_tasks/hooks/useControl';
+import {
+  deleteHistoryControl,
+  persistHistoryControl,
+} from '@/task_control/field_tasks/stages/stageFlow';
 import type { Task } from '@/task_control/field_tasks/records';
 import {
   answeredReports,
@@ -70,22 +74,16 @@ export function TaskControl() {
 
   const persistHistoryControlOffline = useCallback(() => {
     try {
-      db.updateInDatabase('HistoryControl', {
-        taskId: task.id,
-        report: latest.current.map((report) => ({
-          ...report,
-          registerDate: new Date(report.registerDate),
-        })),
-      } as never);
+      persistHistoryControl(db, task.id, latest.current);
     } catch {
       showSnackbar(t('FAILED_SAVING'));
     }
   }, [db, showSnackbar, t, task.id]);
 
-  const deleteSavedResumeHistories = useCallback(async () => {
-    const row = await db.findByPrimaryKey('HistoryControl', task.id).catch(() => null);
-    if (row) db.deleteInDatabase(row);
-  }, [db, task.id]);
+  const deleteSavedResumeHistories = useCallback(
+    () => deleteHistoryControl(db, task.id).catch(() => {}),
+    [db, task.id],
+  );
 
   useAppState({ onBackground: persistHistoryControlOffline });
 

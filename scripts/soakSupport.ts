@@ -1,0 +1,92 @@
+// What the fault-injection runs share: a seeded generator, weighted picks, and the password grant.
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import axios from 'axios';
+
+import { startDevBackend } from '../dev-backend/src/server';
+
+import { ObjectStore } from '@/frame/database/engine/ObjectStore';
+import { createDatabaseOperations } from '@/frame/database/operations';
+import { openNodeDatabase } from '@/platform/sqlite/sqlite.node';
+
+/** A small deterministic generator, so that a failing run can be repeated with SOAK_SEED. */
+export function seededRandom(seed = Number(process.env.SOAK_SEED ?? Date.now() % 2 ** 31)) {
+  let state = seed;
+  const random = () => {
+    state = (state * 1103515245 + 12345) % 2 ** 31;
+    return state / 2 ** 31;
+  };
+  const pick = <T>(weighted: [T, number][]): T => {
+    const total = weighted.reduce((sum, [, weight]) => sum + weight, 0);
+    let at = random() * total;
+    for (const [value, weight] of weighted) {
+      at -= weight;
+      if (at < 0) return value;
+    }
+    return weighted[weighted.length - 1][0];
+  };
+  return { seed, random, pick };
+}
+
+export const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** The app's password grant for `employee` on a dev-backend started with `secret`. */
+export function employeeToken(url: string, secret: string): Promise<string> {
+  return passwordToken(url, secret, 'employee');
+}
+
+/** The same for the field supervisor of the first-version tasks. */
+export function fieldToken(url: string, secret: string): Promise<string> {
+  return passwordToken(url, secret, 'field');
+}
+
+async function passwordToken(url: string, secret: string, username: string): Promise<string> {
+  const grant = await axios.post(
+    `${url}/security/oauth/token`,
+    new URLSearchParams({
+      username,
+      password: 'vantu123',
+      grant_type: 'password',
+      client_id: 'mobile',
+    }).toString(),
+    {
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
+        Authorization: `Basic ${Buffer.from(`mobile:${secret}`).toString('base64')}`,
+        tenant: '1',
+      },
+    },
+  );
+  return (grant.data as { access_token: string }).access_token;
+}
+
+/** A dev-backend in this process on 127.0.0.1, and a folder for the run's database file. */
+export async function startSoakBackend(name: string) {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), `vantu-${name}-`));
+  const file = path.join(folder, 'vantu-offline.db');
+  const secret = randomBytes(20).toString('hex');
+  const backend = await startDevBackend({
+    host: '127.0.0.1',
+    port: 0,
+    oauthClientSecret: secret,
+    logRequests: false,
+  });
+  const close = async () => {
+    await backend.close();
+    fs.rmSync(folder, { recursive: true, force: true });
+  };
+  return { backend, file, secret, close };
+}
+
+/** The offline database of one app over the run's file. */
+export function openSoakDatabase(file: string) {
+  const store = ObjectStore.open(openNodeDatabase(file));
+  const database = createDatabaseOperations({
+    store: () => store,
+    whenSettled: async () => undefined,
+  });
+  return { store, database };
+}
