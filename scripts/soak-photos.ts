@@ -20,13 +20,8 @@ import { create } from 'axios';
 import { SEED_CHECKLIST_ID } from '../dev-backend/src/checklistSeed';
 import { checklistStoreOf, type PhotoFault } from '../dev-backend/src/checklistStore';
 
-import {
-  employeeToken,
-  openSoakDatabase,
-  seededRandom,
-  sleep,
-  startSoakBackend,
-} from './soakSupport';
+import { employeeToken, seededRandom, sleep } from './soak/soakSupport';
+import { openSoakDatabase, startSoakBackend } from './soakInProcess';
 
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';
 import type { DatabaseOperations } from '@/frame/database/operations';

@@ -19,7 +19,8 @@ import { create } from 'axios';
 import { fieldTaskStoreOf, type StageFault } from '../dev-backend/src/fieldTaskStore';
 import { FIELD_USER_ID } from '../dev-backend/src/routeSetsSeed';
 
-import { fieldToken, openSoakDatabase, seededRandom, sleep, startSoakBackend } from './soakSupport';
+import { fieldToken, seededRandom, sleep } from './soak/soakSupport';
+import { openSoakDatabase, startSoakBackend } from './soakInProcess';
 
 import { plainCopy } from '@/frame/database/engine/handles';
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';

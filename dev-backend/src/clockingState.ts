@@ -102,6 +102,8 @@ export interface AdjustmentRequestRecord {
   attachment?: { name: string; type: string; size: number };
   /** The file's bytes, when one came. */
   attachmentData?: Buffer;
+  /** The request's JSON part as the app sent it. */
+  requestPart?: string;
 }
 
 /** A clocking the person's schedule expected and nobody made. */

@@ -64,6 +64,11 @@ function demoCustomer() {
       termsUse: '',
       hidePaycheckTab: false,
       allowEnableVantuLumeByCompany: false,
+      // Overtime approval asks for a reason, offers a replacement and converts refusals on demand.
+      reasonApprovalOvertime: true,
+      linkReplacementInOvertimeApproval: true,
+      mandatoryReplacementInOvertimeApproval: false,
+      convertReprovedOvertimeToCredit: true,
       // The chatbot is on for the tenant; each user account switches it on for itself.
       enableWatsonIntegration: true,
       talkRatingRequired: true,
@@ -158,6 +163,8 @@ function managerPerson(): Person {
     allowMobileFacialRecognitionClocking: true,
     allowMobileAccessToSupervisorTasks: true,
     enableOvertimeAuthorization: true,
+    // The manager tells billed from not billed overtime.
+    differentiateOvertime: true,
   };
 }
 

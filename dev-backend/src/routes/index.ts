@@ -45,6 +45,11 @@ import { securityRoutes } from './security';
 import { reportRequestRoutes } from './reportRequests';
 import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityUserAccountRoutes } from './securityUserAccounts';
+import {
+  approvalReasonRoutes,
+  overtimeAuthorizationRoutes,
+  overtimeControlRoutes,
+} from './overtimeAuthorizations';
 import { tasksV2ControlRoutes } from './tasksV2Control';
 import { timeTrackingRoutes } from './timeTracking';
 import { facialCaptureRoutes } from './facialCaptures';
@@ -75,6 +80,10 @@ export const routeModules: RouteModule[] = [
   clockingRoutes,
   v1ClockingRoutes,
   timeTrackingRoutes,
+  // Overtime approval and its reasons.
+  overtimeAuthorizationRoutes,
+  approvalReasonRoutes,
+  overtimeControlRoutes,
   adjustmentReasonRoutes,
   coreClockingRoutes,
   clockingAdjustmentRequestRoutes,

@@ -14,6 +14,12 @@ export interface AppConfigRecord {
   APPS_ON_AIR_KEY: string;
   APPS_ON_AIR_KEY_IOS: string;
   OAUTH_CLIENT_SECRET: string;
+  /**
+   * The rate-limited client's window between two requests and its time-out, in milliseconds (20000
+   * and 15000 unless set; a fault-injection run shortens them).
+   */
+  RATE_LIMIT_WINDOW_MS?: number;
+  RATE_LIMIT_TIMEOUT_MS?: number;
 }
 
 export interface FeatureSettings {
@@ -71,6 +77,8 @@ export const AppConfig: AppConfigRecord = {
   APPS_ON_AIR_KEY: process.env.EXPO_PUBLIC_APPS_ON_AIR_KEY ?? '',
   APPS_ON_AIR_KEY_IOS: process.env.EXPO_PUBLIC_APPS_ON_AIR_KEY_IOS ?? '',
   OAUTH_CLIENT_SECRET: process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? '',
+  RATE_LIMIT_WINDOW_MS: parseNumber(process.env.EXPO_PUBLIC_RATE_LIMIT_WINDOW_MS, 20000),
+  RATE_LIMIT_TIMEOUT_MS: parseNumber(process.env.EXPO_PUBLIC_RATE_LIMIT_TIMEOUT_MS, 15000),
 };
 
 export const Settings: FeatureSettings = {

@@ -26,10 +26,8 @@ import { needChangeDefaultPassword } from './needChangeDefaultPassword';
 import { refreshUser } from './refreshUser';
 import {
   clearStoredSession,
-  parseStoredUser,
   readStoredKioskCustomer,
   readStoredUser,
-  readStoredUserText,
   writeStoredUser,
 } from './storedSession';
 
@@ -172,8 +170,7 @@ export function VantuProvider({ steps, children }: { steps: SessionSteps; childr
   const updateLoggedUserInformations = useCallback(async () => {
     const startedIn = generation.current;
     const isCurrent = () => generation.current === startedIn;
-    const fallbackText = await readStoredUserText();
-    const fallback = parseStoredUser(fallbackText);
+    const fallback = await readStoredUser();
 
     checkAppUpdates();
 

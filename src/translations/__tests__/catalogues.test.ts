@@ -106,14 +106,14 @@ describe('catalogue keys', () => {
   );
 
   it('counts the keys each catalogue and all three hold', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(1275);
-    expect(new Set(CATALOGUE_KEYS).size).toBe(1275);
+    expect(CATALOGUE_KEYS).toHaveLength(1276);
+    expect(new Set(CATALOGUE_KEYS).size).toBe(1276);
     expect(LANGUAGES.map((language) => Object.keys(CATALOGUES[language]).length)).toEqual([
-      1270, 1274, 1272,
+      1271, 1275, 1273,
     ]);
     expect(
       CATALOGUE_KEYS.filter((key) => LANGUAGES.every((l) => key in CATALOGUES[l])),
-    ).toHaveLength(1270);
+    ).toHaveLength(1271);
   });
 
   it.each(['en', 'es'] as const)(

@@ -779,6 +779,7 @@ const en: TranslationCatalogue = {
   OVERTIME_REFUSAL_CONFIRMATION: 'Do you want to refuse this overtime?',
   OVERTIME_REFUSAL_SUCCESS: 'Overtime refused successfully.',
   OVERTIME_REFUSAL_WITH_CONVERSION_SUCCESS: 'Overtime refused and converted into comptime credit.',
+  OVERTIME_REVERT_SUCCESS: 'Overtime decision cancelled; the overtime is pending again.',
   OVERTIME_TYPE: 'Overtime type',
   PANIC_ALERT: 'Panic Alert',
   PANIC_ALERT_DISABLED: 'This station does not yet have a registered alarm account ID. Please contact the person in charge to register one.',

@@ -778,6 +778,7 @@ const es: TranslationCatalogue = {
   OVERTIME_REFUSAL_CONFIRMATION: '¿Desea rechazar esta hora extra?',
   OVERTIME_REFUSAL_SUCCESS: 'Hora extra rechazada con éxito.',
   OVERTIME_REFUSAL_WITH_CONVERSION_SUCCESS: 'Hora extra rechazada y convertida en crédito de banco de horas.',
+  OVERTIME_REVERT_SUCCESS: 'Decisión de la hora extra cancelada; vuelve a estar pendiente.',
   OVERTIME_TYPE: 'Tipo de hora extra',
   PANIC_ALERT: 'Alerta de pánico',
   PANIC_ALERT_DISABLED: 'Esta estación aún no tiene una ID de cuenta de alarma registrada. Por favor contacte con la persona responsable para registrarse.',

@@ -55,6 +55,12 @@ import {
   RefusedAdjustmentReason,
   RequestClockingAdjustmentHome,
 } from '@/time_requests/adjustment_requests/screens';
+import {
+  OvertimeAuthorizationDetails,
+  OvertimeAuthorizationFilters,
+  OvertimeProcessedDetails,
+  OvertimesApproval,
+} from '@/time_requests/overtime_approval/screens';
 import { ChecklistPage } from '@/task_control/checklist_forms/screens/ChecklistPage';
 import { ChecklistResume } from '@/task_control/checklist_forms/screens/ChecklistResume';
 import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
@@ -157,10 +163,10 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
   registerKioskEnrolmentPassword: createScreenPlaceholder('RegisterKioskEnronlmentPassword'),
   diagnosticGPS: DiagnosticGPS,
-  overtimeApproval: createScreenPlaceholder('OvertimesApproval'),
-  overtimeAuthorizationDetails: createScreenPlaceholder('OvertimeAuthorizationDetails'),
-  overtimeProcessedDetails: createScreenPlaceholder('OvertimeProcessedDetails'),
-  overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
+  overtimeApproval: OvertimesApproval,
+  overtimeAuthorizationDetails: OvertimeAuthorizationDetails,
+  overtimeProcessedDetails: OvertimeProcessedDetails,
+  overtimeAuthorizationFilters: OvertimeAuthorizationFilters,
   unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
