@@ -75,6 +75,16 @@ import { ChecklistResume } from '@/task_control/checklist_forms/screens/Checklis
 import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
 import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screens/UnanswaredChecklistNotice';
 import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
+import { Control } from '@/task_control/field_tasks/screens/Control';
+import { DisplacementControl } from '@/task_control/field_tasks/screens/DisplacementControl';
+import {
+  ResumeReportControl,
+  ResumeTaskDone,
+} from '@/task_control/field_tasks/screens/ResumeTaskDone';
+import { TaskControl } from '@/task_control/field_tasks/screens/TaskControl';
+import { TaskControlCreate } from '@/task_control/field_tasks/screens/TaskControlCreate';
+import { TaskExternalDetailsControl } from '@/task_control/field_tasks/screens/TaskExternalDetailsControl';
+import { WorkplaceDetailsControl } from '@/task_control/field_tasks/screens/WorkplaceDetailsControl';
 
 import type {
   ObserverDrawerParamList,
@@ -117,8 +127,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   changeManagement: ChangeManagement,
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
-  taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
-  displacementControl: createScreenPlaceholder('DisplacementControl'),
+  taskControlCreate: TaskControlCreate,
+  displacementControl: DisplacementControl,
   displacementControlV2: DisplacementControlV2,
   summonsNotice: SummonsNotice,
   checklist: ChecklistPage,
@@ -128,15 +138,15 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   requestSuccess: createScreenPlaceholder('RequestSuccess'),
   requestResume: createScreenPlaceholder('RequestResume'),
   bankingUseTerms: createScreenPlaceholder('BankingUseTerms'),
-  workplaceDetailsControl: createScreenPlaceholder('WorkplaceDetailsControl'),
-  taskControl: createScreenPlaceholder('TaskControl'),
+  workplaceDetailsControl: WorkplaceDetailsControl,
+  taskControl: TaskControl,
   taskControlV2: createScreenPlaceholder('TaskControlV2'),
-  taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
+  taskExternalDetailsControl: TaskExternalDetailsControl,
   workplaceDetailsChecklist: WorkplaceDetailsChecklist,
   checklistResume: ChecklistResume,
   checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
-  resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
-  resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
+  resumeTaskDone: ResumeTaskDone,
+  resumeReportControl: ResumeReportControl,
   resumeReportControlV2: createScreenPlaceholder('ResumeReportControlV2'),
   cropImage: CropImage,
   legendClockingCard: LegendClockingCard,
@@ -177,7 +187,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   checkTaskValidation: CheckTaskValidation,
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
-  control: createScreenPlaceholder('Control'),
+  control: Control,
   octadesk: BenefitsOctadeskHelpComponent,
   controlV2: createScreenPlaceholder('ControlHome'),
   detachedReports: DetachedReportHome,
