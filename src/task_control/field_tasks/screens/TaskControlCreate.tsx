@@ -8,7 +8,7 @@ import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { useBackHandler } from '@/components/hooks/useBackHandler';
 import { TextInput } from '@/components/input/TextInput';
 import { moderateScale } from '@/components/scaling/scaling';
-import type { SearchOptionItem } from '@/components/searchOption/records';
+import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOption/records';
 import { useSnackbar } from '@/frame/messages/Snackbar';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import {
@@ -123,6 +123,7 @@ export function TaskControlCreate() {
     placeholder: string,
     request: (text: string) => Promise<SearchOptionItem[]>,
     choose: (item: SearchOptionItem) => void,
+    options: Partial<SearchOptionParams> = {},
   ) =>
     navigate('searchOption', {
       title,
@@ -131,6 +132,7 @@ export function TaskControlCreate() {
       searchPlaceholder: placeholder,
       externalRequest: request,
       updateValue: choose,
+      ...options,
     });
 
   return (
@@ -182,10 +184,10 @@ export function TaskControlCreate() {
                   async (text) =>
                     (await findWorkplacesOnTaskControl(text, form.client?.id ?? '')).data
                       .content as never,
-                  (item) => {
-                    change({ workplace: item as unknown as TaskControlWorkplace });
-                    navigation.goBack();
-                  },
+                  // Chosen at once; the search then shows the workplace's details, whose CONFIRM
+                  // comes back here and whose CANCEL returns to the list.
+                  (item) => change({ workplace: item as unknown as TaskControlWorkplace }),
+                  { isWorkplaceSearch: true, removeEllipsize: true },
                 )
               }
               testID="create-workplace"
