@@ -191,7 +191,9 @@ export const notificationRoutes: RouteModule = {
       // A benefits-only account holds a dependent in place of a person.
       const principal = signedInCaller(state, res)?.principal;
       const personId = principal?.person?.id ?? principal?.dependent?.id;
-      if (personId === undefined) {
+      // An observer (profile 16) has no person: their notifications are by user account.
+      const observerId = principal?.profile?.id === 16 ? principal.id : undefined;
+      if (personId === undefined && observerId === undefined) {
         sendError(res, 403, 'FORBIDDEN');
         return;
       }
@@ -201,7 +203,11 @@ export const notificationRoutes: RouteModule = {
         sendError(res, 400, 'INVALID_PAGE_OR_TYPE');
         return;
       }
-      const all = (book.notifications.get(personId) ?? [])
+      const stored =
+        personId !== undefined
+          ? book.notifications.get(personId)
+          : book.userNotifications.get(observerId as number);
+      const all = (stored ?? [])
         .filter(
           (item) => type === undefined || (item.notificationType as { id: number }).id === type,
         )
