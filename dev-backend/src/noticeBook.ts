@@ -39,6 +39,8 @@ export class NoticeBook {
   signed = new Set<string>();
   signingKeys = new Map<string, { noticeId: number; personId: number }>();
   notifications = new Map<number, Record<string, unknown>[]>();
+  /** The notifications of observers, who have no person, by user-account id. */
+  userNotifications = new Map<number, Record<string, unknown>[]>();
   /**
    * Until this time (epoch ms) every answer is recorded, then its connection dropped before the
    * reply: a connection lost for a while, through the browser's own retry of a reset request.
@@ -54,6 +56,7 @@ export class NoticeBook {
     this.signed.clear();
     this.signingKeys.clear();
     this.notifications.clear();
+    this.userNotifications.clear();
     this.dropAnswersUntil = 0;
     this.launchMessages.clear();
   }

@@ -188,15 +188,12 @@ export const notificationRoutes: RouteModule = {
     const router = Router();
     const book = noticeBookOf(state);
     router.get('/byperson', requireUser(state), (req, res) => {
-      // A benefits-only account holds a dependent in place of a person; an observer holds
-      // neither, and its notifications are kept under its user account.
-      const caller = signedInCaller(state, res);
-      const principal = caller?.principal;
-      const personId =
-        principal?.person?.id ??
-        principal?.dependent?.id ??
-        (caller ? -caller.session.userId : undefined);
-      if (personId === undefined) {
+      // A benefits-only account holds a dependent in place of a person.
+      const principal = signedInCaller(state, res)?.principal;
+      const personId = principal?.person?.id ?? principal?.dependent?.id;
+      // An observer (profile 16) has no person: their notifications are by user account.
+      const observerId = principal?.profile?.id === 16 ? principal.id : undefined;
+      if (personId === undefined && observerId === undefined) {
         sendError(res, 403, 'FORBIDDEN');
         return;
       }
@@ -206,7 +203,11 @@ export const notificationRoutes: RouteModule = {
         sendError(res, 400, 'INVALID_PAGE_OR_TYPE');
         return;
       }
-      const all = (book.notifications.get(personId) ?? [])
+      const stored =
+        personId !== undefined
+          ? book.notifications.get(personId)
+          : book.userNotifications.get(observerId as number);
+      const all = (stored ?? [])
         .filter(
           (item) => type === undefined || (item.notificationType as { id: number }).id === type,
         )

@@ -27,6 +27,16 @@ export const noticeControlRoutes: RouteModule = {
       book.notifications.set(personId, notifications);
       res.json({ notices, notifications });
     });
+    router.put('/users/:userId/demo', (req, res) => {
+      const userId = parseId(req.params.userId);
+      if (userId === undefined) {
+        sendError(res, 400, 'A USER ID IS EXPECTED');
+        return;
+      }
+      const { notifications } = demoScenario(userId);
+      book.userNotifications.set(userId, notifications);
+      res.json({ notifications });
+    });
     router.get('/answers', (_req, res) => res.json([...book.answers.values()]));
     router.get('/receipts', (_req, res) => res.json(book.receipts));
     router.post('/drop-answers', (req, res) => {

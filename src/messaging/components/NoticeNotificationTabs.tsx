@@ -37,7 +37,7 @@ import { useLanguage } from '@/translations/useLanguage';
 dayjs.extend(relativeTime);
 
 export interface NoticeNotificationTabsProps {
-  /** None for a user without a person (an observer): rows then mark nothing as read. */
+  /** None for an observer, who has no person record. */
   personId?: number;
   /** A `NotificationListType` to list; none lists every type. */
   type?: number;

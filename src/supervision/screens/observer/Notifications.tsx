@@ -14,7 +14,8 @@ export function Notifications() {
   return (
     <View style={styles.screen} testID="observer-notifications">
       <Text style={[observerStyles.title, styles.title]}>{t('NOTIFICATIONS')}</Text>
-      <NoticeNotificationTabs personId={loggedUser?.person?.id ?? undefined} />
+      {/* Every type, so that opening one marks nothing as read. */}
+      <NoticeNotificationTabs personId={loggedUser?.person?.id} />
     </View>
   );
 }
