@@ -124,6 +124,26 @@ describe('observer route set', () => {
     );
   });
 
+  it('lists the seeded notifications of the observer', async () => {
+    const seeded = await fetch(`${e2eEnv.backendUrl}/__control/notices/users/103/demo`, {
+      method: 'PUT',
+    });
+    assert.equal(seeded.status, 200);
+    await withApp(
+      browser,
+      'observer notifications',
+      await signedInStorage('supervisor'),
+      async ({ page }) => {
+        await expectRouteSet(page, 'ObserverRoutes');
+        await openDrawer(page, 'observer-drawer');
+        await page.getByTestId('drawer-module-NOTIFICATIONS').click();
+        await page.getByTestId('observer-notifications').waitFor({ timeout: SHOWN_MS });
+        await page.getByText('Notificação 1', { exact: true }).waitFor({ timeout: SHOWN_MS });
+        await page.getByText('Convocação para treinamento').first().waitFor({ timeout: SHOWN_MS });
+      },
+    );
+  });
+
   it('returns to sign-in with one tap on EXIT_ACCOUNT', async () => {
     await withApp(
       browser,

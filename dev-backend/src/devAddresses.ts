@@ -41,6 +41,26 @@ const ADDRESS_RULES: {
     agrees: (value, port) => value === String(port),
   },
   {
+    key: 'EXPO_PUBLIC_PUSH_CHANNEL_URL',
+    derived: (port) => `http://127.0.0.1:${port}/__push`,
+    // Empty: the web build receives no push messages.
+    agrees: (value, port) =>
+      value === '' || HOSTS.some((host) => value === `http://${host}:${port}/__push`),
+  },
+  {
+    // Comma-separated; every loopback address in it must be dev-backend's.
+    key: 'EXPO_PUBLIC_OCTADESK_SCRIPT_URLS',
+    derived: (port) => `http://127.0.0.1:${port}/__octadesk/widget.js`,
+    agrees: (value, port) =>
+      value
+        .split(',')
+        .map((address) => address.trim())
+        .every((address) => {
+          const loopback = HOSTS.find((host) => address.startsWith(`http://${host}:`));
+          return !loopback || address.startsWith(`http://${loopback}:${port}/`);
+        }),
+  },
+  {
     key: 'EXPO_PUBLIC_PREFERRED_PROTOCOL',
     derived: () => 'http:',
     agrees: (value) => value === 'http:',

@@ -10,6 +10,8 @@ const EXAMPLE = {
   EXPO_PUBLIC_SERVER_PORT: '4010',
   EXPO_PUBLIC_SOCKET_PORT: '4010',
   EXPO_PUBLIC_PREFERRED_PROTOCOL: 'http:',
+  EXPO_PUBLIC_PUSH_CHANNEL_URL: 'http://127.0.0.1:4010/__push',
+  EXPO_PUBLIC_OCTADESK_SCRIPT_URLS: 'http://127.0.0.1:4010/__octadesk/widget.js',
   EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'secret',
 };
 
@@ -25,6 +27,8 @@ describe("npm start's addresses", () => {
       EXPO_PUBLIC_SERVER_PORT: '4510',
       EXPO_PUBLIC_SOCKET_PORT: '4510',
       EXPO_PUBLIC_PREFERRED_PROTOCOL: 'http:',
+      EXPO_PUBLIC_PUSH_CHANNEL_URL: 'http://127.0.0.1:4510/__push',
+      EXPO_PUBLIC_OCTADESK_SCRIPT_URLS: 'http://127.0.0.1:4510/__octadesk/widget.js',
       EXPO_PUBLIC_OAUTH_CLIENT_SECRET: 'secret',
     });
   });
@@ -42,6 +46,25 @@ describe("npm start's addresses", () => {
       'EXPO_PUBLIC_BASE_URL_OAUTH',
       '127.0.0.1:4010/security',
       ['EXPO_PUBLIC_BASE_URL_OAUTH'],
+    ],
+    [
+      'a push channel on another port',
+      'EXPO_PUBLIC_PUSH_CHANNEL_URL',
+      'http://127.0.0.1:4010/__push',
+      ['EXPO_PUBLIC_PUSH_CHANNEL_URL'],
+    ],
+    ['no push channel', 'EXPO_PUBLIC_PUSH_CHANNEL_URL', '', []],
+    [
+      "the help desk's scripts with a loopback one on another port",
+      'EXPO_PUBLIC_OCTADESK_SCRIPT_URLS',
+      'https://cdn.example.com/widget.js,http://localhost:4010/__octadesk/widget.js',
+      ['EXPO_PUBLIC_OCTADESK_SCRIPT_URLS'],
+    ],
+    [
+      "the help desk's vendor scripts alone",
+      'EXPO_PUBLIC_OCTADESK_SCRIPT_URLS',
+      'https://cdn.example.com/widget.js',
+      [],
     ],
     [
       'a socket port of another server',

@@ -70,3 +70,13 @@ describe('the panic demo user', () => {
     expect(alerts).toEqual([expect.objectContaining({ personId: 213 })]);
   });
 });
+
+describe("the observer's notifications", () => {
+  it('are answered by user account, the observer having no person', async () => {
+    const token = await signIn('supervisor');
+    expect((await call('PUT', '/__control/notices/users/103/demo')).status).toBe(200);
+    const answer = await call('GET', '/core/notifications/byperson?page=0', { token });
+    expect(answer.status).toBe(200);
+    expect((answer.json() as { content: unknown[] }).content.length).toBeGreaterThan(0);
+  });
+});

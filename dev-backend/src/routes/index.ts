@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 
-import { benefitHubRoutes } from './benefitHub';
+import { benefitHubControlRoutes, benefitHubRoutes } from './benefitHub';
 import { chatControlRoutes } from './chatControl';
 import { chatServerRoutes } from './chatServer';
 import { clockingRoutes } from './clockingClockings';
@@ -16,7 +16,7 @@ import { deviceKioskRoutes } from './coreDeviceKiosks';
 import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
-import { noticeRoutes } from './coreNotices';
+import { noticeRoutes, notificationRoutes } from './coreNotices';
 import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
@@ -39,14 +39,18 @@ import { templateRequestRoutes } from './coreTemplateRequests';
 import { templateRoutes } from './coreTemplates';
 import { coreUserAccountRoutes } from './coreUserAccounts';
 import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
+import { fieldTaskControlRoutes, fieldTaskRoutes } from './fieldTasks';
 import { identityProviderRoutes } from './identityProvider';
+import { noticeControlRoutes } from './noticeControl';
+import { noticeSigningRoutes } from './noticeSigning';
+import { octadeskControlRoutes, octadeskStandInRoutes } from './octadeskStandIn';
+import { pushChannelRoutes, pushControlRoutes } from './pushChannel';
 import { iotFileRoutes } from './iotFiles';
 import { securityRoutes } from './security';
 import { reportRequestRoutes } from './reportRequests';
 import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityUserAccountRoutes } from './securityUserAccounts';
 import {
-  allWorkplacesRoutes,
   approvalReasonRoutes,
   overtimeAuthorizationRoutes,
   overtimeControlRoutes,
@@ -81,10 +85,9 @@ export const routeModules: RouteModule[] = [
   clockingRoutes,
   v1ClockingRoutes,
   timeTrackingRoutes,
-  // Overtime approval, its reasons and the workplace search of its replacement.
+  // Overtime approval and its reasons.
   overtimeAuthorizationRoutes,
   approvalReasonRoutes,
-  allWorkplacesRoutes,
   overtimeControlRoutes,
   adjustmentReasonRoutes,
   coreClockingRoutes,
@@ -98,6 +101,9 @@ export const routeModules: RouteModule[] = [
   // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.
   // The second task module: before the checklists, whose answer path it shares the start of.
   checklistAnswerV2Routes,
+  // The first-version field tasks, before the second version's routes of the same paths.
+  fieldTaskRoutes,
+  fieldTaskControlRoutes,
   tasksV2Routes,
   taskStagesV2Routes,
   ...taskReferenceRoutes,
@@ -110,8 +116,17 @@ export const routeModules: RouteModule[] = [
   taskRoutes,
   checklistControlRoutes,
   noticeRoutes,
+  // Notifications, mirror-card signing pages, the web push channel and controls.
+  notificationRoutes,
+  noticeSigningRoutes,
+  pushChannelRoutes,
+  pushControlRoutes,
+  noticeControlRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,
+  benefitHubControlRoutes,
+  octadeskStandInRoutes,
+  octadeskControlRoutes,
   personPanicRoutes,
   personBankingRoutes,
   bankingRoutes,

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { RouteProp } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { TermsHtml } from '@/account/components/TermsHtml';
 import { termsLinkTarget } from '@/account/rules/termsLinks';
 import { Button } from '@/components/button/Button';
+import { HtmlView } from '@/components/html/HtmlView';
 import { SvgLogo } from '@/components/header/SvgLogo';
 import { moderateScale } from '@/components/scaling/scaling';
 import { useSnackbar } from '@/frame/messages/Snackbar';
@@ -19,6 +19,7 @@ export function BankingUseTerms() {
   const { showSnackbar } = useSnackbar();
   const navigation = useNavigation();
   const { params = {} } = useRoute<RouteProp<AppRoutesParamList, 'bankingUseTerms'>>();
+  const { width } = useWindowDimensions();
 
   const openLink = async (href: string) => {
     const target = termsLinkTarget(href);
@@ -33,7 +34,13 @@ export function BankingUseTerms() {
         <SvgLogo width={moderateScale(68)} height={moderateScale(18)} />
       </View>
       <ScrollView contentContainerStyle={styles.terms}>
-        <TermsHtml html={params.useTerms ?? ''} onLinkPress={(href) => void openLink(href)} />
+        <HtmlView
+          html={params.useTerms ?? ''}
+          onLinkPress={(href) => void openLink(href)}
+          linkColor={AppTheme.colors.primary}
+          contentWidth={width}
+          testID="banking-terms-html"
+        />
       </ScrollView>
       <View style={styles.buttons}>
         <Button
@@ -56,7 +63,7 @@ export function BankingUseTerms() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
   logo: { alignItems: 'center', paddingTop: moderateScale(16) },
-  terms: { padding: moderateScale(16) },
+  terms: { paddingVertical: moderateScale(16) },
   buttons: { flexDirection: 'row', gap: 12, padding: moderateScale(16) },
   button: { flex: 1, borderColor: AppTheme.colors.primary },
 });

@@ -10,7 +10,11 @@ import { PhoneConfiguration } from '@/account/screens/PhoneConfiguration';
 import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotification';
 import { UseTerms } from '@/account/screens/UseTerms';
 import {
+  AnalyzeFacialCapture,
+  BiometricManagementNotification,
+  BiometricRequestFilter,
   CameraConfiguration,
+  FacialBiometricManagement,
   FacialInstructions,
   FacialRecognitionStatus,
   ViewFaceCaptured,
@@ -38,6 +42,11 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
+import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
+import { BenefitsHome } from '@/pay_and_benefits/screens/BenefitsHome';
+import { BenefitsOctadeskHelpComponent } from '@/pay_and_benefits/screens/BenefitsOctadeskHelpComponent';
+import { CardContent } from '@/pay_and_benefits/screens/CardContent';
 import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
 import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
@@ -72,6 +81,16 @@ import { ChecklistResume } from '@/task_control/checklist_forms/screens/Checklis
 import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
 import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screens/UnanswaredChecklistNotice';
 import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
+import { Control } from '@/task_control/field_tasks/screens/Control';
+import { DisplacementControl } from '@/task_control/field_tasks/screens/DisplacementControl';
+import {
+  ResumeReportControl,
+  ResumeTaskDone,
+} from '@/task_control/field_tasks/screens/ResumeTaskDone';
+import { TaskControl } from '@/task_control/field_tasks/screens/TaskControl';
+import { TaskControlCreate } from '@/task_control/field_tasks/screens/TaskControlCreate';
+import { TaskExternalDetailsControl } from '@/task_control/field_tasks/screens/TaskExternalDetailsControl';
+import { WorkplaceDetailsControl } from '@/task_control/field_tasks/screens/WorkplaceDetailsControl';
 
 import type {
   ObserverDrawerParamList,
@@ -114,10 +133,10 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   changeManagement: ChangeManagement,
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
-  taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
-  displacementControl: createScreenPlaceholder('DisplacementControl'),
+  taskControlCreate: TaskControlCreate,
+  displacementControl: DisplacementControl,
   displacementControlV2: DisplacementControlV2,
-  summonsNotice: createScreenPlaceholder('SummonsNotice'),
+  summonsNotice: SummonsNotice,
   checklist: ChecklistPage,
   advanceBalance: AdvanceBalance,
   withdrawTypes: WithdrawTypes,
@@ -125,15 +144,15 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   requestSuccess: RequestSuccess,
   requestResume: RequestResume,
   bankingUseTerms: BankingUseTerms,
-  workplaceDetailsControl: createScreenPlaceholder('WorkplaceDetailsControl'),
-  taskControl: createScreenPlaceholder('TaskControl'),
+  workplaceDetailsControl: WorkplaceDetailsControl,
+  taskControl: TaskControl,
   taskControlV2: createScreenPlaceholder('TaskControlV2'),
-  taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
+  taskExternalDetailsControl: TaskExternalDetailsControl,
   workplaceDetailsChecklist: WorkplaceDetailsChecklist,
   checklistResume: ChecklistResume,
   checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
-  resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
-  resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
+  resumeTaskDone: ResumeTaskDone,
+  resumeReportControl: ResumeReportControl,
   resumeReportControlV2: createScreenPlaceholder('ResumeReportControlV2'),
   cropImage: CropImage,
   legendClockingCard: LegendClockingCard,
@@ -154,9 +173,9 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   cameraConfiguration: CameraConfiguration,
   adjustmentRequestNotice: AdjustmentRequestNotice,
   facialRecognitionStatus: FacialRecognitionStatus,
-  facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
-  biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
-  analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
+  facialBiometricManagement: FacialBiometricManagement,
+  biometricRequestFilter: BiometricRequestFilter,
+  analyzeFacialCapture: AnalyzeFacialCapture,
   registerKioskEnrolmentPassword: createScreenPlaceholder('RegisterKioskEnronlmentPassword'),
   diagnosticGPS: DiagnosticGPS,
   overtimeApproval: OvertimesApproval,
@@ -164,18 +183,18 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeProcessedDetails: OvertimeProcessedDetails,
   overtimeAuthorizationFilters: OvertimeAuthorizationFilters,
   unanswaredChecklistNotice: UnanswaredChecklistNotice,
-  biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
+  biometricManagementNotification: BiometricManagementNotification,
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
-  benefitsCardContent: createScreenPlaceholder('CardContent'),
+  benefitsCardContent: CardContent,
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: createScreenPlaceholder('TaskList'),
   checkTaskValidation: CheckTaskValidation,
   reportsResume: createScreenPlaceholder('ReportsResume'),
   activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
-  control: createScreenPlaceholder('Control'),
-  octadesk: createScreenPlaceholder('BenefitsOctadeskHelpComponent'),
+  control: Control,
+  octadesk: BenefitsOctadeskHelpComponent,
   controlV2: createScreenPlaceholder('ControlHome'),
   detachedReports: DetachedReportHome,
   proofOfAttendance: ProofOfAttendance,
@@ -187,9 +206,6 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   controlSignature: createScreenPlaceholder('ControlSignature'),
   detachedTask: createScreenPlaceholder('DetachedTask'),
 };
-
-const BenefitsHome = createScreenPlaceholder('BenefitsHome');
-const NotificationsScreen = createScreenPlaceholder('NotificationsScreen');
 
 /** The tabs of the employee's home; the task-control tab shows one of two screens. */
 export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, RouteScreen> & {
