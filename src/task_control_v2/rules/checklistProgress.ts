@@ -71,6 +71,13 @@ function keptAlternatives(entry: Partial<QuestionAnswer>): Partial<AlternativeAn
   return (entry.alternatives ?? []).filter((alternative) => Boolean(alternative?.alternativeId));
 }
 
+/** The entries that belong to a question (`Array.from` walks the form's holes too). */
+function withQuestion(answers: readonly AnswerEntry[] | null | undefined) {
+  return Array.from(answers ?? []).filter((entry): entry is Partial<QuestionAnswer> =>
+    Boolean(entry?.questionId),
+  );
+}
+
 /**
  * The stored form of the answers while a checklist is worked: entries with a question, their chosen
  * alternatives, every field kept (the nonconformity's date too, for display).
@@ -78,12 +85,10 @@ function keptAlternatives(entry: Partial<QuestionAnswer>): Partial<AlternativeAn
 export function autosaveAnswers(
   answers: readonly AnswerEntry[] | null | undefined,
 ): QuestionAnswer[] {
-  return Array.from(answers ?? [])
-    .filter((entry): entry is Partial<QuestionAnswer> => Boolean(entry?.questionId))
-    .map(
-      (entry) =>
-        ({ ...structuredClone(entry), alternatives: keptAlternatives(entry) }) as QuestionAnswer,
-    );
+  return withQuestion(answers).map(
+    (entry) =>
+      ({ ...structuredClone(entry), alternatives: keptAlternatives(entry) }) as QuestionAnswer,
+  );
 }
 
 /**
@@ -93,24 +98,22 @@ export function autosaveAnswers(
 export function createSubmitData(
   answers: readonly AnswerEntry[] | null | undefined,
 ): QuestionAnswer[] {
-  return Array.from(answers ?? [])
-    .filter((entry): entry is Partial<QuestionAnswer> => Boolean(entry?.questionId))
-    .map(
-      (entry) =>
-        ({
-          alternatives: keptAlternatives(entry).map((alternative) => {
-            const { nonconformityRegisterDate: _date, ...sent } = structuredClone(alternative);
-            if (sent.nonconformityId === null || sent.nonconformityId === undefined) {
-              delete sent.nonconformityId;
-            }
-            return sent;
-          }),
-          photoPath: entry.photoPath,
-          questionId: entry.questionId,
-          answerValue: entry.answerValue,
-          answerText: entry.answerText,
-        }) as QuestionAnswer,
-    );
+  return withQuestion(answers).map(
+    (entry) =>
+      ({
+        alternatives: keptAlternatives(entry).map((alternative) => {
+          const { nonconformityRegisterDate: _date, ...sent } = structuredClone(alternative);
+          if (sent.nonconformityId === null || sent.nonconformityId === undefined) {
+            delete sent.nonconformityId;
+          }
+          return sent;
+        }),
+        photoPath: entry.photoPath,
+        questionId: entry.questionId,
+        answerValue: entry.answerValue,
+        answerText: entry.answerText,
+      }) as QuestionAnswer,
+  );
 }
 
 /** Whether the reports may go: no note beyond its limit. */
