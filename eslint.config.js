@@ -74,6 +74,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.ts',
+      'jest.afterEnv.ts',
       'e2e/**',
       'scripts/**',
       'dev-backend/**',

@@ -130,11 +130,15 @@ describe('adjustment requests', () => {
     const stored = await storedAdjustmentRequests();
     assert.equal(stored.length, 2);
     const filed = stored.find((request) => request.id !== other.id);
+    // The JSON part as sent: a new clocking's day as "YYYY-MM-DD", and no clocking of origin.
+    const missed = missedSeedDay();
+    const jsonPart = JSON.parse(filed.requestPart);
+    assert.equal(jsonPart.referenceDate, `${missed.year}-${missed.month}-${missed.day}`);
+    assert.equal('clockingOriginId' in jsonPart, false);
+    assert.equal(jsonPart.adjustmentReasonId, 5);
     assert.equal(filed.clockingOriginId, undefined);
-    assert.equal(filed.adjustmentReasonId, 5);
     assert.equal(filed.adjustmentObservation, 'Consulta médica no almoço');
     assert.equal(Buffer.from(filed.attachmentBytes, 'base64').toString(), PDF.toString());
-    const missed = missedSeedDay();
     const dayText = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(
       filed.referenceDate,
     );

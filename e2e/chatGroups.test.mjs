@@ -85,8 +85,8 @@ describe('chat groups and subjects', () => {
 
       await page.getByTestId('group-12').click();
       await page.getByTestId('subject-121').click();
-      const placeholder = page.getByTestId('screen-placeholder').filter({ hasText: /^chat$/ });
-      await placeholder.waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.getByTestId('chat-screen').waitFor({ state: 'visible', timeout: WAIT_MS });
+      await expectText(page.getByTestId('chat-screen'), 'Reembolso aprovado.');
     });
   });
 

@@ -1,13 +1,14 @@
-// The employee's clock-in on the web build, through the screen harness and against dev-backend:
-// position and photo, the clocking sent; offline, kept on the device and sent once when the
-// network returns.
+// The employee's clock-in on the web build against dev-backend. Signed in as the demo employee,
+// whose tenant asks for position and photo, from the card's add button: the clocking sent; offline,
+// kept on the device and sent once when the network returns. The clockings by face and with a
+// mocked position need user flags no demo user has, so they open the screen through the harness.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, withApp } from './support/app.mjs';
-import { shootAndSave } from './support/camera.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
+import { grantPosition, POSITION, readyToRegister, waitForMap } from './support/clockIn.mjs';
 import { signedInStorage } from './support/session.mjs';
 import { e2eEnv } from './support/env.mjs';
 
@@ -15,20 +16,15 @@ const WAIT_MS = 20000;
 // The rate-limited batch client sends at most once per 20 s; the send follows the reconnection.
 const QUEUE_WAIT_MS = 45000;
 const EMPLOYEE_PERSON = 201;
-const POSITION = { latitude: -23.55052, longitude: -46.63331, accuracy: 10 };
 
-// The employee's clockings need a position and a photo here.
-const strictStorage = () =>
-  signedInStorage('employee', {
-    harness: true,
-    editUser: (user) => ({ ...user, requireLocation: true, requirePhoto: true }),
-  });
+// The demo employee as dev-backend has them: their clockings need a position and a photo.
+const employeeStorage = () => signedInStorage('employee');
 
 // The employee's clockings need a position only.
 const locationOnlyStorage = () =>
   signedInStorage('employee', {
     harness: true,
-    editUser: (user) => ({ ...user, requireLocation: true }),
+    editUser: (user) => ({ ...user, requireLocation: true, requirePhoto: false }),
   });
 
 // The employee clocks in by face; the browser's simulated match ends with `outcome`.
@@ -37,6 +33,8 @@ const facialStorage = () =>
     harness: true,
     editUser: (user) => ({
       ...user,
+      requireLocation: false,
+      requirePhoto: false,
       userAccountConfiguration: {
         ...user.userAccountConfiguration,
         allowMobileFacialRecognitionClocking: true,
@@ -53,21 +51,13 @@ async function clockingsOnBackend() {
   return answer.json();
 }
 
+/** The screen through the harness, for flags no demo user has. */
 async function openClockIn(context, page) {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(POSITION);
+  await grantPosition(context);
   const button = page.getByTestId('harness-registerClocking');
   await button.waitFor({ state: 'visible', timeout: WAIT_MS });
   await button.click();
-  await page
-    .getByTestId('image-map-picture-coordinates')
-    .waitFor({ state: 'visible', timeout: WAIT_MS });
-}
-
-async function takePhoto(page) {
-  await page.getByTestId('take-picture').click();
-  await shootAndSave(page, WAIT_MS);
-  await page.getByTestId('avatar-image').waitFor({ state: 'visible', timeout: WAIT_MS });
+  await waitForMap(page);
 }
 
 describe('clock-in', () => {
@@ -82,52 +72,60 @@ describe('clock-in', () => {
 
   it('registers a clocking with position and photo', async () => {
     const before = (await clockingsOnBackend()).length;
-    await withApp(browser, 'clock-in online', await strictStorage(), async ({ context, page }) => {
-      await openClockIn(context, page);
-      await takePhoto(page);
-      await page.getByTestId('button-register').click();
-      await page
-        .getByText(successText, { exact: true })
-        .waitFor({ state: 'visible', timeout: WAIT_MS });
+    await withApp(
+      browser,
+      'clock-in online',
+      await employeeStorage(),
+      async ({ context, page }) => {
+        await readyToRegister(context, page);
+        await page.getByTestId('button-register').click();
+        await page
+          .getByText(successText, { exact: true })
+          .waitFor({ state: 'visible', timeout: WAIT_MS });
 
-      const clockings = await clockingsOnBackend();
-      assert.equal(clockings.length, before + 1);
-      const sent = clockings[clockings.length - 1];
-      assert.equal(sent.source, 'clocking');
-      assert.equal(sent.identificationMethodId, 3);
-      assert.equal(sent.latitude, POSITION.latitude);
-      assert.equal(sent.longitude, POSITION.longitude);
-      assert.ok(sent.photoLength > 1000, `the photo sent has ${sent.photoLength} characters`);
-    });
+        const clockings = await clockingsOnBackend();
+        assert.equal(clockings.length, before + 1);
+        const sent = clockings[clockings.length - 1];
+        assert.equal(sent.source, 'clocking');
+        assert.equal(sent.identificationMethodId, 3);
+        assert.equal(sent.latitude, POSITION.latitude);
+        assert.equal(sent.longitude, POSITION.longitude);
+        assert.ok(sent.photoLength > 1000, `the photo sent has ${sent.photoLength} characters`);
+      },
+    );
   });
 
   it('offline, keeps the clocking and sends it once when the network returns', async () => {
     const before = (await clockingsOnBackend()).length;
-    await withApp(browser, 'clock-in offline', await strictStorage(), async ({ context, page }) => {
-      await openClockIn(context, page);
-      await takePhoto(page);
-      await context.setOffline(true);
-      await page.getByTestId('button-register').click();
-      await page
-        .getByText(successText, { exact: true })
-        .waitFor({ state: 'visible', timeout: WAIT_MS });
-      assert.equal((await clockingsOnBackend()).length, before);
+    await withApp(
+      browser,
+      'clock-in offline',
+      await employeeStorage(),
+      async ({ context, page }) => {
+        await readyToRegister(context, page);
+        await context.setOffline(true);
+        await page.getByTestId('button-register').click();
+        await page
+          .getByText(successText, { exact: true })
+          .waitFor({ state: 'visible', timeout: WAIT_MS });
+        assert.equal((await clockingsOnBackend()).length, before);
 
-      await context.setOffline(false);
-      const deadline = Date.now() + QUEUE_WAIT_MS;
-      let batch = [];
-      while (Date.now() < deadline) {
+        await context.setOffline(false);
+        const deadline = Date.now() + QUEUE_WAIT_MS;
+        let batch = [];
+        while (Date.now() < deadline) {
+          batch = (await clockingsOnBackend()).filter((clocking) => clocking.source === 'batch');
+          if (batch.length > 0) break;
+          await new Promise((resolve) => setTimeout(resolve, 500));
+        }
+        // A little longer: a second send of the same row would show now.
+        await new Promise((resolve) => setTimeout(resolve, 3000));
         batch = (await clockingsOnBackend()).filter((clocking) => clocking.source === 'batch');
-        if (batch.length > 0) break;
-        await new Promise((resolve) => setTimeout(resolve, 500));
-      }
-      // A little longer: a second send of the same row would show now.
-      await new Promise((resolve) => setTimeout(resolve, 3000));
-      batch = (await clockingsOnBackend()).filter((clocking) => clocking.source === 'batch');
-      assert.equal(batch.length, 1, `dev-backend holds ${batch.length} sent offline clockings`);
-      assert.equal(batch[0].mobileOffline, true);
-      assert.equal(batch[0].isFromError500, false);
-    });
+        assert.equal(batch.length, 1, `dev-backend holds ${batch.length} sent offline clockings`);
+        assert.equal(batch[0].mobileOffline, true);
+        assert.equal(batch[0].isFromError500, false);
+      },
+    );
   });
 
   it('by face: a match registers with method 4, "liveness not approved" shows the facial error', async () => {

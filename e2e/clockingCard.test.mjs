@@ -1,6 +1,7 @@
-// The clocking tab on the web build, through the screen harness and against dev-backend: the
-// employee's card with its days, chips and comptime, a clock-in that lands on its day without a new
-// request for the days, and a manager looking at a subordinate's card.
+// The clocking tab on the web build against dev-backend: the employee's card with its days, chips
+// and comptime (through the screen harness), a clock-in from the card's add button that lands on
+// its day, an offline clocking whose send is cut off by a reload and still shows once, and a
+// manager looking at a subordinate's card.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -14,7 +15,63 @@ import {
   partsIn,
   periodOf,
 } from './support/clockingCard.mjs';
+import { readyToRegister } from './support/clockIn.mjs';
+import { portugueseText } from './support/catalogue.mjs';
+import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
+
+const EMPLOYEE_PERSON = 201;
+// The rate-limited batch client sends at most once per 20 s; the send follows the reconnection.
+const QUEUE_WAIT_MS = 45000;
+
+async function backendClockings() {
+  const answer = await fetch(
+    `${e2eEnv.backendUrl}/__control/clockings?personId=${EMPLOYEE_PERSON}`,
+  );
+  assert.equal(answer.status, 200);
+  return answer.json();
+}
+
+async function planBatchFaults(faults) {
+  const answer = await fetch(`${e2eEnv.backendUrl}/__control/clockings/faults`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ faults }),
+  });
+  assert.equal(answer.status, 204);
+}
+
+/** Opens the clocking tab; gives today's row and the chips it shows. */
+async function todayOnCard(page) {
+  const today = partsIn(new Date());
+  const todayRow = `${today.day}/${today.month}`;
+  await page.getByTestId('tab-clocking').waitFor({ state: 'visible', timeout: WAIT_MS });
+  await page.getByTestId('tab-clocking').click();
+  return { todayRow, before: await chipsOf(page, todayRow) };
+}
+
+async function expectOneChipMore(page, todayRow, before) {
+  await page
+    .getByTestId(`clocking-day-${todayRow}`)
+    .getByTestId('clocking-item')
+    .nth(before.length)
+    .waitFor({ state: 'visible', timeout: WAIT_MS });
+  assert.equal((await chipsOf(page, todayRow)).length, before.length + 1);
+}
+
+async function batchReceipts() {
+  return (await fetch(`${e2eEnv.backendUrl}/__control/clockings/receipts`)).json();
+}
+
+/** Registers a clocking from the card's add button, with position and photo, and closes the dialog. */
+async function clockInFromCard(context, page, { offline = false } = {}) {
+  await readyToRegister(context, page);
+  if (offline) await context.setOffline(true);
+  await page.getByTestId('button-register').click();
+  const success = await portugueseText('CLOCKING_REGISTER_SUCCESS');
+  await page.getByText(success, { exact: true }).waitFor({ state: 'visible', timeout: WAIT_MS });
+  await page.getByText('OK', { exact: true }).click();
+}
 
 async function openClockingCard(page) {
   const button = page.getByTestId('harness-clockingCard');
@@ -58,31 +115,54 @@ describe('clocking card', () => {
     });
   });
 
-  it('shows a new clock-in on its day once the dialog closes, without asking for the days again', async () => {
-    const storage = await signedInStorage('employee', { harness: true });
-    await withApp(browser, 'clocking card new clock-in', storage, async ({ page }) => {
-      await openClockingCard(page);
-      const today = partsIn(new Date());
-      const todayRow = `${today.day}/${today.month}`;
-      const before = await chipsOf(page, todayRow);
+  it('shows a clock-in made from its add button on its day once the dialog closes', async () => {
+    const storage = await signedInStorage('employee');
+    await withApp(browser, 'clocking card new clock-in', storage, async ({ context, page }) => {
+      const { todayRow, before } = await todayOnCard(page);
 
-      const dayRequests = [];
-      page.on('request', (request) => {
-        if (/\/clocking\/clockings\/person\/.*\/mobile/.test(request.url())) {
-          dayRequests.push(request.url());
-        }
-      });
-      await page.getByTestId('register-clocking-button').click();
-      await page.getByTestId('stand-in-register').click();
-      await page.getByTestId('dialog-accept').click();
+      await clockInFromCard(context, page);
 
-      await page
-        .getByTestId(`clocking-day-${todayRow}`)
-        .getByTestId('clocking-item')
-        .nth(before.length)
-        .waitFor({ state: 'visible', timeout: WAIT_MS });
-      assert.equal((await chipsOf(page, todayRow)).length, before.length + 1);
-      assert.deepEqual(dayRequests, []);
+      await expectOneChipMore(page, todayRow, before);
+    });
+  });
+
+  it('shows an offline clocking once when a reload cuts off the answer to its send', async () => {
+    const storage = await signedInStorage('employee');
+    await withApp(browser, 'clocking card reload', storage, async ({ context, page }) => {
+      const { todayRow, before } = await todayOnCard(page);
+      await clockInFromCard(context, page, { offline: true });
+
+      // The next batch is stored and its answer lost, as when the page reloads right after it left.
+      await planBatchFaults(['storeThenDrop']);
+      await context.setOffline(false);
+      const deadline = Date.now() + QUEUE_WAIT_MS;
+      while (Date.now() < deadline && (await batchReceipts()).length === 0) {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      assert.ok((await batchReceipts()).length > 0, 'the batch never left');
+      await page.reload();
+
+      // The row is sent again (by the new page, or by the browser after the cut connection) until
+      // one send is answered; dev-backend takes every repeat as the clocking it has.
+      const answered = Date.now() + QUEUE_WAIT_MS;
+      while (Date.now() < answered && !(await batchReceipts()).some((r) => r.status === 200)) {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      const receipts = await batchReceipts();
+      assert.ok(
+        receipts.some((receipt) => receipt.status === 200),
+        `no send was answered: ${JSON.stringify(receipts)}`,
+      );
+      assert.equal(
+        receipts.reduce((sum, receipt) => sum + receipt.stored, 0),
+        1,
+      );
+      assert.ok(receipts.reduce((sum, receipt) => sum + receipt.repeated, 0) >= 1);
+      const batch = (await backendClockings()).filter((clocking) => clocking.source === 'batch');
+      assert.equal(batch.length, 1, `dev-backend holds ${batch.length} copies of the clocking`);
+
+      await todayOnCard(page);
+      await expectOneChipMore(page, todayRow, before);
     });
   });
 

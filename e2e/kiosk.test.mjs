@@ -76,6 +76,12 @@ describe('kiosk mode', () => {
     const before = (await clockingsOnBackend()).length;
     await withApp(browser, 'kiosk clocking', {}, async ({ context, page }) => {
       await activateKiosk(page);
+      // On a phone the panel starts under the header and reaches the bottom of the screen.
+      const panel = await page.getByTestId('kiosk-panel').boundingBox();
+      const header = await page.getByTestId('kiosk-sync-button').boundingBox();
+      const screen = page.viewportSize();
+      assert.ok(panel.y - (header.y + header.height) < 60, `the panel starts at ${panel.y}`);
+      assert.ok(Math.abs(panel.y + panel.height - screen.height) < 2, 'the panel ends short');
       await syncPersons(page);
       // The firmware is the build number of the build settings, not the version name.
       const syncs = await kioskSyncs();

@@ -211,11 +211,15 @@ const ICOMOON_GLYPHS = [
     code: 0xe903,
     width: PICTURE_WIDTH,
     tags: ['image2vector-2'],
+    // One layer: the icon set draws only a glyph's first layer, and a frame alone reads as a box.
     layers: [
-      { fill: 'rgb(0, 0, 0)', path: () => part(mdi.mdiCheckboxBlankOutline, ICOMOON_EM, 308, 0) },
-      { fill: 'rgb(77, 77, 77)', path: () => part(mdi.mdiImageFilterHdr, 700, 470, 200) },
-      { fill: 'rgb(128, 128, 128)', path: () => part(mdi.mdiCircle, 220, 1080, 210) },
-      { fill: 'rgb(191, 191, 191)', path: () => part(mdi.mdiMinus, 820, 410, 400) },
+      {
+        path: () =>
+          part(mdi.mdiCheckboxBlankOutline, ICOMOON_EM, 308, 0) +
+          part(mdi.mdiImageFilterHdr, 700, 470, 200) +
+          part(mdi.mdiCircle, 170, 1000, 250) +
+          part(mdi.mdiMinus, 820, 410, 400),
+      },
     ],
   },
   {

@@ -8,10 +8,18 @@ import {
   isPortFree,
   startDevBackendProcess,
 } from '../dev-backend/tooling/processes.mjs';
-import { loadBuildSettings, PROJECT_ROOT } from '../dev-backend/tooling/settings.mjs';
+import {
+  explicitSettingKeys,
+  loadBuildSettings,
+  PROJECT_ROOT,
+} from '../dev-backend/tooling/settings.mjs';
 import { startStaticServer } from '../dev-backend/tooling/staticServer.mjs';
 
-const OUTPUT_DIR = path.join(PROJECT_ROOT, 'dist');
+// WEB_OUTPUT_DIR: elsewhere than dist/, as the browser test of npm start itself does, so that its
+// export does not clear the build the other browser tests are served (dist/e2e).
+const OUTPUT_DIR = process.env.WEB_OUTPUT_DIR
+  ? path.resolve(process.env.WEB_OUTPUT_DIR)
+  : path.join(PROJECT_ROOT, 'dist');
 
 class SetupError extends Error {}
 
@@ -48,12 +56,20 @@ async function main() {
     }
   }
 
-  const settings = loadBuildSettings();
-  const backendUrl = `http://127.0.0.1:${backendPort}`;
-  const restUrl = settings.EXPO_PUBLIC_BASE_URL_REST;
-  if (restUrl !== backendUrl && restUrl !== `http://localhost:${backendPort}`) {
-    console.warn(
-      `start: the app is built against ${restUrl}, not against dev-backend at ${backendUrl}`,
+  // The addresses follow the port served, unless set explicitly; an explicit one that names
+  // another port would build an app that calls the wrong server, so it stops the start.
+  const { devAddressSettings } = await tsImport(
+    path.join(PROJECT_ROOT, 'dev-backend', 'src', 'devAddresses.ts'),
+    import.meta.url,
+  );
+  const { settings, conflicts } = devAddressSettings(
+    loadBuildSettings(),
+    explicitSettingKeys(),
+    backendPort,
+  );
+  if (conflicts.length > 0) {
+    throw new SetupError(
+      `the app's addresses disagree with DEV_BACKEND_PORT=${backendPort}:\n  ${conflicts.join('\n  ')}`,
     );
   }
 

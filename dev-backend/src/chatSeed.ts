@@ -33,10 +33,18 @@ export interface ChatAttendant {
   personUrlAvatar: string | null;
 }
 
+/** Avatars are served by this server: an address starting with "/" is completed with its host. */
 export const CHAT_ATTENDANTS: ChatAttendant[] = [
-  { id: 901, name: 'Marina Costa', personUrlAvatar: 'https://i.pravatar.cc/150?img=47' },
+  { id: 900, name: 'Oku', personUrlAvatar: null },
+  { id: 901, name: 'Marina Costa', personUrlAvatar: '/chat-files/avatars/901.svg' },
   { id: 902, name: 'Rafael Nunes', personUrlAvatar: null },
 ];
+
+export const CHATBOT_ACCOUNT_ID = 900;
+
+/** The attendant Marina's picture. */
+export const AVATAR_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="24" fill="#16A085"/><circle cx="24" cy="19" r="9" fill="#fff"/><rect x="10" y="31" width="28" height="14" rx="7" fill="#fff"/></svg>';
 
 export const EMPLOYEE_USER_ID = 101;
 export const CHATBOT_USER_ID = 109;
@@ -82,7 +90,7 @@ export function createChatSeed(): { groups: SeedGroup[]; talks: SeedTalk[] } {
       ],
     },
   ];
-  const attendant = CHAT_ATTENDANTS[0].id;
+  const attendant = CHAT_ATTENDANTS[1].id;
   const talks: SeedTalk[] = [
     {
       userId: EMPLOYEE_USER_ID,

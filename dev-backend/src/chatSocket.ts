@@ -19,7 +19,8 @@ export function attachChatSocket(httpServer: HttpServer, state: DevBackendState)
       const session = token ? state.sessionOf(token) : undefined;
       const refusedUntil =
         session?.kind === 'user' ? (store().socketRefusedUntil.get(session.userId) ?? 0) : 0;
-      done(Date.now() < refusedUntil ? 'CHAT_UNAVAILABLE' : null, Date.now() >= refusedUntil);
+      const refused = store().faults.mode === 'down' || Date.now() < refusedUntil;
+      done(refused ? 'CHAT_UNAVAILABLE' : null, !refused);
     },
     cors: {
       origin: (origin, done) => done(null, origin === undefined || isLoopbackOrigin(origin)),
@@ -56,6 +57,9 @@ export function attachChatSocket(httpServer: HttpServer, state: DevBackendState)
       for (const socket of sockets.get(userId) ?? []) socket.emit(event, payload);
     };
     current.socketCount = (userId) => sockets.get(userId)?.size ?? 0;
+    current.dropAllSockets = () => {
+      for (const held of sockets.values()) for (const socket of [...held]) socket.conn.close();
+    };
     current.dropSockets = (userId) => {
       // The transport closes under the socket, as a lost connection does: the client reconnects.
       for (const socket of [...(sockets.get(userId) ?? [])]) socket.conn.close();

@@ -36,6 +36,22 @@ export interface StoredRating {
   body: Record<string, unknown>;
 }
 
+export interface ChatFaults {
+  mode: 'none' | 'down';
+  dropRate: number;
+  error500Rate: number;
+  lostAfterStoreRate: number;
+  hangRate: number;
+}
+
+const NO_FAULTS: ChatFaults = {
+  mode: 'none',
+  dropRate: 0,
+  error500Rate: 0,
+  lostAfterStoreRate: 0,
+  hangRate: 0,
+};
+
 /** Pushes one event to the sockets of one user; set once the socket server is attached. */
 export type ChatPush = (userId: number, event: string, payload: unknown) => void;
 
@@ -47,12 +63,14 @@ export class ChatStore {
   ratings: StoredRating[] = [];
   /** While set, "/topics/me" answers 503. */
   groupsFailing = false;
+  faults: ChatFaults = { ...NO_FAULTS };
   /** User id → epoch ms until which their sockets are refused. */
   socketRefusedUntil = new Map<number, number>();
   push: ChatPush = () => {};
   /** Counts sockets per user; kept by the socket server. */
   socketCount: (userId: number) => number = () => 0;
   dropSockets: (userId: number) => void = () => {};
+  dropAllSockets: () => void = () => {};
   private nextId = 1000;
 
   constructor() {
@@ -72,6 +90,7 @@ export class ChatStore {
     this.files.clear();
     this.ratings = [];
     this.groupsFailing = false;
+    this.faults = { ...NO_FAULTS };
     this.socketRefusedUntil.clear();
     this.nextId = 1000;
     for (const talk of seed.talks) {

@@ -35,8 +35,16 @@ export interface StoredClocking {
   batchNumber?: number;
   /** The caller's "x-request-id" header, when it sent one. */
   requestId?: string;
+  /** The key the caller named it by ("Idempotency-Key"), when it sent one. */
+  idempotencyKey?: string;
   receivedAt: number;
 }
+
+export type NewClocking = Omit<
+  StoredClocking,
+  'id' | 'referenceDate' | 'clockingTypeId' | 'clockingTypeName' | 'receivedAt'
+> &
+  Partial<Pick<StoredClocking, 'clockingTypeId' | 'clockingTypeName'>>;
 
 /**
  * How the server answers the next batch: "partial" stores and names only some clockings, the
@@ -74,6 +82,8 @@ export interface BatchReceipt {
   fault: BatchFault;
   status?: number;
   stored: number;
+  /** Clockings of the batch answered as taken before (a repeated key, or person and instant). */
+  repeated: number;
   receivedAt: number;
 }
 
@@ -92,6 +102,8 @@ export interface AdjustmentRequestRecord {
   attachment?: { name: string; type: string; size: number };
   /** The file's bytes, when one came. */
   attachmentData?: Buffer;
+  /** The request's JSON part as the app sent it. */
+  requestPart?: string;
 }
 
 /** A clocking the person's schedule expected and nobody made. */
@@ -123,11 +135,18 @@ export class ClockingStore {
   plannedFaults: BatchFault[] = [];
   /** Picks the fault of a batch whose body has that many bytes. */
   faultSource: ((bytes: number) => BatchFault) | undefined;
+  /**
+   * Whether a clocking sent again (its key, or its person and instant, already taken) is answered
+   * as the stored one instead of being stored twice. Off, it shows what a back end without it does.
+   */
+  honourRepeats = true;
   /** Picks the clockings a "partial" answer takes: by default every other one. */
   partialPick: (count: number) => boolean[] = (count) =>
     Array.from({ length: count }, (_, index) => index % 2 === 0);
   private nextId = 1;
   private nextBatch = 1;
+  /** Stored clocking ids by person and key. */
+  private readonly keyed = new Map<string, number>();
 
   constructor() {
     this.reset();
@@ -140,6 +159,8 @@ export class ClockingStore {
     this.maxBatchBytes = DEFAULT_MAX_BATCH_BYTES;
     this.plannedFaults = [];
     this.faultSource = undefined;
+    this.honourRepeats = true;
+    this.keyed.clear();
     this.nextId = 1;
     this.nextBatch = 1;
     const seed = seedClockingDays();
@@ -161,13 +182,35 @@ export class ClockingStore {
     return this.nextBatch++;
   }
 
-  add(
-    clocking: Omit<
-      StoredClocking,
-      'id' | 'referenceDate' | 'clockingTypeId' | 'clockingTypeName' | 'receivedAt'
-    > &
-      Partial<Pick<StoredClocking, 'clockingTypeId' | 'clockingTypeName'>>,
-  ): StoredClocking {
+  /**
+   * Stores a clocking sent by a device, unless it was taken before: under the same key for the same
+   * person, or as a registered clocking of the same person and instant. Then the stored one is given.
+   */
+  takeOnce(clocking: NewClocking): { stored: StoredClocking; repeated: boolean } {
+    if (this.honourRepeats) {
+      const { personId, idempotencyKey } = clocking;
+      const keyedId = idempotencyKey ? this.keyed.get(`${personId}:${idempotencyKey}`) : undefined;
+      const earlier =
+        (keyedId === undefined ? undefined : this.clocking(keyedId)) ??
+        this.clockings.find(
+          (candidate) =>
+            candidate.personId === personId &&
+            candidate.clockingDate === clocking.clockingDate &&
+            (candidate.source === 'clocking' || candidate.source === 'batch'),
+        );
+      if (earlier) {
+        if (idempotencyKey) this.keyed.set(`${personId}:${idempotencyKey}`, earlier.id);
+        return { stored: earlier, repeated: true };
+      }
+    }
+    const stored = this.add(clocking);
+    if (clocking.idempotencyKey) {
+      this.keyed.set(`${clocking.personId}:${clocking.idempotencyKey}`, stored.id);
+    }
+    return { stored, repeated: false };
+  }
+
+  add(clocking: NewClocking): StoredClocking {
     const stored: StoredClocking = {
       clockingTypeId: 1,
       clockingTypeName: 'REGISTERED',

@@ -23,7 +23,8 @@ function employeeAccount(): RouteSetsAccount {
 
 /**
  * The demo employee under other conditions: "terms" must still accept the tenant's terms of use,
- * and "newcomer" must still change a default password. Each has a person of their own.
+ * "newcomer" must still change a default password, and "panic" has the panic button on. Each has
+ * a person of their own.
  */
 export function createRouteSetsSeed(): RouteSetsSeed {
   const base = employeeAccount();
@@ -93,5 +94,28 @@ export function createRouteSetsSeed(): RouteSetsSeed {
       },
     },
   };
-  return { accounts: [terms, newcomer], persons: [termsPerson, newcomerPerson] };
+  // The demo employee with the panic button of the second task module on.
+  const panicPerson: Person = {
+    ...structuredClone(basePerson),
+    id: 213,
+    name: 'Gabriela Torres',
+    cpf: '15935745602',
+    email: 'gabriela.torres@demo.example.com',
+    enrolment: '1013',
+    enablePanicButton: true,
+  };
+  const panic: RouteSetsAccount = {
+    username: 'panic',
+    password: DEMO_PASSWORD,
+    principal: {
+      ...structuredClone(base.principal),
+      id: 113,
+      name: panicPerson.name,
+      person: shortPerson(panicPerson),
+    },
+  };
+  return {
+    accounts: [terms, newcomer, panic],
+    persons: [termsPerson, newcomerPerson, panicPerson],
+  };
 }

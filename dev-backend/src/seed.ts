@@ -64,10 +64,15 @@ function demoCustomer() {
       termsUse: '',
       hidePaycheckTab: false,
       allowEnableVantuLumeByCompany: false,
+      // Overtime approval asks for a reason, offers a replacement and converts refusals on demand.
+      reasonApprovalOvertime: true,
+      linkReplacementInOvertimeApproval: true,
+      mandatoryReplacementInOvertimeApproval: false,
+      convertReprovedOvertimeToCredit: true,
       // The chatbot is on for the tenant; each user account switches it on for itself.
       enableWatsonIntegration: true,
       talkRatingRequired: true,
-      commentRatingRateRequired: true,
+      commentRatingRateRequired: 3,
       customerPasswordManager: {
         requiredMinimalCharacterLength: 8,
         requiredUpperCharacter: false,
@@ -158,6 +163,8 @@ function managerPerson(): Person {
     allowMobileFacialRecognitionClocking: true,
     allowMobileAccessToSupervisorTasks: true,
     enableOvertimeAuthorization: true,
+    // The manager tells billed from not billed overtime.
+    differentiateOvertime: true,
   };
 }
 
@@ -267,6 +274,9 @@ export function createDemoSeed(): DemoSeed {
           userLanguage: 'pt',
           profile: { id: 2, name: 'Colaborador' },
           ...accountFlags,
+          // The demo's clock-in shows the whole road: the position map and the photo.
+          requirePhoto: true,
+          requireLocation: true,
           person: principalPerson(employee),
           customer: demoCustomer(),
           userAccountConfiguration: accountConfiguration(),

@@ -6,6 +6,9 @@ import type { DevBackendState } from './state';
 /** Wrong passwords in a row after which an account's sign-in is held. */
 export const ATTEMPT_LIMIT = 5;
 
+/** How long the hold lasts, as its message announces (15 minutes). */
+export const HOLD_MS = 15 * 60 * 1000;
+
 export const ATTEMPT_LIMIT_DESCRIPTION =
   'Limite de tentativas atingido. Aguarde 15 minutos ou recupere sua senha.';
 export const PASSWORD_EXPIRED_DESCRIPTION =
@@ -45,7 +48,10 @@ function secret(): string {
  */
 export class SignInDesk {
   readonly accounts: DemoAccount[] = createDemoSeed().accounts;
-  private attempts = new Map<string, number>();
+  /** Wrong passwords in a row, and when the one that reached the limit came. */
+  private attempts = new Map<string, { count: number; heldAt?: number }>();
+  /** The clock of the holds; tests move it. */
+  now: () => number = Date.now;
   private codes = new Map<string, AuthorizationCode>();
   private idTokens = new Map<string, IdToken>();
   devices: RegisteredDevice[] = [];
@@ -53,6 +59,7 @@ export class SignInDesk {
 
   reset(): void {
     this.attempts.clear();
+    this.now = Date.now;
     this.codes.clear();
     this.idTokens.clear();
     this.devices = [];
@@ -66,13 +73,20 @@ export class SignInDesk {
     );
   }
 
+  /** Held from the wrong password that reached the limit until 15 minutes later. */
   isHeld(tenantId: number, username: string): boolean {
-    return (this.attempts.get(`${tenantId}:${username}`) ?? 0) >= ATTEMPT_LIMIT;
+    const key = `${tenantId}:${username}`;
+    const attempts = this.attempts.get(key);
+    if (attempts?.heldAt === undefined) return false;
+    if (this.now() - attempts.heldAt < HOLD_MS) return true;
+    this.attempts.delete(key);
+    return false;
   }
 
   countWrongPassword(tenantId: number, username: string): void {
     const key = `${tenantId}:${username}`;
-    this.attempts.set(key, (this.attempts.get(key) ?? 0) + 1);
+    const count = (this.attempts.get(key)?.count ?? 0) + 1;
+    this.attempts.set(key, { count, heldAt: count >= ATTEMPT_LIMIT ? this.now() : undefined });
   }
 
   clearAttempts(tenantId: number, username: string): void {

@@ -18,6 +18,37 @@ export interface ReceivedStage {
   via: 'create' | 'sync';
 }
 
+export interface ReportRequestRecord {
+  reportRequestId: number;
+  reportRequestName: string;
+  reportRequestStatus: string;
+  registerDate: string;
+  taskId: number;
+  personId: number;
+  timelineType: 'OPERATIONAL' | 'SUPERVISOR';
+}
+
+export const REPORT_STATES = [
+  'PENDING',
+  'GENERATING',
+  'FAILED',
+  'UPLOADED',
+  'VISUALIZED',
+  'DUPLICATED',
+];
+
+function seedReportRequests(now: number): ReportRequestRecord[] {
+  return REPORT_STATES.map((status, index) => ({
+    reportRequestId: 701 + index,
+    reportRequestName: `Relatório detalhado ${701 + index}`,
+    reportRequestStatus: status,
+    registerDate: new Date(now - (index + 1) * 3600000).toISOString(),
+    taskId: 9004,
+    personId: 201,
+    timelineType: 'OPERATIONAL' as const,
+  }));
+}
+
 export interface ReceivedUpload {
   personId: number;
   report: Record<string, unknown>;
@@ -37,6 +68,8 @@ export class TasksV2Store {
   uploads: ReceivedUpload[] = [];
   newExecutions: { taskId: number; userType: string }[] = [];
   plannedFaults: PlannedFault[] = [];
+  reportRequests: ReportRequestRecord[] = [];
+  reportDownloads = 0;
 
   constructor() {
     this.reset();
@@ -50,6 +83,8 @@ export class TasksV2Store {
     this.uploads = [];
     this.newExecutions = [];
     this.plannedFaults = [];
+    this.reportRequests = seedReportRequests(Date.now());
+    this.reportDownloads = 0;
   }
 
   task(taskId: number): SeedTask | undefined {

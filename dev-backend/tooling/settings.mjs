@@ -51,6 +51,16 @@ export function loadBuildSettings(env = process.env, root = PROJECT_ROOT) {
   return settings;
 }
 
+/** The settings given explicitly, in .env or the environment, rather than taken from .env.example. */
+export function explicitSettingKeys(env = process.env, root = PROJECT_ROOT) {
+  const example = readDotenv(path.join(root, '.env.example'));
+  const keys = new Set(Object.keys(readDotenv(path.join(root, '.env'))));
+  for (const [key, value] of Object.entries(env)) {
+    if (value !== undefined && (key in example || key.startsWith('EXPO_PUBLIC_'))) keys.add(key);
+  }
+  return keys;
+}
+
 /** A digest of the settings a build was made with; it lets a later run tell a stale build. */
 export function settingsDigest(settings) {
   const ordered = Object.keys(settings)

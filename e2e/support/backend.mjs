@@ -80,3 +80,8 @@ export function addPendingAdjustmentRequest(personId) {
 export function storedAdjustmentRequests() {
   return call('/__control/clockings/adjustment-requests');
 }
+
+/** The overtime items dev-backend holds, with the decision, revert and page bodies it took. */
+export function overtimeState() {
+  return call('/__control/overtime');
+}

@@ -59,6 +59,8 @@ export interface OfflineClockingRow {
   mobileOffline: boolean;
   directionTypeId: string;
   isFromError500: boolean;
+  /** Made when the row was stored; sent as a header, never in the body. */
+  idempotencyKey?: string | null;
 }
 
 /** One element of the batch answer: a clocking the back end stored. */

@@ -187,3 +187,48 @@ export interface AttachmentFields {
   attachedFileUrl?: string;
   attachedFileExtension?: string;
 }
+
+/** One workplace as the back end gives it to the observer; every text may be missing. */
+export interface ObserverWorkplace {
+  id: number;
+  name?: string | null;
+  fullAddress?: string | null;
+  nameShift?: string | null;
+  nameSchedule?: string | null;
+  moreInformation?: string | null;
+  cftvLink?: string | null;
+  eventAlarmLink?: string | null;
+  serviceOrderLink?: string | null;
+  [field: string]: unknown;
+}
+
+/** One employee of an observed workplace. */
+export interface ObserverEmployee {
+  personId: number;
+  personName?: string | null;
+  /** A translation key such as "ABSENT". */
+  status?: string | null;
+  absenceSituation?: string | null;
+  absenteeName?: string | null;
+  nameCareer?: string | null;
+  nameSchedule?: string | null;
+  /** Minutes. */
+  scheduleMonthlyWorkload?: number | null;
+  replacementStartDate?: string | null;
+  replacementFinishDate?: string | null;
+  clockings?: { clockingDate: string }[] | null;
+  [field: string]: unknown;
+}
+
+/** The employees of one workplace, by why they are there; a list may be missing. */
+export interface WorkplaceReplacementsAndTransfers {
+  personReplacements?: ObserverEmployee[] | null;
+  workplaceReplacements?: ObserverEmployee[] | null;
+  workplaceTransfers?: ObserverEmployee[] | null;
+}
+
+export interface EmployeeSection {
+  /** A translation key. */
+  title: string;
+  data: ObserverEmployee[];
+}

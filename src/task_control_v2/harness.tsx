@@ -10,10 +10,18 @@ import { plainCopy, useDatabase } from '@/frame/database';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { TaskState, getTaskState } from '@/task_control_v2/records';
 import type { TaskCard, TaskDetails } from '@/task_control_v2/records';
+import { useSnackbar } from '@/frame/messages/Snackbar';
+import type { DetachedReportForm } from '@/task_control_v2/hooks/detachedReports';
+import { useDetachedReports } from '@/task_control_v2/hooks/useDetachedReports';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
+import { ReportControl } from '@/task_control_v2/screens/ReportControl';
+import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
+import { ShareTask } from '@/task_control_v2/screens/ShareTask';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
 import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
 import { findById, listOperationalTasksByUser } from '@/task_control_v2/services/ControlV2Api';
+import { useLanguage } from '@/translations/useLanguage';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -99,6 +107,49 @@ function TaskListStandIn({ route }: Props) {
   );
 }
 
+// Test builds only: the signing screen in its least form, standing for the one of the checklist
+// finishing issue: "CONFIRM" signs with a fixed drawing and hands the report to `saveReport`.
+export const STAND_IN_SIGNATURE =
+  'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=';
+function SignatureStandIn({ navigation, route }: Props) {
+  const { detachedReport } = route.params as { detachedReport: DetachedReportForm };
+  const { saveReport } = useDetachedReports();
+  const { showSnackbar } = useSnackbar();
+  const { t } = useLanguage();
+  const confirm = async () => {
+    const outcome = await saveReport(detachedReport, STAND_IN_SIGNATURE);
+    if (outcome === 'sent' || outcome === 'queued') {
+      showSnackbar(t('FINISHED_REPORT'));
+      navigation.goBack();
+    } else showSnackbar(t('SIGNATURE_ERROR'));
+  };
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <Button label="CONFIRM" onPress={() => void confirm()} testID="signature-stand-in-confirm" />
+    </ScrollView>
+  );
+}
+
+// Test builds only: the detached reports' queue pass that the day lists run at each load.
+function OfflineReportsPassStandIn() {
+  const { sendOfflineReports, findAndSaveDetachedReportsData } = useDetachedReports();
+  const [passes, setPasses] = useState(0);
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      <Button
+        label="PASS"
+        onPress={() =>
+          void findAndSaveDetachedReportsData()
+            .then(sendOfflineReports)
+            .then(() => setPasses((n) => n + 1))
+        }
+        testID="offline-reports-pass"
+      />
+      <Text testID="offline-reports-passes">{String(passes)}</Text>
+    </ScrollView>
+  );
+}
+
 /** The second task module's screens for the browser tests. */
 export const taskControlV2HarnessScreens: HarnessScreen[] = [
   { name: 'controlV2TaskOpener', component: TaskOpenerStandIn },
@@ -106,6 +157,16 @@ export const taskControlV2HarnessScreens: HarnessScreen[] = [
   { name: 'displacementControlV2', component: DisplacementControlV2 },
   { name: 'checkTaskValidation', component: CheckTaskValidation },
   { name: 'controlTaskList', component: TaskListStandIn },
+  { name: 'shareTask', component: ShareTask },
+  { name: 'reportControl', component: ReportControl },
+  {
+    name: 'reportsQueue',
+    component: ReportsQueue,
+    initialParams: { timelineType: 'OPERATIONAL', isFromTaskShare: true },
+  },
+  { name: 'detachedReports', component: DetachedReportHome },
+  { name: 'controlSignature', component: SignatureStandIn },
+  { name: 'controlV2OfflineReportsPass', component: OfflineReportsPassStandIn },
 ];
 
 const styles = StyleSheet.create({

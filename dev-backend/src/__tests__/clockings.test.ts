@@ -5,12 +5,13 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import { DEMO_TIME_ZONE, seedClockingDays } from '../clockingSeed';
+import { clockingStoreOf } from '../clockingState';
 import { startTestBackend } from '../testing/testBackend';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
 
-const { call, json, signIn, kioskToken } = startTestBackend();
+const { backend, call, json, signIn, kioskToken } = startTestBackend();
 
 const ANA = 201;
 const BRUNO = 202;
@@ -124,6 +125,90 @@ describe('the batch of stored clockings', () => {
       headers: { Origin: 'http://127.0.0.1:8081' },
     });
     expect(answer.status).toBe(403);
+  });
+});
+
+describe('clockings sent again', () => {
+  function sendWithKeys(path: string, token: string, body: unknown, keys: string | undefined) {
+    return call('POST', path, {
+      token,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(keys === undefined ? {} : { 'Idempotency-Key': keys }),
+      },
+      body: JSON.stringify(body),
+    });
+  }
+
+  it('takes a batch resent after a lost answer as stored, naming every clocking once', async () => {
+    const token = await kioskToken();
+    await json('PUT', '/__control/clockings/faults', undefined, { faults: ['storeThenDrop'] });
+    const batch = [
+      clocking(ANA, '2025-05-06T11:00:00.000Z'),
+      clocking(BRUNO, '2025-05-06T11:01:00.000Z'),
+    ];
+    const path = '/clocking/clockings/batch';
+    await expect(sendWithKeys(path, token, batch, 'k-ana,k-bruno')).rejects.toThrow();
+
+    const again = await sendWithKeys(path, token, batch, 'k-ana,k-bruno');
+
+    expect(again.status).toBe(200);
+    expect(again.json()).toHaveLength(2);
+    expect([await received(ANA), await received(BRUNO)].map((list) => list.length)).toEqual([1, 1]);
+    const receipts = (await call('GET', '/__control/clockings/receipts')).json();
+    expect(receipts).toEqual([
+      expect.objectContaining({ stored: 2, repeated: 0 }),
+      expect.objectContaining({ stored: 0, repeated: 2 }),
+    ]);
+  });
+
+  it.each([
+    ['the same key', 'k-1', 'k-1', '2025-05-06T11:00:00.000Z', 1],
+    ['no key, the same person and instant', undefined, undefined, '2025-05-06T11:00:00.000Z', 1],
+    ['a new key at another instant', 'k-1', 'k-2', '2025-05-06T11:05:00.000Z', 2],
+  ])(
+    'a clock-in repeated with %s is stored %i time(s)',
+    async (_case, firstKey, secondKey, secondDate, count) => {
+      const token = await signIn('employee');
+      const path = '/clocking/clockings';
+      const first = await sendWithKeys(
+        path,
+        token,
+        clocking(ANA, '2025-05-06T11:00:00.000Z'),
+        firstKey,
+      );
+      const second = await sendWithKeys(path, token, clocking(ANA, secondDate), secondKey);
+
+      expect([first.status, second.status]).toEqual([200, 200]);
+      expect(await received(ANA)).toHaveLength(count);
+      const ids = [first, second].map((answer) => (answer.json() as { id: number }).id);
+      expect(new Set(ids).size).toBe(count);
+    },
+  );
+
+  it('stores a repeat twice when told not to honour repeats (a back end without keys)', async () => {
+    const token = await signIn('employee');
+    clockingStoreOf(backend().state).honourRepeats = false;
+    const body = clocking(ANA, '2025-05-06T11:00:00.000Z');
+    await sendWithKeys('/clocking/clockings', token, body, 'k-1');
+    await sendWithKeys('/clocking/clockings', token, body, 'k-1');
+
+    expect(await received(ANA)).toHaveLength(2);
+  });
+
+  it.each([
+    ['fewer keys than clockings', 'k-1'],
+    ['a key that is not a token', 'k-1,k 2'],
+  ])('refuses a batch with %s, storing nothing', async (_case, keys) => {
+    const token = await kioskToken();
+    const batch = [
+      clocking(ANA, '2025-05-06T11:00:00.000Z'),
+      clocking(BRUNO, '2025-05-06T11:01:00.000Z'),
+    ];
+    const answer = await sendWithKeys('/clocking/clockings/batch', token, batch, keys);
+
+    expect(answer.status).toBe(400);
+    expect(await received(ANA)).toHaveLength(0);
   });
 });
 

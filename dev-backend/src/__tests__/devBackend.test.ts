@@ -161,7 +161,7 @@ describe('browser access', () => {
     expect(preflight.headers['access-control-allow-origin']).toBe(origin);
     expect(preflight.headers['access-control-allow-credentials']).toBe('true');
     expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toBe(
-      'authorization, content-type, accept, tenant',
+      'authorization, content-type, accept, tenant, idempotency-key, x-client-message-id',
     );
   });
 

@@ -2,7 +2,7 @@
 import { request } from 'node:http';
 
 import { DEMO_KIOSK_ACTIVATION_CODE, DEMO_PASSWORD } from '../seed';
-import { ATTEMPT_LIMIT } from '../signIn';
+import { ATTEMPT_LIMIT, HOLD_MS, signInOf } from '../signIn';
 import { startTestServer, TEST_CLIENT_SECRET } from '../testing/testBackend';
 
 const backend = startTestServer();
@@ -113,6 +113,21 @@ describe('the refusals of the password grant', () => {
     expect((await grant('manager')).status).toBe(200);
 
     backend().state.reset();
+    expect((await grant('employee')).status).toBe(200);
+  });
+
+  it('lifts the hold 15 minutes after it began, as its message says', async () => {
+    const desk = signInOf(backend().state);
+    let now = Date.parse('2027-01-05T10:00:00Z');
+    desk.now = () => now;
+    for (let attempt = 0; attempt < ATTEMPT_LIMIT; attempt += 1) await grant('employee', 'wrong');
+
+    now += HOLD_MS - 1;
+    expect((await grant('employee')).json()).toMatchObject({ error_code: 'ATTEMPT_LIMIT_REACHED' });
+    now += 1;
+    expect((await grant('employee')).status).toBe(200);
+    // A fresh count: one more wrong password does not hold it again.
+    await grant('employee', 'wrong');
     expect((await grant('employee')).status).toBe(200);
   });
 

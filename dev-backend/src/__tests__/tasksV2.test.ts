@@ -166,3 +166,59 @@ describe('the detached report upload', () => {
     ]);
   });
 });
+
+describe('report requests', () => {
+  const list = async (token: string) =>
+    (await call('GET', '/report/reportrequests/control-v2/OPERATIONAL', { token })).json() as {
+      content: { reportRequestId: number; reportRequestStatus: string }[];
+    };
+
+  it("lists the employee's requests in every state, files a new one, and serves its PDF once generated", async () => {
+    const token = await signIn('employee');
+    expect((await list(token)).content.map((request) => request.reportRequestStatus)).toEqual([
+      'PENDING',
+      'GENERATING',
+      'FAILED',
+      'UPLOADED',
+      'VISUALIZED',
+      'DUPLICATED',
+    ]);
+    const filed = await json('POST', '/report/vantucontrol/v2/report-requests/mobile', token, {
+      reportType: 'CONTROL_TASK_V2',
+      filters: { taskId: 9004, format: 'PDF', timelineType: 'OPERATIONAL' },
+    });
+    const { reportRequestId } = filed.json() as { reportRequestId: number };
+    expect(
+      (await call('GET', `/report/reportrequests/getreport/${reportRequestId}`, { token })).status,
+    ).toBe(409);
+
+    const moved = await json(
+      'PUT',
+      `/__control/tasks-v2/report-requests/${reportRequestId}`,
+      undefined,
+      {
+        status: 'UPLOADED',
+      },
+    );
+    expect(moved.status).toBe(204);
+    const address = (
+      await call('GET', `/report/reportrequests/getreport/${reportRequestId}`, { token })
+    ).body.toString();
+    const pdf = await call('GET', new URL(address).pathname);
+    expect([pdf.status, pdf.headers['content-type'], pdf.body.subarray(0, 5).toString()]).toEqual([
+      200,
+      'application/pdf',
+      '%PDF-',
+    ]);
+  });
+
+  it.each([
+    ['manager', 'POST', '/report/reportrequests/retryfailedreport/703', 403],
+    ['employee', 'POST', '/report/reportrequests/retryfailedreport/704', 409],
+    ['employee', 'GET', '/report/reportrequests/getreport/999', 404],
+  ])('%s: %s %s answers %i with a message', async (username, method, path, status) => {
+    const answer = await call(method, path, { token: await signIn(username) });
+    expect(answer.status).toBe(status);
+    expect((answer.json() as { message: string }).message).toBeTruthy();
+  });
+});

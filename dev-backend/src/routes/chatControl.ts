@@ -43,7 +43,7 @@ export const chatControlRoutes: RouteModule = {
     router.post('/attendant-messages', (req, res) => {
       const body = req.body as Record<string, unknown>;
       const talk = talkOfBody(body, true);
-      const attendantId = numberOf(body.attendantId) ?? CHAT_ATTENDANTS[0].id;
+      const attendantId = numberOf(body.attendantId) ?? CHAT_ATTENDANTS[1].id;
       if (!talk || !chatAttendant(attendantId)) {
         sendError(res, 400, 'INVALID_TALK_OR_ATTENDANT');
         return;
@@ -75,7 +75,7 @@ export const chatControlRoutes: RouteModule = {
         ),
         messageTypeId: 1,
         messageStatusId: 1,
-        userAccountId: CHAT_ATTENDANTS[0].id,
+        userAccountId: CHAT_ATTENDANTS[1].id,
       });
       store().announce(talk, message);
       res.json(message);
@@ -128,6 +128,24 @@ export const chatControlRoutes: RouteModule = {
 
     router.delete('/groups-failure', (_req, res) => {
       store().groupsFailing = false;
+      res.status(204).end();
+    });
+
+    // The chat server's faults: "down" drops every call and socket until "none"; the rates make a
+    // share of the calls fail at random (soak runs).
+    router.put('/faults', (req, res) => {
+      const body = req.body as Record<string, unknown>;
+      const mode = body.mode === 'down' ? 'down' : 'none';
+      const rate = (value: unknown) =>
+        typeof value === 'number' && value >= 0 && value <= 1 ? value : 0;
+      store().faults = {
+        mode,
+        dropRate: rate(body.dropRate),
+        error500Rate: rate(body.error500Rate),
+        lostAfterStoreRate: rate(body.lostAfterStoreRate),
+        hangRate: rate(body.hangRate),
+      };
+      if (mode === 'down') store().dropAllSockets();
       res.status(204).end();
     });
 

@@ -1,6 +1,7 @@
 import express, { Router, type Request, type Response } from 'express';
 
 import { requireUser, sessionOf } from '../auth';
+import { AVATAR_SVG, CHATBOT_ACCOUNT_ID } from '../chatSeed';
 import { chatStoreOf, type ChatStore, type StoredTalk } from '../chatState';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
@@ -39,6 +40,30 @@ export const chatServerRoutes: RouteModule = {
     const router = Router();
     const store = () => chatStoreOf(state);
     const withUser = requireUser(state);
+
+    // The faults of a run: a dropped connection, no answer, a 5xx, or an answer lost after storing.
+    router.use(
+      ['/topics', '/talks', '/talkRatings', '/watson', '/chat-files'],
+      (req, res, next) => {
+        const faults = store().faults;
+        if (faults.mode === 'down' || Math.random() < faults.dropRate) {
+          req.socket.destroy();
+          return;
+        }
+        if (Math.random() < faults.hangRate) return;
+        if (Math.random() < faults.error500Rate) {
+          sendError(res, 500, 'INTERNAL_SERVER_ERROR');
+          return;
+        }
+        if (Math.random() < faults.lostAfterStoreRate) {
+          res.end = (() => {
+            req.socket.destroy();
+            return res;
+          }) as typeof res.end;
+        }
+        next();
+      },
+    );
 
     router.get('/topics/me', withUser, (_req, res) => {
       if (store().groupsFailing) {
@@ -126,14 +151,19 @@ export const chatServerRoutes: RouteModule = {
           return;
         }
         const talk = store().talkForWriting(userId, found.groupId, found.subjectId);
-        const message = store().addMessage(talk, {
-          message: text,
-          messageTypeId: 2,
-          messageStatusId: 1,
-          userAccountId: userId,
-          clientId,
-        });
+        // The empty text that starts a chatbot talk is taken, never stored as a message.
+        const message =
+          text === '' && found.subject.isChatbotOnly
+            ? { id: 0, talkId: talk.id, message: '', messageTypeId: 2, messageStatusId: 1 }
+            : store().addMessage(talk, {
+                message: text,
+                messageTypeId: 2,
+                messageStatusId: 1,
+                userAccountId: userId,
+                clientId,
+              });
         res.json(message);
+        if (found.subject.isChatbotOnly) answerAsChatbot(store(), talk, text);
       });
     });
 
@@ -180,6 +210,10 @@ export const chatServerRoutes: RouteModule = {
       res.json({ output: { text: [] } });
     });
 
+    router.get('/chat-files/avatars/901.svg', (_req, res) => {
+      res.type('image/svg+xml').send(AVATAR_SVG);
+    });
+
     router.get('/chat-files/:key/:name', (req, res) => {
       const file = store().files.get(req.params.key);
       if (!file) {
@@ -192,6 +226,22 @@ export const chatServerRoutes: RouteModule = {
     return router;
   },
 };
+
+const CHATBOT_DELAY_MS = 300;
+
+/** The chatbot answers its subject by socket, a moment later. */
+function answerAsChatbot(store: ChatStore, talk: StoredTalk, text: string): void {
+  setTimeout(() => {
+    const answer = store.addMessage(talk, {
+      message: text === '' ? 'Olá! Eu sou a Oku. Como posso te ajudar?' : `Você disse: ${text}`,
+      messageTypeId: 2,
+      messageStatusId: 1,
+      userAccountId: CHATBOT_ACCOUNT_ID,
+    });
+    talk.unread += 1;
+    store.announce(talk, answer);
+  }, CHATBOT_DELAY_MS);
+}
 
 function ownTalk(store: ChatStore, text: string, res: Response): StoredTalk | undefined {
   const talkId = parseId(text);

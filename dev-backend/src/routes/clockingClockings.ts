@@ -1,7 +1,12 @@
 import express, { Router, type Response } from 'express';
 
 import { requireSession, sessionOf } from '../auth';
-import { clockingAnswer, clockingStoreOf, type StoredClocking } from '../clockingState';
+import {
+  clockingAnswer,
+  clockingStoreOf,
+  type NewClocking,
+  type StoredClocking,
+} from '../clockingState';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
 import type { DevBackendState, Session } from '../state';
@@ -20,6 +25,19 @@ function leaveUnanswered(res: Response): void {
   res.on('close', () => clearTimeout(timer));
 }
 
+const KEY_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+
+/**
+ * The keys of the "Idempotency-Key" header, one per clocking in the body's order (comma-separated
+ * on a batch); none when the header is absent, undefined when it is malformed or does not match.
+ */
+function idempotencyKeys(header: string | undefined, count: number): string[] | undefined {
+  if (header === undefined) return [];
+  const keys = header.split(',').map((key) => key.trim());
+  if (keys.length !== count || !keys.every((key) => KEY_PATTERN.test(key))) return undefined;
+  return keys;
+}
+
 function optionalNumber(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
@@ -30,12 +48,7 @@ function clockingOf(
   session: Session,
   element: unknown,
   source: StoredClocking['source'],
-):
-  | Omit<
-      StoredClocking,
-      'id' | 'referenceDate' | 'clockingTypeId' | 'clockingTypeName' | 'receivedAt'
-    >
-  | undefined {
+): NewClocking | undefined {
   if (!isRecord(element)) return undefined;
   const personId = element.personId;
   const clockingDate = instantOf(element.clockingDate);
@@ -78,7 +91,13 @@ export const clockingRoutes: RouteModule = {
         sendError(res, 400, 'INVALID_CLOCKING');
         return;
       }
-      res.json(clockingAnswer(store().add(clocking)));
+      const keys = idempotencyKeys(req.get('idempotency-key'), 1);
+      if (!keys) {
+        sendError(res, 400, 'INVALID_IDEMPOTENCY_KEY');
+        return;
+      }
+      const { stored } = store().takeOnce({ ...clocking, idempotencyKey: keys[0] });
+      res.json(clockingAnswer(stored));
     });
 
     // Stores what it may and names exactly what it stored; clockings of persons the caller may not
@@ -100,6 +119,7 @@ export const clockingRoutes: RouteModule = {
           fault,
           status: undefined as number | undefined,
           stored: 0,
+          repeated: 0,
           receivedAt: Date.now(),
         };
         clockings.receipts.push(receipt);
@@ -120,6 +140,14 @@ export const clockingRoutes: RouteModule = {
           return;
         }
         receipt.size = elements.length;
+        const keys = idempotencyKeys(req.get('idempotency-key'), elements.length);
+        if (!keys) {
+          receipt.status = 400;
+          sendError(res, 400, 'INVALID_IDEMPOTENCY_KEYS', {
+            detail: 'one key per clocking, in order, separated by commas',
+          });
+          return;
+        }
         if (fault === 'drop') {
           req.socket.destroy();
           return;
@@ -138,15 +166,16 @@ export const clockingRoutes: RouteModule = {
           if (taken && !taken[index]) return [];
           const clocking = clockingOf(state, sessionOf(res), element, 'batch');
           if (!clocking) return [];
-          return [
-            clockings.add({
-              ...clocking,
-              batchNumber: receipt.number,
-              requestId: receipt.requestId,
-            }),
-          ];
+          const once = clockings.takeOnce({
+            ...clocking,
+            batchNumber: receipt.number,
+            requestId: receipt.requestId,
+            idempotencyKey: keys[index],
+          });
+          if (once.repeated) receipt.repeated += 1;
+          return [once.stored];
         });
-        receipt.stored = stored.length;
+        receipt.stored = stored.length - receipt.repeated;
         if (fault === 'storeThenDrop') {
           req.socket.destroy();
           return;

@@ -153,6 +153,7 @@ export const clockingAdjustmentRequestRoutes: RouteModule = {
             size: attachment.data.length,
           },
           attachmentData: attachment?.data,
+          requestPart: requestPart?.data.toString('utf8'),
         };
         store().adjustmentRequests.push(record);
         res.status(201).json({ id: record.id });

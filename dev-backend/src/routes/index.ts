@@ -17,6 +17,7 @@ import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
 import { noticeRoutes } from './coreNotices';
+import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { personBankingRoutes } from './corePersonBanking';
@@ -39,9 +40,16 @@ import { coreUserAccountRoutes } from './coreUserAccounts';
 import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
 import { identityProviderRoutes } from './identityProvider';
 import { iotFileRoutes } from './iotFiles';
-import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityRoutes } from './security';
+import { reportRequestRoutes } from './reportRequests';
+import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityUserAccountRoutes } from './securityUserAccounts';
+import {
+  allWorkplacesRoutes,
+  approvalReasonRoutes,
+  overtimeAuthorizationRoutes,
+  overtimeControlRoutes,
+} from './overtimeAuthorizations';
 import { tasksV2ControlRoutes } from './tasksV2Control';
 import { timeTrackingRoutes } from './timeTracking';
 import { facialCaptureRoutes } from './facialCaptures';
@@ -72,6 +80,11 @@ export const routeModules: RouteModule[] = [
   clockingRoutes,
   v1ClockingRoutes,
   timeTrackingRoutes,
+  // Overtime approval, its reasons and the workplace search of its replacement.
+  overtimeAuthorizationRoutes,
+  approvalReasonRoutes,
+  allWorkplacesRoutes,
+  overtimeControlRoutes,
   adjustmentReasonRoutes,
   coreClockingRoutes,
   clockingAdjustmentRequestRoutes,
@@ -88,6 +101,7 @@ export const routeModules: RouteModule[] = [
   taskStagesV2Routes,
   ...taskReferenceRoutes,
   taskReportUploadRoutes,
+  reportRequestRoutes,
   tasksV2ControlRoutes,
   checklistRoutes,
   checklistPersonRoutes,
@@ -106,4 +120,5 @@ export const routeModules: RouteModule[] = [
   // Operation requests and the lists of their forms, after the areas whose paths they share.
   operationRequestRoutes,
   operationRequestControlRoutes,
+  observerRoutes,
 ];

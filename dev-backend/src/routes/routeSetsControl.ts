@@ -47,6 +47,9 @@ export const routeSetsControlRoutes: RouteModule = {
     router.get('/push-registrations', (_req, res) => {
       res.json(sets.pushRegistrations);
     });
+    router.get('/panic-alerts', (_req, res) => {
+      res.json(sets.panicAlerts);
+    });
     return router;
   },
 };

@@ -74,7 +74,14 @@ export const securityUserAccountRoutes: RouteModule = {
           };
         });
       // The chat's attendants are accounts of the chat server's own tenant staff.
-      const attendants = CHAT_ATTENDANTS.filter((attendant) => ids.includes(attendant.id));
+      const attendants = CHAT_ATTENDANTS.filter((attendant) => ids.includes(attendant.id)).map(
+        (attendant) => ({
+          ...attendant,
+          personUrlAvatar: attendant.personUrlAvatar?.startsWith('/')
+            ? `${req.protocol}://${req.get('host')}${attendant.personUrlAvatar}`
+            : attendant.personUrlAvatar,
+        }),
+      );
       res.json([...rows, ...attendants]);
     });
     return router;

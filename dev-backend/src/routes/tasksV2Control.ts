@@ -28,6 +28,22 @@ export const tasksV2ControlRoutes: RouteModule = {
     router.get('/reports', (_req, res) => res.json(store().reports));
     router.get('/uploads', (_req, res) => res.json(store().uploads));
     router.get('/new-executions', (_req, res) => res.json(store().newExecutions));
+    router.get('/report-requests', (_req, res) =>
+      res.json({ requests: store().reportRequests, downloads: store().reportDownloads }),
+    );
+    // Body { status }: the generation of the request moved on ("UPLOADED" or "FAILED").
+    router.put('/report-requests/:id', express.json(), (req, res) => {
+      const request = store().reportRequests.find(
+        (candidate) => String(candidate.reportRequestId) === req.params.id,
+      );
+      const status: unknown = isRecord(req.body) ? req.body.status : undefined;
+      if (!request || (status !== 'UPLOADED' && status !== 'FAILED')) {
+        sendError(res, 400, 'INVALID_REPORT_REQUEST_CHANGE');
+        return;
+      }
+      request.reportRequestStatus = status;
+      res.status(204).end();
+    });
     router.get('/places', (_req, res) =>
       res.json(PLACES.map((place) => ({ id: place.id, name: place.name, code: placeCode(place) }))),
     );

@@ -56,13 +56,34 @@ function byDate(a: ClockingDayEntry, b: ClockingDayEntry): number {
   return left - right;
 }
 
+/**
+ * Whether two entries are one clocking: the same id, or (as when a resend was stored twice under two
+ * ids) the same instant and type.
+ */
+function isSameClocking(a: ClockingDayEntry, b: ClockingDayEntry): boolean {
+  if (a.id !== undefined && a.id === b.id) return true;
+  const instant = toMillis(a.clockingDate);
+  return (
+    instant !== undefined &&
+    instant === toMillis(b.clockingDate) &&
+    a.clockingTypeId === b.clockingTypeId
+  );
+}
+
+/** The clockings with each one once, the first of repeats kept. */
+function once(clockings: readonly ClockingDayEntry[]): ClockingDayEntry[] {
+  return clockings.filter(
+    (entry, index) => clockings.findIndex((other) => isSameClocking(other, entry)) === index,
+  );
+}
+
 /** The days of an answer as the card shows them; an answer other than 200 gives none. */
 export function getClockingsDetails(answer: ClockingDaysAnswer): ClockingDay[] {
   if (answer.status !== 200 || !Array.isArray(answer.data)) return [];
   return answer.data.map((day) => {
     const inconsistencies = day.inconsistencies ?? [];
     const entries = [
-      ...(day.clockings ?? []),
+      ...once(day.clockings ?? []),
       ...inconsistencies,
       ...(day.clockingAdjustmentRequests ?? []),
     ].map(atItsDate);
@@ -74,7 +95,7 @@ export function getClockingsDetails(answer: ClockingDaysAnswer): ClockingDay[] {
   });
 }
 
-/** The list with the clocking in place of the entry with its id, or added at the end. */
+/** The list with the clocking in place of the entry that is the same clocking, or added at the end. */
 export function addOrUpdateClocking(
   entries: readonly ClockingDayEntry[],
   clocking: RegisteredClocking,
@@ -87,7 +108,7 @@ export function addOrUpdateClocking(
     clockingTypeName: clocking.clockingTypeName,
     timezone: clocking.timezone,
   };
-  const index = entries.findIndex((candidate) => candidate.id === clocking.id);
+  const index = entries.findIndex((candidate) => isSameClocking(candidate, entry));
   if (index < 0) return [...entries, entry];
   return entries.map((candidate, i) => (i === index ? entry : candidate));
 }

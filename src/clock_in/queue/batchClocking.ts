@@ -51,5 +51,6 @@ export function readOfflineRow(stored: OfflineClockingRow): OfflineClockingRow {
     mobileOffline: stored.mobileOffline,
     directionTypeId: stored.directionTypeId,
     isFromError500: stored.isFromError500,
+    idempotencyKey: stored.idempotencyKey ?? null,
   };
 }

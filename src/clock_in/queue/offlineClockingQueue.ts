@@ -4,6 +4,7 @@ import type { BatchClocking, OfflineClockingRow, StoredBatchClocking } from '@/c
 import type { DatabaseOperations, StoredRecord } from '@/frame/database';
 
 import { readOfflineRow, toBatchClocking, toMillis, withoutPhotoContent } from './batchClocking';
+import { idempotencyKeyOf } from './idempotencyKey';
 
 /** The signed-in user as the queue's texts name them; kiosk mode has none. */
 export interface QueueUser {
@@ -49,7 +50,11 @@ export interface QueueNetwork {
 
 export interface ClockingQueueDependencies {
   database: QueueDatabase;
-  saveBatch(clockings: readonly BatchClocking[]): Promise<{ status: number; data: unknown }>;
+  /** Posts the clockings with their keys, one per clocking in the same order. */
+  saveBatch(
+    clockings: readonly BatchClocking[],
+    idempotencyKeys: readonly string[],
+  ): Promise<{ status: number; data: unknown }>;
   currentUser(): Promise<QueueUser | undefined>;
   reporter: ClockingQueueReporter;
   network: QueueNetwork;
@@ -167,7 +172,8 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
 
   /** Stores the row again without its photo, in place of the stored one. */
   function replaceWithoutPhoto(queued: QueuedRow): QueuedRow {
-    const row = { ...queued.row, photo: null };
+    // The copy keeps the key: the back end may have taken the clocking from an earlier send.
+    const row = { ...queued.row, photo: null, idempotencyKey: idempotencyKeyOf(queued.row) };
     // The copy is stored before the original goes: a failure in between leaves a row twice, never none.
     database.createInDatabase('Clocking', row);
     const stored = database.findFilteredClockingsInDatabase();
@@ -220,7 +226,10 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
     run.summary.requests += 1;
     let answer: { status: number; data: unknown };
     try {
-      answer = await saveBatch(records);
+      answer = await saveBatch(
+        records,
+        rows.map(({ row }) => idempotencyKeyOf(row)),
+      );
     } catch (error) {
       onFailure(error, records, run);
       if (statusOf(error) !== PAYLOAD_TOO_LARGE) return run.mode === 'held';

@@ -18,6 +18,7 @@ import type {
   TemplateRequestStatusName,
   TimeTrackingEvent,
 } from '@/clock_in/records';
+import { batchIdempotencyHeader, IDEMPOTENCY_KEY_HEADER } from '@/clock_in/queue/idempotencyKey';
 import type {
   AdjustmentRequestListFilter,
   ClockingAdjustmentDecision,
@@ -46,17 +47,30 @@ function abortedAfter<T>(ms: number, call: (signal: AbortSignal) => Promise<T>):
   return request(() => call(controller.signal)).finally(() => clearTimeout(timer));
 }
 
-export function saveClocking(clocking: ClockingRequest): Promise<HttpAnswer<RegisteredClocking>> {
+/** The clock-in; the key names it, so that a repeat is taken as the one already stored. */
+export function saveClocking(
+  clocking: ClockingRequest,
+  idempotencyKey: string,
+): Promise<HttpAnswer<RegisteredClocking>> {
   return abortedAfter(SAVE_CLOCKING_ABORT_MS, (signal) =>
-    api.post<RegisteredClocking>('/clocking/clockings', clocking, { signal }),
+    api.post<RegisteredClocking>('/clocking/clockings', clocking, {
+      signal,
+      headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+    }),
   );
 }
 
-/** Posts stored clockings; the one call of the rate-limited client (one request per 20000 ms). */
+/**
+ * Posts stored clockings, with their keys (one per clocking, in order) in a header; the one call of
+ * the rate-limited client (one request per 20000 ms).
+ */
 export function saveBatchClocking(
   clockings: readonly BatchClocking[],
+  idempotencyKeys: readonly string[],
 ): Promise<HttpAnswer<StoredBatchClocking[]>> {
-  return apiWithRateLimit.post<StoredBatchClocking[]>('/clocking/clockings/batch', clockings);
+  return apiWithRateLimit.post<StoredBatchClocking[]>('/clocking/clockings/batch', clockings, {
+    headers: { [IDEMPOTENCY_KEY_HEADER]: batchIdempotencyHeader(idempotencyKeys) },
+  });
 }
 
 /** The person's pay periods; the first day is always 1 here, whatever the tenant's. */

@@ -20,11 +20,14 @@ export function ComptimeInfo({ comptime }: ComptimeInfoProps) {
   const balanceCaption = loggedUser?.customer?.customerConfiguration?.alterComptimeBalanceName
     ? t('BALANCE')
     : t('TOTAL_COMPTIME');
+  const lines = comptime ? comptimeLines(comptime) : [];
+  // A summary without comptime has no line: a divider alone drew as a stray dot.
+  if (comptime && lines.length === 0) return null;
 
   return (
     <View style={styles.row} testID="comptime-info">
       {comptime ? (
-        comptimeLines(comptime).map((line) => (
+        lines.map((line) => (
           <View key={`${line.caption}-${line.minutes}`} style={styles.line}>
             <Text style={styles.caption}>
               {line.caption === 'BALANCE_CAPTION' ? balanceCaption : line.caption}

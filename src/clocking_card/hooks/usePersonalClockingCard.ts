@@ -13,6 +13,7 @@ import {
   showsAddButton,
 } from '@/clocking_card/rules/cardRules';
 import { ClockingContext } from '@/clock_in/context/clockingContexts';
+import { useRetryOnReconnection } from '@/clocking_card/hooks/useRetryOnReconnection';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { network } from '@/platform/network';
 
@@ -65,6 +66,8 @@ export function usePersonalClockingCard() {
     dispatch,
     refreshMyClocking,
   ]);
+
+  useRetryOnReconnection(status === 'off', handleRefreshClocking);
 
   const handleRefreshClockingPage = useCallback(async () => {
     await findCompetences(personId, false);

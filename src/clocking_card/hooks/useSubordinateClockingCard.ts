@@ -4,6 +4,7 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'r
 
 import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOption/records';
 import { subordinateDisplayStatus } from '@/clocking_card/rules/cardRules';
+import { useRetryOnReconnection } from '@/clocking_card/hooks/useRetryOnReconnection';
 import type { SubordinatePerson } from '@/frame/services/records';
 import { findSubordinates } from '@/frame/services/personServices';
 import { SubordinateClockingContext } from '@/clock_in/context/clockingContexts';
@@ -83,6 +84,8 @@ export function useSubordinateClockingCard() {
     if (selectedName) await refreshMyClocking();
     else await findCompetences(chosenId, false);
   }, [selectedName, refreshMyClocking, findCompetences, chosenId]);
+
+  useRetryOnReconnection(status === 'off', retryCard);
 
   return {
     state,

@@ -87,6 +87,11 @@ export interface DayLists {
   absences?: ClockingDay['absence'];
 }
 
+/** Whether the day falls in an absence: an empty list, as the back end sends for most days, is none. */
+export function hasAbsence(day: ClockingDay): boolean {
+  return Array.isArray(day.absence) && day.absence.length > 0;
+}
+
 export function dayLists(day: ClockingDay): DayLists {
   return {
     valid: filterValidClockings(day.clockings),

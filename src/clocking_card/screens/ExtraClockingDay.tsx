@@ -15,6 +15,7 @@ import {
   dayLists,
   isOnPeriodToAdjust,
   isPendingClockingAdjustmentRequest,
+  hasAbsence,
   pendingEntryParams,
   scheduleLine,
   showsRequestTimeJustification,
@@ -61,7 +62,7 @@ export function ExtraClockingDay() {
         setOutOfPeriod(true);
         return;
       }
-      if (day.absence) {
+      if (hasAbsence(day)) {
         setWaitingAction(() => action);
         return;
       }

@@ -33,6 +33,8 @@ export interface FeatureSettings {
   dravikCustomerId: number;
   /** Test builds only: lets the browser tests open single screens through the screen harness. */
   e2eHarness: boolean;
+  /** The product's web application, named at the end of a shared task's message. */
+  webAppUrl: string;
 }
 
 export function parseIdList(text: string | undefined): number[] {
@@ -85,4 +87,5 @@ export const Settings: FeatureSettings = {
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
   dravikCustomerId: parseNumber(process.env.EXPO_PUBLIC_DRAVIK_CUSTOMER_ID, 61),
   e2eHarness: process.env.EXPO_PUBLIC_E2E_HARNESS === 'true',
+  webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
 };

@@ -5,7 +5,7 @@
  * when it may hold no value; the name of a record type for a link to one record of that type; and that
  * name with "[]" for a list of them. Links and lists never need to be given: they start empty.
  */
-export const SCHEMA_VERSION = 27;
+export const SCHEMA_VERSION = 28;
 
 export const SCHEMAS = {
   OfflinePackage: {
@@ -33,6 +33,8 @@ export const SCHEMAS = {
       mobileOffline: 'bool',
       directionTypeId: 'string',
       isFromError500: 'bool',
+      // Names the clocking across resends; rows stored before it existed have none.
+      idempotencyKey: 'string?',
     },
   },
   TaskStage: {
@@ -459,6 +461,8 @@ export const SCHEMAS = {
       externalLocation: 'string?',
       reportText: 'string',
       photo: 'string?',
+      // Version 28: a report signed while offline keeps its signature until it is sent.
+      signaturePhotoPath: 'string?',
     },
   },
 } as const satisfies Record<string, SchemaDefinition>;

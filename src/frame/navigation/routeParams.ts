@@ -337,3 +337,26 @@ export type BenefitRoutesParamList = {
 };
 
 export type BenefitRouteName = keyof BenefitRoutesParamList;
+
+/** The observer's drawer home. */
+export type ObserverDrawerParamList = {
+  workplaces: undefined;
+  observerNotification: undefined;
+};
+
+/** The workplace a screen of the observer shows, as the back end gave it. */
+export interface ObserverWorkplaceParams {
+  workplace: { id: number; [field: string]: unknown };
+}
+
+/** The observers' route set (profile 16). */
+export type ObserverRoutesParamList = {
+  initialDrawer: NavigatorScreenParams<ObserverDrawerParamList> | undefined;
+  workplaceDetails: ObserverWorkplaceParams;
+  employesWorkplace: ObserverWorkplaceParams;
+  summonsNotice: AppRoutesParamList['summonsNotice'];
+  directGroups: AppRoutesParamList['directGroups'];
+  subjects: AppRoutesParamList['subjects'];
+  chat: AppRoutesParamList['chat'];
+  camera: AppRoutesParamList['camera'];
+};

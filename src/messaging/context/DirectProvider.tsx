@@ -27,6 +27,8 @@ export interface DirectContextValue {
   /** Takes a message event as the socket's own (the talk's local placeholder of a file). */
   setMessageReceived(event: MessageReceived): void;
   messageReadSignal?: MessageReadSignal;
+  /** How often the socket came back after a loss; a talk then sends again what was left unanswered. */
+  reconnections: number;
 }
 
 const noop = () => {};
@@ -37,6 +39,7 @@ export const DirectContext = createContext<DirectContextValue>({
   isConnected: true,
   setIsConnected: noop,
   setMessageReceived: noop,
+  reconnections: 0,
 });
 
 // Android tells a return of the whole app through its own lifecycle module; elsewhere the OS app state.
@@ -62,6 +65,7 @@ export function DirectProvider({ children, config = AppConfig, openSocket }: Dir
   const [isConnected, setIsConnected] = useState(true);
   const [messageReceived, setMessageReceivedState] = useState<MessageReceived>();
   const [messageReadSignal, setMessageReadSignal] = useState<MessageReadSignal>();
+  const [reconnections, setReconnections] = useState(0);
   // Built once: the session, and the intake that applies each event once, in arrival order, to the
   // list the previous one left.
   const [chat] = useState(() => {
@@ -80,6 +84,7 @@ export function DirectProvider({ children, config = AppConfig, openSocket }: Dir
       onGroups: setGroups,
       onMessage: receive,
       onReadSignal: setMessageReadSignal,
+      onReconnect: () => setReconnections((count) => count + 1),
       openSocket,
     });
     return { setUserId, receive, session };
@@ -108,8 +113,9 @@ export function DirectProvider({ children, config = AppConfig, openSocket }: Dir
       messageReceived,
       setMessageReceived: receive,
       messageReadSignal,
+      reconnections,
     }),
-    [groups, isConnected, messageReceived, messageReadSignal, receive],
+    [groups, isConnected, messageReceived, messageReadSignal, receive, reconnections],
   );
   return <DirectContext.Provider value={value}>{children}</DirectContext.Provider>;
 }

@@ -33,7 +33,7 @@ export function MapView({ position, providerOn, onRefresh }: MapViewProps) {
   }
   return (
     <View style={[styles.box, styles.error]} testID="map-view-error">
-      <Icon nameIcon="no-location" typeIcon="icoMoon" size={moderateScale(40)} />
+      <Icon nameIcon="no-location" typeIcon="vantu" size={moderateScale(40)} />
       <Text style={styles.label}>{t('LOCATION_ERROR')}</Text>
       {!providerOn ? <Text>{t('ACTIVE_GPS')}</Text> : null}
       <ButtonIcon

@@ -1,6 +1,8 @@
 import { createContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { PanicFabButton } from '@/task_control_v2/components/PanicFabButton';
+
 export interface PanicFabContextValue {
   showFab: boolean;
   setShowFab(show: boolean): void;
@@ -11,9 +13,14 @@ export const PanicFabContext = createContext<PanicFabContextValue>({
   setShowFab: () => {},
 });
 
-/** Whether the floating panic button may show; the drawer hides it while open. */
+/** The floating panic button over its children; the drawer hides it while open. */
 export function PanicFabProvider({ children }: { children: ReactNode }) {
   const [showFab, setShowFab] = useState(true);
   const value = useMemo(() => ({ showFab, setShowFab }), [showFab]);
-  return <PanicFabContext.Provider value={value}>{children}</PanicFabContext.Provider>;
+  return (
+    <PanicFabContext.Provider value={value}>
+      {children}
+      <PanicFabButton />
+    </PanicFabContext.Provider>
+  );
 }

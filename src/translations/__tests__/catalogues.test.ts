@@ -106,15 +106,23 @@ describe('catalogue keys', () => {
   );
 
   it('counts the keys each catalogue and all three hold', () => {
-    expect(CATALOGUE_KEYS).toHaveLength(1275);
-    expect(new Set(CATALOGUE_KEYS).size).toBe(1275);
+    expect(CATALOGUE_KEYS).toHaveLength(1276);
+    expect(new Set(CATALOGUE_KEYS).size).toBe(1276);
     expect(LANGUAGES.map((language) => Object.keys(CATALOGUES[language]).length)).toEqual([
-      1270, 1260, 1257,
+      1271, 1275, 1273,
     ]);
     expect(
       CATALOGUE_KEYS.filter((key) => LANGUAGES.every((l) => key in CATALOGUES[l])),
-    ).toHaveLength(1252);
+    ).toHaveLength(1271);
   });
+
+  it.each(['en', 'es'] as const)(
+    '%s has a text of its own for every Portuguese text',
+    (language) => {
+      // A key missing here would be shown in Portuguese: a Spanish card calling Friday "Sexta".
+      expect(Object.keys(pt).filter((key) => !(key in CATALOGUES[language]))).toEqual([]);
+    },
+  );
 
   it('keeps the keys upper-case words of 2 to 80 characters', () => {
     for (const key of CATALOGUE_KEYS) expect(key).toMatch(/^[A-Z0-9_]{2,80}$/);

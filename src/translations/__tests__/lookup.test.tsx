@@ -16,12 +16,12 @@ describe('t', () => {
     ['pt', 'CANCEL', 'Cancelar'],
     ['en', 'CANCEL', 'Cancel'],
     ['es', 'CANCEL', 'Cancelar'],
-    // A key the active catalogue lacks comes from Portuguese...
-    ['en', 'START_TASK', 'Iniciar tarefa'],
-    ['es', 'START_TASK', 'Iniciar tarefa'],
-    ['es', 'GO_TO_BENEFITS', 'IR PARA BENEFÍCIOS'],
-    ['es', 'FRIDAY', 'Sexta'],
-    // ...and one that Portuguese lacks too is shown as written.
+    // Keys that once fell back to Portuguese read in the active language...
+    ['en', 'START_TASK', 'Start task'],
+    ['es', 'START_TASK', 'Iniciar tarea'],
+    ['es', 'GO_TO_BENEFITS', 'IR A BENEFICIOS'],
+    ['es', 'FRIDAY', 'Viernes'],
+    // ...and one that Portuguese lacks is shown as written.
     ['pt', 'START_VISIT', 'START_VISIT'],
     ['en', 'START_VISIT', 'Start visit'],
     ['es', 'DUPLICATED', 'DUPLICATED'],

@@ -778,6 +778,7 @@ const pt: TranslationCatalogue = {
   OVERTIME_REFUSAL_CONFIRMATION: 'Deseja recusar esta hora extra?',
   OVERTIME_REFUSAL_SUCCESS: 'Hora extra recusada com sucesso.',
   OVERTIME_REFUSAL_WITH_CONVERSION_SUCCESS: 'Hora extra recusada e convertida em crédito de banco de horas.',
+  OVERTIME_REVERT_SUCCESS: 'Decisão da hora extra cancelada; ela voltou a ficar pendente.',
   OVERTIME_TYPE: 'Tipo de hora extra',
   PANIC_ALERT: 'Alerta de pânico',
   PANIC_ALERT_DISABLED: 'Este posto ainda não possui um ID de conta de alarme cadastrado. Por favor, contate o responsável para realizar o cadastro.',

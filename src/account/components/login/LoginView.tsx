@@ -30,7 +30,7 @@ function LoginHeader({ step }: { step: LoginStep }) {
   }
   return (
     <View style={styles.logoHeader}>
-      <SvgLogo />
+      <SvgLogo fill="#FFFFFF" />
       <Text style={styles.headerText}>
         {t(step === LOGIN_STEP.RECOVER_PASSWORD ? 'PASSWORD_RECOVERY' : 'INFO_LOGIN_CUSTOMER')}
       </Text>

@@ -123,6 +123,21 @@ describe('getClockingsDetails', () => {
     expect(details.alerts.map((entry) => entry.id)).toEqual([9, 3]);
   });
 
+  it('shows a clocking the back end answers twice once, by id or by instant and type', () => {
+    const twice: ClockingDayAnswer = {
+      referenceDate: DAY,
+      clockings: [
+        { id: 1, clockingDate: at(8), clockingTypeId: 1 },
+        { id: 1, clockingDate: at(8), clockingTypeId: 1 },
+        { id: 2, clockingDate: at(8), clockingTypeId: 1 },
+        { id: 3, clockingDate: at(8), clockingTypeId: 4 },
+        { id: 4, clockingDate: at(9), clockingTypeId: 1 },
+      ],
+    };
+    const [details] = getClockingsDetails({ status: 200, data: [twice] });
+    expect(details.clockings.map((entry) => entry.id)).toEqual([1, 3, 4]);
+  });
+
   it('gives no days for an answer other than 200', () => {
     expect(getClockingsDetails({ status: 204, data: [day] })).toEqual([]);
   });
@@ -149,6 +164,14 @@ describe('updateClockings', () => {
     const [details] = getClockingsDetails(twice);
     expect(details.clockings.map((entry) => entry.id)).toEqual([7, 1]);
     expect(details.clockings[0]).toMatchObject({ clockingTypeId: 3 });
+  });
+
+  it('keeps one chip when the same clocking comes back under another id', () => {
+    const once = updateClockings(cache, [registered(7, 6)]);
+    const again = updateClockings(once, [{ ...registered(7, 6), id: 8 }]);
+
+    const [details] = getClockingsDetails(again);
+    expect(details.clockings.map((entry) => entry.id)).toEqual([8, 1]);
   });
 
   it('gives a day without clockings its first one', () => {

@@ -196,6 +196,7 @@ describe('the kiosk registration', () => {
     now: () => instant,
     deviceCode: () => Promise.resolve('device-1'),
     timeZone: () => 'America/Sao_Paulo',
+    newIdempotencyKey: () => 'key-1',
     observedPersonId,
     reporter,
   });
@@ -229,6 +230,7 @@ describe('the kiosk registration', () => {
         mobileOffline: true,
         directionTypeId: '1',
         isFromError500: false,
+        idempotencyKey: 'key-1',
       }),
     ]);
     expect(await anaEntries()).toEqual([

@@ -45,7 +45,7 @@ export function RegisterClockingForm({
   const finished = confirmStatus === 'success' || confirmStatus === 'error';
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="kiosk-panel">
       {finished ? (
         <View style={styles.outcome} testID="kiosk-register-result">
           <StatusIcon
@@ -115,7 +115,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 20,
-    minHeight: 380,
+    // From under the header to the bottom: on a phone a panel of its own height left half the
+    // screen empty above it.
+    flex: 1,
   },
   back: { position: 'absolute', top: 16, left: 16, zIndex: 1 },
   label: { textAlign: 'center', fontSize: 18, marginBottom: 8 },

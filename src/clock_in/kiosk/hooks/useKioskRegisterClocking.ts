@@ -5,6 +5,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { KioskPersonRecord, KioskRegistrationResult } from '@/clock_in/kiosk/records';
 import { registerKioskClocking } from '@/clock_in/kiosk/services/kioskRegistration';
+import { newIdempotencyKey } from '@/clock_in/queue/idempotencyKey';
 import { Settings } from '@/frame/config/AppConfig';
 import { useDatabase } from '@/frame/database';
 import { errorObserver } from '@/frame/errors/errorObserver';
@@ -25,6 +26,7 @@ export function useKioskRegisterClocking() {
           now: () => new Date(),
           deviceCode: () => deviceId.getUniqueId().catch(() => null),
           timeZone: () => dayjs.tz.guess(),
+          newIdempotencyKey,
           observedPersonId: Settings.kioskObservedPersonId,
           reporter: errorObserver,
         },

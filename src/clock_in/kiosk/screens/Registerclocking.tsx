@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   },
   sync: { alignItems: 'center' },
   syncText: { color: '#FFFFFF', textAlign: 'center' },
-  body: { flex: 1, justifyContent: 'flex-end' },
+  body: { flex: 1, marginTop: 24 },
 });

@@ -33,6 +33,7 @@ export interface KioskRegistrationDependencies {
   deviceCode(): Promise<string | null>;
   /** The device's time-zone name. */
   timeZone(): string;
+  newIdempotencyKey(): string;
   /** The one person whose kiosk clockings also go to the offline-clocking capture, if any. */
   observedPersonId: number | undefined;
   reporter: Pick<
@@ -90,6 +91,7 @@ export async function registerKioskClocking(
       mobileOffline: true,
       directionTypeId: DIRECTION_TYPE_ID,
       isFromError500: false,
+      idempotencyKey: deps.newIdempotencyKey(),
     };
     if (position.latitude === null) {
       reporter.sendLocationClockingError(KIOSK_NULL_LOCATION_MESSAGE, {

@@ -16,6 +16,7 @@ const PHOTO = 'A'.repeat(400);
 let store: ObjectStore;
 let db: DatabaseOperations;
 let sent: BatchClocking[][];
+let sentKeys: string[][];
 let answer: (batch: readonly BatchClocking[]) => Promise<{ status: number; data: unknown }>;
 let reports: { method: keyof ClockingQueueReporter; args: unknown[] }[];
 let notices: HeldClockingsNotice[];
@@ -41,8 +42,9 @@ function recordingReporter(): ClockingQueueReporter {
 function createQueue(database: DatabaseOperations = db) {
   return createOfflineClockingQueue({
     database,
-    saveBatch: (batch) => {
+    saveBatch: (batch, keys) => {
       sent.push(batch.map((clocking) => ({ ...clocking })));
+      sentKeys.push([...keys]);
       return answer(batch);
     },
     currentUser: async () => ({ id: 101, name: 'Ana Souza' }),
@@ -116,6 +118,7 @@ beforeEach(() => {
   store = ObjectStore.open(openSqlDatabase(':memory:') as SqlDatabase);
   db = createDatabaseOperations({ store: () => store, whenSettled: async () => undefined });
   sent = [];
+  sentKeys = [];
   answer = takeAll;
   reports = [];
   notices = [];
@@ -334,6 +337,47 @@ describe('sendOfflineClockings', () => {
       started: false,
     });
     expect(reported('sendCustomException')).toHaveLength(1);
+  });
+});
+
+describe('the idempotency keys', () => {
+  const keyed = (second: number, key: string | null, photo: string | null = null) => ({
+    ...row(second, photo),
+    idempotencyKey: key,
+  });
+
+  it('sends each row with its key, the same at every resend, rows without one included', async () => {
+    db.createInDatabase('Clocking', [keyed(1, 'key-a'), keyed(2, null), keyed(3, 'key-c')]);
+    const queue = createQueue();
+    // The back end stores the batch, and its answer is lost.
+    answer = async () => {
+      throw httpFailure(undefined, 'Network Error');
+    };
+    await queue.sendOfflineClockings();
+    answer = takeAll;
+    await queue.sendOfflineClockings();
+
+    const legacy = `p${PERSON}t${Date.parse(instant(2))}`;
+    expect(sentKeys).toEqual([
+      ['key-a', legacy, 'key-c'],
+      ['key-a', legacy, 'key-c'],
+    ]);
+    // The keys travel beside the body, never in it.
+    expect(JSON.stringify(sent)).not.toContain('key-a');
+    expect(await storedSeconds()).toEqual([]);
+  });
+
+  it('keeps the key on the copy sent without its photo after a 413', async () => {
+    db.createInDatabase('Clocking', [keyed(1, 'key-a', 'B'.repeat(1000)), keyed(2, 'key-b')]);
+    answer = async (batch) => {
+      if (JSON.stringify(batch).length > 1000) throw httpFailure(413);
+      return takeAll(batch);
+    };
+
+    await createQueue().sendOfflineClockings();
+
+    expect(sentKeys).toEqual([['key-a', 'key-b'], ['key-a'], ['key-a'], ['key-b']]);
+    expect(sent[2][0].photo).toBeNull();
   });
 });
 

@@ -66,6 +66,8 @@ interface Setup {
 function setup(options: Setup = {}) {
   let now = NOW;
   const sent: ClockingRequest[] = [];
+  const sentKeys: string[] = [];
+  let madeKeys = 0;
   const rows: RecordInput<'Clocking'>[] = [];
   const snackbars: string[] = [];
   const dialogs: RegistrationDialogKind[] = [];
@@ -79,10 +81,12 @@ function setup(options: Setup = {}) {
     deviceCode: () => 'device-1',
     usesAutoDateAndTime: () => options.autoDate ?? true,
     now: () => now,
-    saveClocking: (request) => {
+    saveClocking: (request, key) => {
       sent.push(request);
+      sentKeys.push(key);
       return options.save ? options.save(request) : Promise.resolve(answer(200, stored));
     },
+    newIdempotencyKey: () => `key-${++madeKeys}`,
     createClockingRow: (row) => {
       if (options.rowFails) throw new Error('disk full');
       rows.push(row);
@@ -110,6 +114,7 @@ function setup(options: Setup = {}) {
   return {
     registration,
     sent,
+    sentKeys,
     rows,
     snackbars,
     dialogs,
@@ -414,9 +419,10 @@ describe('each answer', () => {
       'success',
     ],
   ])('%s', async (_name, options, row, dialog) => {
-    const { registration, rows, dialogs, written } = setup(options);
+    const { registration, rows, dialogs, written, sentKeys } = setup(options);
     await registration.handleSaveClocking(null, null);
     expect(dialogs).toEqual([{ kind: dialog }]);
+    expect(sentKeys).toEqual(['key-1']);
     if (row) {
       expect(rows).toEqual([
         {
@@ -430,6 +436,8 @@ describe('each answer', () => {
           photo: null,
           mobileOffline: true,
           directionTypeId: '1',
+          // The post's own key: a post the back end took unanswered is not taken twice.
+          idempotencyKey: 'key-1',
           ...row,
         },
       ]);

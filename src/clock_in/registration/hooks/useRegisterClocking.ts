@@ -6,6 +6,7 @@ import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import type { ClockingAbsence, ClockingDay } from '@/clock_in/context/records';
 import { saveClocking } from '@/clock_in/services/clockingServices';
+import { newIdempotencyKey } from '@/clock_in/queue/idempotencyKey';
 import { useDatabase } from '@/frame/database';
 import { useErrorObserver } from '@/frame/errors/useErrorObserver';
 import { useAppState } from '@/frame/hooks/useAppState';
@@ -109,6 +110,7 @@ export function useRegisterClocking() {
         usesAutoDateAndTime: () => usesAutoDateAndTime,
         now: () => new Date(),
         saveClocking,
+        newIdempotencyKey,
         createClockingRow: (row) => database.createInDatabase('Clocking', row),
         readLastClocking: readLastClockingRegistered,
         writeLastClocking: writeLastClockingRegistered,

@@ -32,7 +32,12 @@ export interface ClockingRegistrationDeps {
   /** Android's automatic date and time (taken as on until read). */
   usesAutoDateAndTime(): boolean;
   now(): Date;
-  saveClocking(request: ClockingRequest): Promise<HttpAnswer<RegisteredClocking>>;
+  /** Posts the clock-in; the key stays with the clocking if it is stored for a later send. */
+  saveClocking(
+    request: ClockingRequest,
+    idempotencyKey: string,
+  ): Promise<HttpAnswer<RegisteredClocking>>;
+  newIdempotencyKey(): string;
   /** One write transaction of the offline `Clocking` table; fails when the row is not written. */
   createClockingRow(row: RecordInput<'Clocking'>): void | Promise<void>;
   readLastClocking(personId: number): Promise<Date | undefined>;
@@ -58,7 +63,11 @@ export interface ClockingRegistration {
     event?: FacialRecognitionEvent,
   ): Promise<void>;
   findError(location: Location, photo: Photo, event?: FacialRecognitionEvent): boolean;
-  registerOfflineClocking(request: ClockingRequest, status?: number): Promise<void>;
+  registerOfflineClocking(
+    request: ClockingRequest,
+    status?: number,
+    idempotencyKey?: string,
+  ): Promise<void>;
   saveOfflineRegister(row: RecordInput<'Clocking'>, status?: number): Promise<void>;
   preparingClockingToAddInClockingCard(data: RegisteredClocking): void;
 }
@@ -143,7 +152,11 @@ export function createClockingRegistration(deps: ClockingRegistrationDeps): Cloc
     }
   }
 
-  async function registerOfflineClocking(request: ClockingRequest, status?: number): Promise<void> {
+  async function registerOfflineClocking(
+    request: ClockingRequest,
+    status?: number,
+    idempotencyKey: string = deps.newIdempotencyKey(),
+  ): Promise<void> {
     const fromError500 = isErrorFromFamily500(status);
     const user = deps.user();
     if (!registrationFlags(user, deps.os).isOfflineClockingAllowed && !fromError500) {
@@ -154,7 +167,7 @@ export function createClockingRegistration(deps: ClockingRegistrationDeps): Cloc
       deps.showDialog({ kind: 'dateTime' });
       return;
     }
-    await saveOfflineRegister(toOfflineClockingRow(request, fromError500), status);
+    await saveOfflineRegister(toOfflineClockingRow(request, fromError500, idempotencyKey), status);
   }
 
   async function handleSaveClocking(
@@ -192,20 +205,22 @@ export function createClockingRegistration(deps: ClockingRegistrationDeps): Cloc
       photo,
       facial: Boolean(event),
     });
+    // The back end may store a post whose answer never comes: the stored copy keeps its key.
+    const idempotencyKey = deps.newIdempotencyKey();
     deps.leaveBreadcrumb(`Iniciando registro de ponto: ${stamp(user)}`);
 
     let answer: HttpAnswer<RegisteredClocking>;
     try {
-      answer = await deps.saveClocking(request);
+      answer = await deps.saveClocking(request, idempotencyKey);
     } catch (error) {
       const status = isHttpFailure(error) ? error.response?.status : undefined;
       deps.leaveBreadcrumb(
         `Erro ao finalizar registro de ponto: ${stamp(user)} com o código ${status ?? String(error)}`,
       );
       if (isHttpFailure(error) && !error.response) {
-        await registerOfflineClocking(request);
+        await registerOfflineClocking(request, undefined, idempotencyKey);
       } else if (isErrorFromFamily500(status)) {
-        await registerOfflineClocking(request, status);
+        await registerOfflineClocking(request, status, idempotencyKey);
       } else {
         deps.showDialog({ kind: 'error' });
         deps.sendCustomException('handleSaveClocking()', error);

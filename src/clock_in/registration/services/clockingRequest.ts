@@ -50,6 +50,7 @@ export function buildClockingRequest(input: ClockingRequestInput): ClockingReque
 export function toOfflineClockingRow(
   request: ClockingRequest,
   isFromError500: boolean,
+  idempotencyKey: string,
 ): RecordInput<'Clocking'> {
   return {
     clockingCollectorId: request.clockingCollectorId,
@@ -63,5 +64,6 @@ export function toOfflineClockingRow(
     mobileOffline: true,
     directionTypeId: DIRECTION_TYPE_ID,
     isFromError500,
+    idempotencyKey,
   };
 }

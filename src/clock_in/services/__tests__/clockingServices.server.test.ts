@@ -67,14 +67,14 @@ describe('the request of each service', () => {
   const cases: [string, (s: Services) => Promise<unknown>, string, string, unknown][] = [
     [
       'saveClocking',
-      (s) => s.saveClocking({ personId: 201 } as never),
+      (s) => s.saveClocking({ personId: 201 } as never, 'key-1'),
       'POST',
       '/clocking/clockings',
       { personId: 201 },
     ],
     [
       'saveBatchClocking',
-      (s) => s.saveBatchClocking(batch),
+      (s) => s.saveBatchClocking(batch, ['key-1']),
       'POST',
       '/clocking/clockings/batch',
       batch,
@@ -225,6 +225,28 @@ describe('the request of each service', () => {
     if (body !== undefined) expect(JSON.parse(request.body)).toEqual(body);
   });
 
+  it.each([
+    ['the clock-in', (s: Services) => s.saveClocking({ personId: 201 } as never, 'k-1'), 'k-1'],
+    [
+      'a batch, one key per clocking in order',
+      (s: Services) =>
+        s.saveBatchClocking([batch[0], { ...batch[0], personId: 202 }], ['k-1', 'k-2']),
+      'k-1,k-2',
+    ],
+  ])('names %s in the Idempotency-Key header, the body unchanged', async (_case, call, header) => {
+    // Fresh clients: the batch client lets one request leave per 20000 ms.
+    let fresh!: Services;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh rate-limited client
+      fresh = require('@/clock_in/services/clockingServices') as Services;
+    });
+    await call(fresh);
+
+    const [request] = server.received;
+    expect(request.headers['idempotency-key']).toBe(header);
+    expect(request.body).not.toContain('k-1');
+  });
+
   it('leaves the absent fields of the request filter out of its JSON', async () => {
     await services.getAdjustmentRequestList(adjustmentRequestListFilter(), 0);
 
@@ -261,8 +283,8 @@ describe('time limits', () => {
     });
     server.reply = () => ({ status: 500 });
 
-    const first = fresh.saveBatchClocking(batch).catch(() => 'failed');
-    const second = fresh.saveBatchClocking(batch).catch(() => 'failed');
+    const first = fresh.saveBatchClocking(batch, ['key-1']).catch(() => 'failed');
+    const second = fresh.saveBatchClocking(batch, ['key-1']).catch(() => 'failed');
     expect(await first).toBe('failed');
     await jest.advanceTimersByTimeAsync(19900);
     expect(server.received).toHaveLength(1);

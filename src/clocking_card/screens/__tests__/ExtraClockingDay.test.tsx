@@ -23,10 +23,14 @@ const OWN = 201;
 const TODAY = new Date();
 TODAY.setHours(0, 0, 0, 0);
 
+/** A day as the back end sends it: most days come with empty lists. */
 function day(fields: Partial<ClockingDay> = {}): ClockingDay {
   return {
     referenceDate: TODAY.getTime(),
     alerts: [],
+    inconsistencies: [],
+    clockingAdjustmentRequests: [],
+    absence: [],
     clockings: [
       {
         id: 1,

@@ -115,6 +115,33 @@ describe('refreshing the own card', () => {
     expect(own.findCompetences).not.toHaveBeenCalled();
   });
 
+  it('an offline card loads again by itself once when the network is back', async () => {
+    fakeNetwork.setState({ isConnected: false });
+    const own = contextValue(cardState({ personalClockings: { data: [], status: 'off' } }));
+    renderPage({}, {}, own);
+    expect(await screen.findByTestId('offline-view-retry')).toBeOnTheScreen();
+
+    fakeNetwork.setState({ isConnected: true });
+    fakeNetwork.setState({ isConnected: false });
+    fakeNetwork.setState({ isConnected: true });
+
+    await waitFor(() => expect(own.refreshMyClocking).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['a card that loaded', 'success'],
+    ['an offline card while the device said it was online', 'off'],
+  ] as const)('%s is left alone by a connection report', async (_case, status) => {
+    const own = contextValue(cardState({ personalClockings: { data: [], status } }));
+    renderPage({}, {}, own);
+    await screen.findByTestId('personal-clocking-card-page');
+
+    fakeNetwork.setState({ isConnected: true });
+
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(own.refreshMyClocking).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['timed out', 'unstable-connection-retry', 'timeout'],
     ['failed', 'maintenance-view-retry', 'error'],
@@ -146,6 +173,12 @@ describe('the info box', () => {
   it.each([
     ['a failed summary with the comptime flag shows the maintenance text', true, null, true],
     ['no summary and no flag shows only the schedule', false, null, false],
+    [
+      'a summary without comptime shows only the schedule, with no divider, even with the flag',
+      true,
+      { hasComptime: false },
+      false,
+    ],
     [
       'a summary with comptime shows it whatever the flag',
       false,

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { IcoMoonIcon, VantuIconFont } from '@/components/icon/appIconSets';
+import type { IcoMoonSelection } from '@/components/icon/appIconSets';
 import Icon, { ButtonIcon, glyphFamily } from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
 import { fonts } from '@/platform/fonts/fake';
@@ -27,6 +28,15 @@ describe('Icon family', () => {
   ])('%s "%s" draws the character of its code point', async (typeIcon, nameIcon, character) => {
     renderWithKit(<Icon typeIcon={typeIcon} nameIcon={nameIcon} testID="glyph" />);
     expect(await screen.findByTestId('glyph')).toHaveTextContent(character);
+  });
+
+  it('draws every icoMoon glyph whole: the set draws only the first layer of a glyph', () => {
+    // A picture split into layers drew as its first one only: the terminal item showed a box.
+    const selection: IcoMoonSelection = require('../../../../assets/fonts/icomoon-selection.json');
+    const layered = selection.icons
+      .filter(({ properties }) => (properties.codes?.length ?? 1) > 1)
+      .map(({ properties }) => properties.name);
+    expect(layered).toEqual([]);
   });
 
   it('does not find a glyph of one set in the other', async () => {

@@ -2,6 +2,7 @@ import type { LoggedUser } from '@/account/records';
 import { Settings } from '@/frame/config/AppConfig';
 import type { AppRouteName } from '@/frame/navigation/routeParams';
 import type { OsName } from '@/platform/device';
+import { panicConditionsHold } from '@/task_control_v2/components/panicConditions';
 
 /** The profiles of the terminal (TR9) items and of the overtime approval. */
 const TR9_PROFILE_IDS: readonly number[] = [1, 3, 4];
@@ -52,8 +53,7 @@ export const userRights = {
     user.userAccountConfiguration?.allowSelfMobileFacialRecognitionCapture === true &&
     (user.person?.allowMobileFacialRecognitionClocking === true ||
       user.userAccountConfiguration?.allowMobileFacialRecognitionClocking === true),
-  panicAlert: (user: LoggedUser) =>
-    hasTaskAccess(user) && hasSecondTaskModule(user) && user.person?.enablePanicButton === true,
+  panicAlert: panicConditionsHold,
 } satisfies Record<string, Rule>;
 
 export type UserRight = keyof typeof userRights;

@@ -32,10 +32,19 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
+import { ReportControl } from '@/task_control_v2/screens/ReportControl';
+import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
+import { ShareTask } from '@/task_control_v2/screens/ShareTask';
 import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
 import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
+import { EmployesWorkplace } from '@/supervision/screens/observer/EmployesWorkplace';
+import { Notifications } from '@/supervision/screens/observer/Notifications';
+import { WorkplaceDetails } from '@/supervision/screens/observer/WorkplaceDetails';
+import { Workplaces } from '@/supervision/screens/observer/Workplaces';
 import { CoverManagement } from '@/supervision/screens/CoverManagement';
 import {
   AdjustmentRequestFilter,
@@ -46,6 +55,12 @@ import {
   RefusedAdjustmentReason,
   RequestClockingAdjustmentHome,
 } from '@/time_requests/adjustment_requests/screens';
+import {
+  OvertimeAuthorizationDetails,
+  OvertimeAuthorizationFilters,
+  OvertimeProcessedDetails,
+  OvertimesApproval,
+} from '@/time_requests/overtime_approval/screens';
 import { ChecklistPage } from '@/task_control/checklist_forms/screens/ChecklistPage';
 import { ChecklistResume } from '@/task_control/checklist_forms/screens/ChecklistResume';
 import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
@@ -53,6 +68,8 @@ import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screen
 import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
 
 import type {
+  ObserverDrawerParamList,
+  ObserverRoutesParamList,
   AppRouteName,
   BenefitRouteName,
   BenefitsDrawerParamList,
@@ -77,7 +94,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   registerClocking: RegisterClocking,
   directGroups: Groups,
   subjects: Subjects,
-  chat: createScreenPlaceholder('ChatWrapper'),
+  chat: ChatWrapper,
   camera: Camera,
   searchOption: SearchOption,
   configuration: AccountConfiguration,
@@ -136,10 +153,10 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
   registerKioskEnrolmentPassword: createScreenPlaceholder('RegisterKioskEnronlmentPassword'),
   diagnosticGPS: DiagnosticGPS,
-  overtimeApproval: createScreenPlaceholder('OvertimesApproval'),
-  overtimeAuthorizationDetails: createScreenPlaceholder('OvertimeAuthorizationDetails'),
-  overtimeProcessedDetails: createScreenPlaceholder('OvertimeProcessedDetails'),
-  overtimeAuthorizationFilters: createScreenPlaceholder('OvertimeAuthorizationFilters'),
+  overtimeApproval: OvertimesApproval,
+  overtimeAuthorizationDetails: OvertimeAuthorizationDetails,
+  overtimeProcessedDetails: OvertimeProcessedDetails,
+  overtimeAuthorizationFilters: OvertimeAuthorizationFilters,
   unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
@@ -154,12 +171,12 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   control: createScreenPlaceholder('Control'),
   octadesk: createScreenPlaceholder('BenefitsOctadeskHelpComponent'),
   controlV2: createScreenPlaceholder('ControlHome'),
-  detachedReports: createScreenPlaceholder('DetachedReportHome'),
+  detachedReports: DetachedReportHome,
   proofOfAttendance: ProofOfAttendance,
   clockingProof: ClockingProof,
-  reportsQueue: createScreenPlaceholder('ReportsQueue'),
-  shareTask: createScreenPlaceholder('ShareTask'),
-  reportControl: createScreenPlaceholder('ReportControl'),
+  reportsQueue: ReportsQueue,
+  shareTask: ShareTask,
+  reportControl: ReportControl,
   controlSignaturePad: createScreenPlaceholder('ControlSignaturePad'),
   controlSignature: createScreenPlaceholder('ControlSignature'),
   detachedTask: createScreenPlaceholder('DetachedTask'),
@@ -196,4 +213,24 @@ export const benefitRouteScreens: Record<Exclude<BenefitRouteName, 'benefits'>, 
 export const benefitDrawerScreens: Record<keyof BenefitsDrawerParamList, RouteScreen> = {
   benefits: BenefitsHome,
   notice: NotificationsScreen,
+};
+
+/** The stack routes of the observers' route set, less their drawer home. */
+export const observerRouteScreens: Record<
+  Exclude<keyof ObserverRoutesParamList, 'initialDrawer'>,
+  RouteScreen
+> = {
+  workplaceDetails: WorkplaceDetails,
+  employesWorkplace: EmployesWorkplace,
+  summonsNotice: appRouteScreens.summonsNotice,
+  directGroups: appRouteScreens.directGroups,
+  subjects: appRouteScreens.subjects,
+  chat: appRouteScreens.chat,
+  camera: appRouteScreens.camera,
+};
+
+/** The screens of the observer's drawer. */
+export const observerDrawerScreens: Record<keyof ObserverDrawerParamList, RouteScreen> = {
+  workplaces: Workplaces,
+  observerNotification: Notifications,
 };

@@ -18,6 +18,8 @@ export interface ChatSessionDeps {
   onGroups(groups: ChatGroup[]): void;
   onMessage(event: MessageReceived): void;
   onReadSignal(signal: MessageReadSignal): void;
+  /** The socket came back after a loss. */
+  onReconnect?: () => void;
   /** The socket of tests; socket.io-client otherwise. */
   openSocket?: LibCOMOptions['openSocket'];
   now?: () => number;
@@ -41,7 +43,9 @@ export class ChatSession {
 
   /** Opens the socket unless one is held or being opened; runs on every change of the user. */
   async open(): Promise<void> {
-    if (this.client || this.opening || this.closed) return;
+    if (this.client || this.opening) return;
+    // A provider shown again after its effects were undone opens anew.
+    this.closed = false;
     this.opening = true;
     try {
       const { config } = this.deps;
@@ -82,7 +86,9 @@ export class ChatSession {
     });
     // What the server sent while the socket was away comes back with the groups.
     socket.io.on('reconnect', () => {
-      if (this.isCurrent(client)) this.loadGroups();
+      if (!this.isCurrent(client)) return;
+      this.loadGroups();
+      this.deps.onReconnect?.();
     });
   }
 

@@ -24,6 +24,7 @@ export function directValue(
     isConnected: true,
     setIsConnected: () => {},
     setMessageReceived: () => {},
+    reconnections: 0,
     ...fields,
   };
 }

@@ -208,6 +208,27 @@ describe('the history', () => {
     });
   });
 
+  it('a filter applied reloads the history once from page 0, replacing its rows', async () => {
+    pages([request(6, 'APPROVED'), request(7, 'APPROVED')]);
+    const { navigation } = open(false);
+    await screen.findByTestId('adjustment-card-7');
+    fireEvent.press(screen.getByTestId('adjustment-filter-history'));
+    await waitFor(() => expect(currentRouteName(navigation)).toBe('adjustmentRequestFilter'));
+    const { handleApplyFilters } = navigation.getCurrentRoute()?.params as {
+      handleApplyFilters: (filter: object) => void;
+    };
+    pages([request(8, 'APPROVED')]);
+    act(() => {
+      handleApplyFilters({ person: { id: 7, name: 'Ana' }, adjustmentreasonIds: [] });
+      navigation.goBack();
+    });
+    expect(await screen.findByTestId('adjustment-card-8')).toBeTruthy();
+    expect(screen.queryByTestId('adjustment-card-7')).toBeNull();
+    const [query, page] = jest.mocked(getAdjustmentRequestList).mock.calls[1];
+    expect([query.personIds, query.clockingAdjustmentRequestStatuses, page]).toEqual([[7], [], 0]);
+    expect(getAdjustmentRequestList).toHaveBeenCalledTimes(2);
+  });
+
   it('opens a pending request of the history on the review form', async () => {
     pages([request(5, 'PENDING')]);
     const { navigation } = open(false);

@@ -1,9 +1,6 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 import type { ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
 
 import type { ClockingContextValue } from '@/clock_in/context/records';
 import {
@@ -12,7 +9,6 @@ import {
   sendAdjustmentRequestClocking,
 } from '@/clock_in/services/clockingServices';
 import { cardState, contextValue, employee } from '@/clocking_card/testing/cardTestKit';
-import type { SearchOptionParams } from '@/components/searchOption/records';
 import { currentRouteName, preloadIconFonts, renderScreen } from '@/components/testing/kit';
 import type { HttpAnswer } from '@/frame/http/records';
 import { GlobalDialogContext } from '@/frame/messages/GlobalDialog';
@@ -24,6 +20,7 @@ import { findAdjustmentRequestNotice } from '@/messaging/services/noticeServices
 import { AdjustmentRequestFilter } from '@/time_requests/adjustment_requests/screens/AdjustmentRequestFilter';
 import { AdjustmentRequestNotice } from '@/time_requests/adjustment_requests/screens/AdjustmentRequestNotice';
 import { RequestClockingAdjustmentHome } from '@/time_requests/adjustment_requests/screens/RequestClockingAdjustmentHome';
+import { FakeSearch } from '@/time_requests/testing/requestTestKit';
 import { i18n } from '@/translations/i18n';
 
 jest.mock('@/clock_in/services/clockingServices', () => ({
@@ -44,28 +41,6 @@ const REASONS = {
   ],
   last: true,
 };
-
-function FakeSearch() {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation();
-  const params = route.params as SearchOptionParams;
-  return (
-    <View>
-      {(params.options ?? []).map((option) => (
-        <Pressable
-          key={String(option.id)}
-          testID={`option-${String(option.id)}`}
-          onPress={() => {
-            params.updateValue?.(option);
-            navigation.goBack();
-          }}
-        >
-          <Text>{option.name}</Text>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 function withSession(
   Screen: ComponentType,

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import type { Route, TabBarProps, TabDescriptor } from 'react-native-tab-view';
 import { TabBar } from 'react-native-tab-view';
 
@@ -11,6 +12,10 @@ const IDLE_LABEL_COLOR = '#808080';
 export type TabProps<T extends Route> = TabBarProps<T> & {
   /** The theme's colours; `primary` draws the focused label and the indicator. */
   colors: { primary: string };
+  /** Upper-case titles (the default). */
+  uppercase?: boolean;
+  /** Laid over the default label style: size 14, bold, centred. */
+  labelStyle?: StyleProp<TextStyle>;
 };
 
 /**
@@ -19,14 +24,21 @@ export type TabProps<T extends Route> = TabBarProps<T> & {
  * full-width line under the bar. Give it what the tab view hands to `renderTabBar`, plus `colors`.
  * Each tab's label carries the test id "tab-<route key>".
  */
-export function Tab<T extends Route>({ colors, ...bar }: TabProps<T>) {
+export function Tab<T extends Route>({
+  colors,
+  uppercase = true,
+  labelStyle,
+  ...bar
+}: TabProps<T>) {
   const options: Record<string, TabDescriptor<T>> = {};
   for (const route of bar.navigationState.routes) {
     options[route.key] = {
       testID: `tab-${route.key}`,
       label: ({ focused }) => (
-        <Text style={[styles.label, { color: focused ? colors.primary : IDLE_LABEL_COLOR }]}>
-          {(route.title ?? '').toUpperCase()}
+        <Text
+          style={[styles.label, labelStyle, { color: focused ? colors.primary : IDLE_LABEL_COLOR }]}
+        >
+          {uppercase ? (route.title ?? '').toUpperCase() : (route.title ?? '')}
         </Text>
       ),
     };

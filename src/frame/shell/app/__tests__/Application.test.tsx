@@ -59,6 +59,9 @@ jest.mock('@/frame/shell/routes/BenefitRoutes', () => ({
   BenefitRoutes: mockRouteSet('BenefitRoutes'),
 }));
 jest.mock('@/frame/shell/routes/KioskRoutes', () => ({ KioskRoutes: mockRouteSet('KioskRoutes') }));
+jest.mock('@/frame/shell/routes/ObserverRoutes', () => ({
+  ObserverRoutes: mockRouteSet('ObserverRoutes'),
+}));
 
 const employee: LoggedUser = {
   id: 10,

@@ -1,0 +1,11 @@
+import { getExtension } from '@/messaging/chat/getExtension';
+
+it.each([
+  ['relatorio.pdf', 'pdf'],
+  ['foto.final.JPG', 'JPG'],
+  ['LEIAME', 'LEIAME'],
+  ['.env', 'env'],
+  ['arquivo.', ''],
+])('getExtension(%j) is %j', (name, extension) => {
+  expect(getExtension(name)).toBe(extension);
+});

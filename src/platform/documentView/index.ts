@@ -1,0 +1,2 @@
+export type { DocumentViewProps } from './types';
+export { DocumentView } from './DocumentView';

@@ -1,0 +1,2 @@
+export type { HtmlToPdf } from './types';
+export { htmlToPdf } from './htmlToPdf';

@@ -1,0 +1,2 @@
+export type { KeptFiles } from './types';
+export { keptFiles } from './keptFiles';

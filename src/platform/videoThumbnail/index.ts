@@ -1,0 +1,2 @@
+export type { VideoThumbnail } from './types';
+export { videoThumbnail } from './videoThumbnail';

@@ -1,0 +1,64 @@
+import { api } from '@/frame/http';
+import type { HttpAnswer } from '@/frame/http';
+import { idSegment, request } from '@/frame/services/requestValues';
+import type { TimelineType } from '@/task_control_v2/records';
+
+/** One request of the reports queue, as the back end lists it. */
+export interface ReportRequest {
+  reportRequestId: number;
+  reportRequestName: string;
+  reportRequestStatus: string;
+  registerDate: string;
+  taskId?: number;
+}
+
+/** The body that asks the back end to generate a task's detailed report. */
+export interface ReportQueueRequest {
+  reportType: 'CONTROL_TASK_V2';
+  filters: { taskId: number; format: 'PDF'; timelineType: TimelineType };
+}
+
+function timelineSegment(type: TimelineType): string {
+  if (type !== 'OPERATIONAL' && type !== 'SUPERVISOR') {
+    throw new Error(`Unknown timeline type ${JSON.stringify(type)}`);
+  }
+  return type;
+}
+
+/** The download address of a generated report, as text. */
+export function getReportDownloadUrl(reportRequestId: number): Promise<HttpAnswer<string>> {
+  return request(() =>
+    api.get<string>(`report/reportrequests/getreport/${idSegment(reportRequestId)}`),
+  );
+}
+
+export function loadReports(
+  timelineType: TimelineType,
+): Promise<HttpAnswer<{ content: ReportRequest[] }>> {
+  return request(() =>
+    api.get(`report/reportrequests/control-v2/${timelineSegment(timelineType)}`),
+  );
+}
+
+export function retryReportGenerate(reportRequestId: number): Promise<HttpAnswer<unknown>> {
+  return request(() =>
+    api.post(`report/reportrequests/retryfailedreport/${idSegment(reportRequestId)}`),
+  );
+}
+
+export function sendToReportQueue(
+  taskId: number,
+  timelineType: TimelineType,
+): Promise<HttpAnswer<unknown>> {
+  return request(() => {
+    const body: ReportQueueRequest = {
+      reportType: 'CONTROL_TASK_V2',
+      filters: {
+        taskId: Number(idSegment(taskId)),
+        format: 'PDF',
+        timelineType: timelineSegment(timelineType) as TimelineType,
+      },
+    };
+    return api.post('report/vantucontrol/v2/report-requests/mobile', body);
+  });
+}
