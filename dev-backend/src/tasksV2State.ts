@@ -60,6 +60,18 @@ export interface ReceivedUpload {
  * What the second task module keeps: the tasks of the day, and what the devices sent (stages,
  * answers, reports, uploads), for the tests to read back. Emptied with the shared state's reset.
  */
+/** An open nonconformity on the "Não" of the first question of the place's checklist (71). */
+function seedTaskNonconformities() {
+  return [
+    {
+      nonconformityId: 8901,
+      alternativeId: 7102,
+      nonconformityRegisterDate: '2026-12-22T10:00:00.000Z',
+      alternativeObservation: 'Cancela quebrada',
+    },
+  ];
+}
+
 export class TasksV2Store {
   tasks: SeedTask[] = [];
   stages: ReceivedStage[] = [];
@@ -70,6 +82,8 @@ export class TasksV2Store {
   plannedFaults: PlannedFault[] = [];
   reportRequests: ReportRequestRecord[] = [];
   reportDownloads = 0;
+  /** Open nonconformities by task, offered to the task's checklists. */
+  nonconformities = new Map<number, Record<string, unknown>[]>();
 
   constructor() {
     this.reset();
@@ -85,6 +99,7 @@ export class TasksV2Store {
     this.plannedFaults = [];
     this.reportRequests = seedReportRequests(Date.now());
     this.reportDownloads = 0;
+    this.nonconformities = new Map([[9001, seedTaskNonconformities()]]);
   }
 
   task(taskId: number): SeedTask | undefined {
