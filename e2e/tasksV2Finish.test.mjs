@@ -11,6 +11,7 @@ import { resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
 import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
+import { signWithTheMouse } from './support/signature.mjs';
 
 const WAIT_MS = 20000;
 const AT_THE_PLACE = { latitude: -23.5506, longitude: -46.6334, accuracy: 10 };
@@ -68,22 +69,6 @@ async function openChecklist(page) {
   await shown(question(page, 711));
 }
 
-async function signWithTheMouse(page) {
-  const pad = page.getByTestId('signature-pad');
-  await shown(pad);
-  const box = await pad.boundingBox();
-  await page.mouse.move(box.x + 60, box.y + 60);
-  await page.mouse.down();
-  for (const [dx, dy] of [
-    [100, 30],
-    [160, 90],
-    [220, 40],
-  ]) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 5 });
-  }
-  await page.mouse.up();
-}
-
 describe('second-version task: checklist and finish', () => {
   let browser;
   let texts;
@@ -129,7 +114,7 @@ describe('second-version task: checklist and finish', () => {
       await takePhoto(page, question(page, 715).getByTestId('camera-button-take'));
 
       // Leaving keeps the answers; a reload hands them back.
-      await page.getByTestId('screen-header-back').first().click();
+      await page.locator('[data-testid="screen-header-back"]:visible').click();
       await page.reload();
       await openTask(page, 9001);
       await openChecklist(page);
@@ -212,6 +197,8 @@ describe('second-version task: checklist and finish', () => {
       await page.getByTestId('offline-finish-pass').click();
       await page.getByTestId('offline-finish-passes').getByText('1').waitFor({ timeout: WAIT_MS });
       assert.equal(await finishes(), 1);
+      // A button takes one press in 2 s.
+      await new Promise((resolve) => setTimeout(resolve, 2100));
       await page.getByTestId('offline-finish-pass').click();
       await page.getByTestId('offline-finish-passes').getByText('2').waitFor({ timeout: WAIT_MS });
       assert.equal(await finishes(), 1);

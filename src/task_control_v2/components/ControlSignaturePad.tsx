@@ -54,26 +54,26 @@ export function ControlSignaturePad({
     .minDistance(0)
     .onBegin((event) => {
       const point = clampPoint({ x: event.x, y: event.y }, bounds);
-      currentPath.value = startStroke(point);
-      last.value = point;
-      scheduleOnRN(setRenderCurrentPath, currentPath.value);
+      currentPath.set(startStroke(point));
+      last.set(point);
+      scheduleOnRN(setRenderCurrentPath, currentPath.get());
     })
     .onUpdate((event) => {
-      const previous = last.value;
+      const previous = last.get();
       if (!previous) return;
       const point = clampPoint({ x: event.x, y: event.y }, bounds);
       if (Math.hypot(point.x - previous.x, point.y - previous.y) < MIN_DISTANCE) return;
-      currentPath.value = extendStroke(currentPath.value, point);
-      last.value = point;
-      scheduleOnRN(setRenderCurrentPath, currentPath.value);
+      currentPath.set(extendStroke(currentPath.get(), point));
+      last.set(point);
+      scheduleOnRN(setRenderCurrentPath, currentPath.get());
     })
     .onFinalize(() => {
-      if (currentPath.value !== '') {
-        paths.value = [...paths.value, currentPath.value];
-        scheduleOnRN(setRenderPaths, paths.value);
+      if (currentPath.get() !== '') {
+        paths.set([...paths.get(), currentPath.get()]);
+        scheduleOnRN(setRenderPaths, paths.get());
       }
-      currentPath.value = '';
-      last.value = null;
+      currentPath.set('');
+      last.set(null);
       scheduleOnRN(setRenderCurrentPath, '');
     });
 

@@ -81,8 +81,8 @@ export function ControlSignature({ navigation, route }: Props) {
   };
 
   const clear = () => {
-    paths.value = [];
-    currentPath.value = '';
+    paths.set([]);
+    currentPath.set('');
     setRenderPaths([]);
     setRenderCurrentPath('');
   };
