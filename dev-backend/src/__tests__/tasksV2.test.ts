@@ -121,6 +121,23 @@ describe('stages', () => {
   });
 });
 
+describe("a task's open nonconformities", () => {
+  it.each([
+    ['employee', 9001, 200, [8901]],
+    ['employee', 9003, 200, []],
+    ['manager', 9001, 403, undefined],
+  ])('%s asking those of task %i gets %i', async (username, taskId, status, ids) => {
+    const answer = await call('GET', `/core/nonconformities/task/${taskId}`, {
+      token: await signIn(username),
+    });
+    expect(answer.status).toBe(status);
+    if (ids) {
+      const listed = answer.json() as { nonconformityId: number }[];
+      expect(listed.map((entry) => entry.nonconformityId)).toEqual(ids);
+    } else expect((answer.json() as { message: string }).message).toBeTruthy();
+  });
+});
+
 describe('the detached report upload', () => {
   const multipart = (parts: { name: string; type: string; body: string }[]) => {
     const boundary = 'xyzBOUNDARY';

@@ -51,6 +51,7 @@ export function ControlSignaturePad({
   const strokeWidth = moderateScale(3);
 
   const pan = Gesture.Pan()
+    .withTestId('signature-gesture')
     .minDistance(0)
     .onBegin((event) => {
       const point = clampPoint({ x: event.x, y: event.y }, bounds);
