@@ -262,7 +262,9 @@ export function createFinishFlow(deps: FinishDeps) {
     } catch (error) {
       deps.sendCustomException('Erro ao finalizar checklist offline', error);
       deps.show('SOMETHING_WRONG');
-      throw error;
+      throw Object.assign(new Error(error instanceof Error ? error.message : String(error)), {
+        alreadyShown: true,
+      });
     }
     if (justification) {
       deps.show('TASK_SUCCESSFULLY_JUSTIFIED');
@@ -376,7 +378,9 @@ export function createFinishFlow(deps: FinishDeps) {
       );
     } catch (error) {
       deps.sendCustomException('Erro ao finalizar checklist', error);
-      if (!deps.silent) deps.show(signaturePhotoPath ? 'SIGNATURE_ERROR' : 'SOMETHING_WRONG');
+      const shown = (error as { alreadyShown?: boolean } | null)?.alreadyShown === true;
+      if (!deps.silent && !shown)
+        deps.show(signaturePhotoPath ? 'SIGNATURE_ERROR' : 'SOMETHING_WRONG');
       throw new Error(error instanceof Error ? error.message : String(error));
     }
   }

@@ -114,7 +114,17 @@ type Call = [string, unknown];
 
 function harness(
   services: Partial<FinishServices> = {},
-  { requireLocation = false, readPosition = async () => position, silent = false } = {},
+  {
+    requireLocation = false,
+    readPosition = async () => position,
+    silent = false,
+    operations = db,
+  }: {
+    requireLocation?: boolean;
+    readPosition?: () => Promise<DevicePosition>;
+    silent?: boolean;
+    operations?: DatabaseOperations;
+  } = {},
 ) {
   const calls: Call[] = [];
   const shown: string[] = [];
@@ -128,7 +138,7 @@ function harness(
       return (fn ?? ok)(arg);
     };
   const flow = createFinishFlow({
-    db,
+    db: operations,
     services: {
       answerChecklist: wrap('answer', services.answerChecklist as never),
       sendReports: wrap('reports', services.sendReports as never),
@@ -361,6 +371,23 @@ describe('finishTask when something fails', () => {
     await h.flow.finishTask(task(), false);
     expect(h.calls.at(-1)![1]).toMatchObject({ stageLatitude: '-23.5', stageLongitude: '-46.6' });
   });
+});
+
+it('fails once, with one message, when the finish can be neither sent nor stored', async () => {
+  seed(task());
+  const broken: DatabaseOperations = {
+    ...db,
+    updateTask: () => {
+      throw new Error('disk full');
+    },
+  };
+  const h = harness(
+    { saveTaskStage: async () => Promise.reject(noAnswer()) },
+    { operations: broken },
+  );
+  await expect(h.flow.finishTask(task(), false)).rejects.toThrow('disk full');
+  expect(h.shown).toEqual(['SOMETHING_WRONG']);
+  expect(h.back).toHaveLength(0);
 });
 
 describe('a task that is offline', () => {
