@@ -45,6 +45,7 @@ jest.mock('@/platform/imageCrop', () => jest.requireActual('@/platform/imageCrop
 jest.mock('@/platform/clockSettings', () => jest.requireActual('@/platform/clockSettings/fake'));
 jest.mock('@/platform/dateSettings', () => jest.requireActual('@/platform/dateSettings/fake'));
 jest.mock('@/platform/diagnosticGps', () => jest.requireActual('@/platform/diagnosticGps/fake'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/videoThumbnail', () => jest.requireActual('@/platform/videoThumbnail/fake'));
 jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));
 jest.mock('@/platform/documentView', () => jest.requireActual('@/platform/documentView/fake'));

@@ -12,6 +12,7 @@ import {
 import { resetBackend } from './support/backend.mjs';
 import { signedInStorage as signedIn } from './support/session.mjs';
 import { portugueseText } from './support/catalogue.mjs';
+import { e2eEnv } from './support/env.mjs';
 
 const SHOWN_MS = 20000;
 // The drawer slides in; its items are read once it has settled.
@@ -32,6 +33,25 @@ async function homeTabs(page) {
   await page.getByTestId('tabbar').waitFor({ state: 'visible', timeout: SHOWN_MS });
   const ids = await visibleIds(page, 'tab-');
   return ids.filter((id) => !id.startsWith('badge-'));
+}
+
+/** Answers the benefit terms for the stored user, so that the hub opens no terms of its own. */
+async function answerBenefitTerms(storage) {
+  const user = JSON.parse(storage[STORAGE_KEYS.userLogged]);
+  const answer = await fetch(`${e2eEnv.backendUrl}/tickettracking/benefithub/useterms`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${storage[STORAGE_KEYS.token]}`,
+    },
+    body: JSON.stringify({
+      customerId: user.customer.id,
+      dependentId: user.dependent.id,
+      userAccountId: user.id,
+      termsAccepted: true,
+    }),
+  });
+  assert.equal(answer.status, 200);
 }
 
 async function openDrawer(page, drawerId) {
@@ -111,7 +131,9 @@ describe('route sets by user', () => {
   });
 
   it('shows a benefits user their dependent, the one profile item, and no tab bar', async () => {
-    await withApp(browser, 'benefits drawer', await signedIn('benefits'), async ({ page }) => {
+    const storage = await signedIn('benefits');
+    await answerBenefitTerms(storage);
+    await withApp(browser, 'benefits drawer', storage, async ({ page }) => {
       await expectRouteSet(page, 'BenefitRoutes');
       const drawer = await openDrawer(page, 'benefits-drawer');
       assert.deepEqual(drawer, { modules: [], configuration: ['CONFIGURATION_PROFILE'] });

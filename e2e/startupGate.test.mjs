@@ -67,7 +67,7 @@ describe('start-up gate', () => {
     await setPending(201, 'notices', [{ id: 31, finishDate: inADay(), clockingMirrorCard: true }]);
     await withApp(browser, 'gate summons', storage, async ({ page }) => {
       await page.getByTestId('tabbar').waitFor({ state: 'attached', timeout: SHOWN_MS });
-      await expectScreen(page, 'summonsNotice');
+      await expectScreen(page, 'summonsNotice', 'summons-notice');
     });
   });
 

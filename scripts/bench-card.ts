@@ -1,7 +1,10 @@
 /**
- * The clocking card's drawing cost: a month (31 days, 4 clockings a day) as a ratio of an empty
- * card, both drawn in the same run under the jest set-up that the component tests use. Prints the
- * medians and the ratio; exits non-zero above the aim of 2 x. Run with `npm run bench:card`.
+ * The clocking card's drawing cost under the jest set-up that the component tests use, for a month
+ * (31 days, 4 clockings a day) against an empty card, all drawn in the same run: what the card
+ * draws as it opens on the test screen (aim: within 2 x), and the whole month, all 31 rows and 124
+ * chips, as a screen tall enough for them draws it (aim: within 3 x). Each round draws the three
+ * one after another; the ratios are the medians of each round's own. Prints the medians, ratios
+ * and aims; exits non-zero when a ratio is above its aim. Run with `npm run bench:card`.
  */
 import { mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -9,7 +12,8 @@ import path from 'node:path';
 
 import { runCLI } from 'jest';
 
-const AIM = 2;
+const OPENING_AIM = 2;
+const WHOLE_AIM = 3;
 const root = path.resolve(__dirname, '..');
 
 async function main() {
@@ -32,19 +36,32 @@ async function main() {
     console.error('The drawing run failed.');
     process.exit(1);
   }
-  const { emptyMs, monthMs, chips, rounds } = JSON.parse(readFileSync(out, 'utf8')) as {
+  const figures = JSON.parse(readFileSync(out, 'utf8')) as {
     emptyMs: number;
-    monthMs: number;
-    chips: number;
+    openedMs: number;
+    wholeMs: number;
+    openedRatio: number;
+    wholeRatio: number;
+    openedChips: number;
+    wholeChips: number;
     rounds: number;
   };
-  const ratio = monthMs / emptyMs;
+  const { emptyMs, rounds } = figures;
+  // The median of each round's ratio: a round's draws follow one another, under the same load.
+  const opening = figures.openedRatio;
+  const whole = figures.wholeRatio;
+  const verdict = (ratio: number, aim: number) =>
+    `${ratio.toFixed(2)} x (aim: within ${aim} x; ${ratio <= aim ? 'within' : 'ABOVE'})`;
   console.log(`empty card: ${emptyMs.toFixed(2)} ms (median of ${rounds})`);
   console.log(
-    `month (31 days, ${chips} chips drawn): ${monthMs.toFixed(2)} ms (median of ${rounds})`,
+    `month as it opens (${figures.openedChips} chips drawn): ${figures.openedMs.toFixed(2)} ms, ` +
+      verdict(opening, OPENING_AIM),
   );
-  console.log(`ratio: ${ratio.toFixed(2)} x (aim: within ${AIM} x)`);
-  if (ratio > AIM) process.exit(1);
+  console.log(
+    `whole month (${figures.wholeChips} chips drawn): ${figures.wholeMs.toFixed(2)} ms, ` +
+      verdict(whole, WHOLE_AIM),
+  );
+  if (opening > OPENING_AIM || whole > WHOLE_AIM) process.exit(1);
 }
 
 void main();

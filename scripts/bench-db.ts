@@ -3,7 +3,9 @@
  *   (a) creating 10,000 KioskPerson records in one call,
  *   (b) finding a KioskPerson by enrolment among those 10,000,
  *   (c) a "LIKE[c]" name search over 10,000 ActivityPointsList records.
- * Prints the median time of each side and their ratio. Run with `npm run bench:db`.
+ * Prints the median time of each side, their ratio and its aim, and exits non-zero when a ratio is
+ * above its aim. The look-up (b) is timed in samples of many calls, the two sides taking turns, so
+ * the timer's own cost and the machine's other work weigh on both alike. Run with `npm run bench:db`.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -110,7 +112,8 @@ async function benchCreate(): Promise<[number, number]> {
 }
 
 async function benchFind(): Promise<[number, number]> {
-  const runs = 301;
+  const samples = 41;
+  const perSample = 500;
   const { ops, store } = openOurs();
   ops.createInDatabase('KioskPerson', persons);
   const db = openRaw();
@@ -119,17 +122,27 @@ async function benchFind(): Promise<[number, number]> {
   const select = db.prepare('SELECT id, name, enrolment FROM KioskPerson WHERE enrolment = ?');
   let n = 0;
   const enrolment = () => String(100000 + ((n++ * 7919) % COUNT));
-  const ours = await time(runs, async () => {
-    const found = await ops.findFilteredInDatabase('KioskPerson', 'enrolment == $0', enrolment());
-    if (found[0]?.name === undefined) throw new Error('not found');
-  });
-  const raw = await time(runs, () => {
-    const found = select.all(enrolment()) as { name: string }[];
-    if (found[0]?.name === undefined) throw new Error('not found');
-  });
+  const sides: (() => unknown)[] = [
+    async () => {
+      const found = await ops.findFilteredInDatabase('KioskPerson', 'enrolment == $0', enrolment());
+      if (found[0]?.name === undefined) throw new Error('not found');
+    },
+    () => {
+      const found = select.all(enrolment()) as { name: string }[];
+      if (found[0]?.name === undefined) throw new Error('not found');
+    },
+  ];
+  const times: [number[], number[]] = [[], []];
+  for (let sample = 0; sample < samples; sample++) {
+    for (const [index, work] of sides.entries()) {
+      const start = process.hrtime.bigint();
+      for (let call = 0; call < perSample; call++) await work();
+      times[index].push(Number(process.hrtime.bigint() - start) / 1e6 / perSample);
+    }
+  }
   store.close();
   db.close();
-  return [ours, raw];
+  return [median(times[0]), median(times[1])];
 }
 
 async function benchSearch(): Promise<[number, number, number, number]> {
@@ -159,10 +172,13 @@ async function benchSearch(): Promise<[number, number, number, number]> {
   return [ours, raw, oursFound, rawFound];
 }
 
+let aboveAim = false;
+
 function line(label: string, ours: number, raw: number, aim: number): string {
   const ratio = ours / raw;
+  if (ratio > aim) aboveAim = true;
   const verdict = ratio <= aim ? 'within' : 'ABOVE';
-  return `${label.padEnd(48)} ours ${ours.toFixed(3).padStart(8)} ms  raw ${raw.toFixed(3).padStart(8)} ms  ratio ${ratio.toFixed(2)} x (${verdict} ${aim} x)`;
+  return `${label.padEnd(48)} ours ${ours.toFixed(4).padStart(9)} ms  raw ${raw.toFixed(4).padStart(9)} ms  ratio ${ratio.toFixed(2)} x (aim: within ${aim} x; ${verdict})`;
 }
 
 async function main(): Promise<void> {
@@ -172,7 +188,7 @@ async function main(): Promise<void> {
     const [searchOurs, searchRaw, oursFound, rawFound] = await benchSearch();
     console.log(`Offline database against raw SQLite, ${COUNT} records, median times`);
     console.log(line('(a) create 10,000 KioskPerson in one call', createOurs, createRaw, 1.5));
-    console.log(line('(b) find KioskPerson by enrolment', findOurs, findRaw, 2));
+    console.log(line('(b) find KioskPerson by enrolment', findOurs, findRaw, 1.5));
     console.log(
       line(
         `(c) LIKE[c] name search (${oursFound} found; raw ${rawFound})`,
@@ -181,6 +197,7 @@ async function main(): Promise<void> {
         2,
       ),
     );
+    if (aboveAim) process.exitCode = 1;
   } finally {
     fs.rmSync(folder, { recursive: true, force: true });
   }

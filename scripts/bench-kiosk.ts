@@ -1,7 +1,9 @@
 /**
- * The kiosk's enrolment look-up among 10,000 stored persons, against the same query on raw SQLite
- * (better-sqlite3, the same engine and machine) in the same run. Prints both median times and their
- * ratio. Run with `npx tsx scripts/bench-kiosk.ts`.
+ * The kiosk's enrolment look-up among 10,000 stored persons (the person and their clockings, as
+ * plain records), against the same reads on raw SQLite (better-sqlite3, the same engine and machine)
+ * in the same run. Each sample times a run of look-ups, the two sides taking turns, so the timer's
+ * own cost and the machine's other work weigh on both alike. Prints both medians per look-up, their
+ * ratio and the aim; exits non-zero above it. Run with `npm run bench:kiosk`.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,8 +20,9 @@ import { createDatabaseOperations } from '@/frame/database/operations';
 import { openNodeDatabase } from '@/platform/sqlite/sqlite.node';
 
 const COUNT = 10_000;
-const RUNS = 2_000;
-const AIM = 2;
+const SAMPLES = 41;
+const PER_SAMPLE = 200;
+const AIM = 1.5;
 const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vantu-bench-kiosk-'));
 
 const persons = Array.from({ length: COUNT }, (_, i) => ({
@@ -40,14 +43,17 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function time(work: () => unknown): Promise<number> {
-  const samples: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const start = process.hrtime.bigint();
-    await work();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+/** Milliseconds per call of each side: the median of samples of PER_SAMPLE calls, sides in turn. */
+async function timeInTurns(sides: readonly (() => unknown)[]): Promise<number[]> {
+  const samples = sides.map(() => [] as number[]);
+  for (let sample = 0; sample < SAMPLES; sample += 1) {
+    for (const [index, work] of sides.entries()) {
+      const start = process.hrtime.bigint();
+      for (let call = 0; call < PER_SAMPLE; call += 1) await work();
+      samples[index].push(Number(process.hrtime.bigint() - start) / 1e6 / PER_SAMPLE);
+    }
   }
-  return median(samples);
+  return samples.map(median);
 }
 
 async function main(): Promise<void> {
@@ -88,25 +94,31 @@ async function main(): Promise<void> {
 
   let n = 0;
   const enrolment = () => String(100000 + ((n++ * 7919) % COUNT));
-  const ours = await time(async () => {
-    const found = await findKioskPersonsByEnrolment(ops, enrolment());
-    if (found.length !== 1) throw new Error('ours: not found');
-  });
-  const rawTime = await time(() => {
-    const found = (selectPerson.all(enrolment()) as { id: number }[]).map((p) => ({
-      ...p,
-      clockingList: selectEntries.all(p.id),
-    }));
-    if (found.length !== 1) throw new Error('raw: not found');
-  });
-
-  const ratio = ours / rawTime;
-  console.log(`Kiosk enrolment look-up among ${COUNT} persons, median of ${RUNS} runs`);
-  console.log(
-    `ours ${ours.toFixed(3)} ms  raw ${rawTime.toFixed(3)} ms  ratio ${ratio.toFixed(2)} x (${ratio <= AIM ? 'within' : 'ABOVE'} ${AIM} x)`,
-  );
+  const [ours, rawTime] = await timeInTurns([
+    async () => {
+      const found = await findKioskPersonsByEnrolment(ops, enrolment());
+      if (found.length !== 1) throw new Error('ours: not found');
+    },
+    () => {
+      const found = (selectPerson.all(enrolment()) as { id: number }[]).map((p) => ({
+        ...p,
+        clockingList: selectEntries.all(p.id),
+      }));
+      if (found.length !== 1) throw new Error('raw: not found');
+    },
+  ]);
   store.close();
   raw.close();
+
+  const ratio = ours / rawTime;
+  console.log(
+    `Kiosk enrolment look-up among ${COUNT} persons, median of ${SAMPLES} samples of ${PER_SAMPLE}`,
+  );
+  console.log(
+    `ours ${(ours * 1000).toFixed(2)} us  raw ${(rawTime * 1000).toFixed(2)} us  ` +
+      `ratio ${ratio.toFixed(2)} x (aim: within ${AIM} x; ${ratio <= AIM ? 'within' : 'ABOVE'})`,
+  );
+  if (ratio > AIM) process.exitCode = 1;
 }
 
 main()

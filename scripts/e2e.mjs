@@ -36,6 +36,8 @@ const OUTPUT_DIR = process.env.E2E_OUTPUT_DIR
   : path.join(PROJECT_ROOT, 'dist', 'e2e');
 const BUILD_STAMP = path.join(OUTPUT_DIR, '.e2e-build.json');
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
+// dev-backend's signing pages, served under the app's origin so that its web view may script them.
+const SIGNING_PREFIXES = ['/signing/'];
 
 class SetupError extends Error {}
 
@@ -90,6 +92,8 @@ function testSettings(backendPort) {
     EXPO_PUBLIC_SERVER_PORT: String(backendPort),
     EXPO_PUBLIC_SOCKET_PORT: String(backendPort),
     EXPO_PUBLIC_PREFERRED_PROTOCOL: 'http:',
+    EXPO_PUBLIC_PUSH_CHANNEL_URL: `http://127.0.0.1:${backendPort}/__push`,
+    EXPO_PUBLIC_OCTADESK_SCRIPT_URLS: `http://127.0.0.1:${backendPort}/__octadesk/widget.js`,
     // Tests report no errors anywhere and look for no updates.
     EXPO_PUBLIC_BUGSNAG_KEY: '',
     UPDATES_URL: '',
@@ -189,13 +193,19 @@ async function main() {
       env: {
         EXPO_PUBLIC_OAUTH_CLIENT_SECRET: settings.EXPO_PUBLIC_OAUTH_CLIENT_SECRET,
         DEV_BACKEND_LOG: '1',
+        DEV_BACKEND_SIGNING_ORIGIN: `http://127.0.0.1:${webPort}`,
       },
       stdio: ['ignore', logFd, logFd],
     }).catch((error) => {
       throw new SetupError(`${error.message}; its log: ${path.relative(PROJECT_ROOT, backendLog)}`);
     });
     servers.push(backend);
-    const web = await startStaticServer({ root: OUTPUT_DIR, port: webPort });
+    const web = await startStaticServer({
+      root: OUTPUT_DIR,
+      port: webPort,
+      passOnPrefixes: SIGNING_PREFIXES,
+      passOnTarget: backend.url,
+    });
     servers.push({ stop: web.close });
 
     console.log(`e2e: app ${web.url}, dev-backend ${backend.url}, chromium ${chromiumPath}`);

@@ -1,368 +1,275 @@
 /**
- * Fault-injection run of the offline clocking queue: nothing stored may be lost.
+ * Fault-injection run of the offline clocking queue: nothing stored may be lost, and nothing sent
+ * twice but the one resend that follows an answer lost in transit.
  *
- * 1,000 clockings are stored over time in a real SQLite file while dev-backend (in this process, on
- * 127.0.0.1 only) answers each batch at random: 200 naming all or some of it, 500, 503, 413 (forced,
- * or because the body passes its size limit), no answer until the time-out, a dropped connection,
- * and answers lost after it stored the batch. The sender is restarted at random points over the same
- * file (the old one's requests are cut off and its database closed, as when the app is killed). Then
- * the back end is made healthy, the queue is drained, and the run prints its figures.
+ * A kiosk's clockings (three persons, most instants shared) are stored over time in a real SQLite
+ * file by the app's own sender (scripts/soak-sender.ts) while dev-backend (scripts/soak-backend.ts)
+ * answers each batch at random: 200 naming all or some of it, 500, 503, 413 (forced, or because the
+ * body passes its size limit), no answer until the time-out, a dropped connection, and answers lost
+ * after it stored the batch. Both run as processes of their own, started as `node --import tsx`
+ * and killed with SIGKILL at random points (the sender also from inside the transaction that
+ * replaces a clocking by its photo-less copy), then started again over the same file and port.
+ * Then the back end is made healthy, the queue is drained, and the run counts from the journals
+ * both processes wrote as they went:
+ * - lost: a clocking the back end never stored that is not in the table, or a row deleted without
+ *   an answer naming its own person and instant;
+ * - a second receipt is excused only when it follows a receipt of that clocking whose answer never
+ *   reached the sender, one for each such answer; every other one is a duplicate.
  *
- * The client is the app's rate-limited client with its windows scaled down (one request per
- * WINDOW_MS instead of 20000 ms, TIMEOUT_MS instead of 15000 ms) so the run takes minutes, not days.
- * Run with `npx tsx scripts/soak-queue.ts`; exits non-zero when a goal is missed.
+ * The sender talks through the app's `saveBatchClocking` and rate-limited client; the settings
+ * EXPO_PUBLIC_RATE_LIMIT_WINDOW_MS and EXPO_PUBLIC_RATE_LIMIT_TIMEOUT_MS shorten its window (20 s)
+ * and time-out (15 s) so the run takes a minute or two, not days.
+ *
+ * Run: `npm run soak:queue`; exits non-zero when a goal is missed. SOAK_SEED repeats a run,
+ * SOAK_CLOCKINGS changes its size. To see the soak catch a fault, put one back:
+ *   npm run soak:queue -- --fault=time-only         (answers matched on the instant alone)
+ *   npm run soak:queue -- --fault=no-running-mark   (two sends over the same rows at once)
+ *   npm run soak:queue -- --fault=two-writes        (a photo-less copy, then its original deleted,
+ *                                                    as two transactions)
+ *   npm run soak:queue -- --fault=new-key-per-send  (each send under new idempotency keys)
+ * Each must print a loss or a duplicate and exit 1.
  */
+import { fork, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { CanceledError, create } from 'axios';
+import { countSoak, soakPassed } from './soak/counting';
+import { keyOf, readRecords, type SenderRecord, type StoredRecord } from './soak/journal';
+import { makePlan } from './soak/plan';
+import { seededRandom, sleep } from './soak/soakSupport';
 
-import { clockingStoreOf, type BatchFault } from '../dev-backend/src/clockingState';
-import { startDevBackend } from '../dev-backend/src/server';
-
-import { employeeToken, seededRandom, sleep } from './soak/soakSupport';
-
-import { createOfflineClockingQueue } from '@/clock_in/queue/offlineClockingQueue';
-import type {
-  ClockingQueueReporter,
-  NetworkReport,
-  OfflineClockingQueue,
-  SendSummary,
-} from '@/clock_in/queue/offlineClockingQueue';
-import type { BatchClocking } from '@/clock_in/records';
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';
-import { createDatabaseOperations, type DatabaseOperations } from '@/frame/database/operations';
-import { normalizeFailure } from '@/frame/http/records';
-import { createReleaseWindow } from '@/frame/http/releaseWindow';
+import { createDatabaseOperations } from '@/frame/database/operations';
 import { openNodeDatabase } from '@/platform/sqlite/sqlite.node';
 
 const CLOCKINGS = Number(process.env.SOAK_CLOCKINGS ?? 1000);
+const PERSONS = [201, 202, 204];
 const WINDOW_MS = 10;
 const TIMEOUT_MS = 400;
 const MAX_BATCH_BYTES = 200_000;
 const LARGEST_PHOTO_BYTES = 30_000;
-const LARGEST_ORDINARY_BYTES = 2 * LARGEST_PHOTO_BYTES;
-const STORE_EVERY_MS = 30;
 const DEADLINE_MS = 8 * 60_000;
-const PERSON_ID = 201;
-const USER = { id: 101, name: 'Ana Souza' };
+const FAULTS = ['time-only', 'no-running-mark', 'two-writes', 'new-key-per-send'];
 
-const FAULTS: [BatchFault, number][] = [
-  ['none', 40],
-  ['partial', 15],
-  ['error500', 7],
-  ['error503', 5],
-  ['tooLarge', 5],
-  ['hang', 5],
-  ['drop', 8],
-  ['storeThenDrop', 8],
-  ['storeThenHang', 7],
-];
+const fault = process.argv.find((arg) => arg.startsWith('--fault='))?.slice('--fault='.length);
+if (fault !== undefined && !FAULTS.includes(fault)) {
+  console.error(`soak: unknown fault "${fault}"; known: ${FAULTS.join(', ')}`);
+  process.exit(2);
+}
+const runSeed = Number(process.env.SOAK_SEED ?? Date.now() % 2 ** 31);
+const { random } = seededRandom(runSeed);
 
-const { seed: runSeed, random, pick } = seededRandom();
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
 
-const keyOf = (personId: number, time: number) => `${personId}|${time}`;
+const children = new Set<ChildProcess>();
+// A soak that fails leaves no process of its own behind.
+process.on('exit', () => children.forEach((child) => child.kill('SIGKILL')));
 
-interface Generation {
-  number: number;
-  store: ObjectStore;
-  database: DatabaseOperations;
-  queue: OfflineClockingQueue;
-  alive: boolean;
-  abort: AbortController;
-  networkListeners: Set<(state: NetworkReport) => void>;
+/** Starts a script as `node --import tsx`: the process killed is the script's own. */
+function start(script: string, env: Record<string, string>): ChildProcess {
+  const child = fork(path.join(__dirname, script), [], {
+    execArgv: ['--import', 'tsx'],
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
+}
+
+function killed(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGKILL');
+  });
 }
 
 async function main(): Promise<void> {
   const started = Date.now();
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vantu-soak-'));
-  const file = path.join(folder, 'vantu-offline.db');
-  const secret = randomBytes(20).toString('hex');
-  const backend = await startDevBackend({
-    host: '127.0.0.1',
-    port: 0,
-    oauthClientSecret: secret,
-    logRequests: false,
-  });
-  const server = clockingStoreOf(backend.state);
-  server.maxBatchBytes = MAX_BATCH_BYTES;
-  // A 413 says the body is too large: never for a body that one ordinary clocking fills.
-  server.faultSource = (bytes) => {
-    const fault = pick(FAULTS);
-    return fault === 'tooLarge' && bytes <= LARGEST_ORDINARY_BYTES ? 'none' : fault;
+  const files = {
+    db: path.join(folder, 'vantu-offline.db'),
+    plan: path.join(folder, 'plan.json'),
+    sender: path.join(folder, 'sender.jsonl'),
+    backend: path.join(folder, 'backend.jsonl'),
   };
-  server.partialPick = (count) => Array.from({ length: count }, () => random() < 0.5);
-
-  const token = await employeeToken(backend.url, secret);
-
-  // The app's rate-limited client, scaled down: one request leaves per window, in call order.
-  const client = create({ baseURL: backend.url, timeout: TIMEOUT_MS });
-  client.interceptors.response.use(undefined, (error: unknown) =>
-    Promise.reject(normalizeFailure(error)),
+  const port = await freePort();
+  const token = randomBytes(32).toString('base64url');
+  const plan = makePlan({
+    seed: runSeed,
+    clockings: CLOCKINGS,
+    persons: PERSONS,
+    giantPhotoBytes: Math.ceil((MAX_BATCH_BYTES * 1.3 * 3) / 4),
+    largestPhotoBytes: LARGEST_PHOTO_BYTES,
+  });
+  fs.writeFileSync(files.plan, JSON.stringify(plan));
+  const shared = { SOAK_TOKEN: token };
+  const appSettings = {
+    EXPO_PUBLIC_DEVELOPMENT: 'true',
+    EXPO_PUBLIC_PREFERRED_PROTOCOL: 'http:',
+    EXPO_PUBLIC_BASE_URL_REST: `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_BASE_URL_OAUTH: `127.0.0.1:${port}/security`,
+    EXPO_PUBLIC_RATE_LIMIT_WINDOW_MS: String(WINDOW_MS),
+    EXPO_PUBLIC_RATE_LIMIT_TIMEOUT_MS: String(TIMEOUT_MS),
+  };
+  console.log(
+    `soak: seed ${runSeed}, ${plan.length} clockings of ${PERSONS.length} persons, ` +
+      `back end on 127.0.0.1:${port}${fault ? `, fault put back: ${fault}` : ''}`,
   );
-  const window = createReleaseWindow(WINDOW_MS);
-  client.interceptors.request.use(async (request) => {
-    try {
-      await window.acquire(request.signal as AbortSignal | undefined);
-    } catch {
-      throw new CanceledError(undefined, undefined, request);
-    }
-    request.headers.set('Authorization', `Bearer ${token}`);
-    return request;
-  });
 
-  const created = new Map<string, { photo: string | null }>();
-  const processedRequests = new Set<string>();
-  const photoHeads: string[] = [];
-  let requestsLeft = 0;
-  let requestNumber = 0;
-  let sendsStarted = 0;
-  let restarts = 0;
-  let photosDropped = 0;
-  let reportsWithPhoto = 0;
-  const pending = new Set<Promise<unknown>>();
-  const track = <T>(promise: Promise<T>) => {
-    pending.add(promise);
-    void promise.finally(() => pending.delete(promise));
-    return promise;
-  };
-
-  function inspect(value: unknown): void {
-    const text = typeof value === 'string' ? value : JSON.stringify(value);
-    if (photoHeads.some((head) => text.includes(head))) reportsWithPhoto += 1;
-  }
-
-  const reporter: ClockingQueueReporter = {
-    leaveBreadcrumb: inspect,
-    sendException: () => undefined,
-    sendCustomException: (context) => inspect(context),
-    sendDumbEntityTooLarge: (_id, payload) => inspect(payload),
-    captureOfflineClockings: (clockings) => inspect(clockings),
-    captureClockingInformation: (message) => inspect(message),
-    reportPhotoDropped: (clocking) => {
-      photosDropped += 1;
-      inspect(clocking);
-    },
-  };
-
-  let current: Generation | undefined;
-
-  function startGeneration(number: number): Generation {
-    const store = ObjectStore.open(openNodeDatabase(file));
-    const database = createDatabaseOperations({
-      store: () => store,
-      whenSettled: async () => undefined,
+  let backendLives = 0;
+  let healthy = false;
+  async function startBackend(): Promise<ChildProcess> {
+    backendLives += 1;
+    const child = start('soak-backend.ts', {
+      ...shared,
+      SOAK_BACKEND_PORT: String(port),
+      SOAK_BACKEND_JOURNAL: files.backend,
+      SOAK_BACKEND_LIFE: `b${backendLives}`,
+      SOAK_SEED: String(runSeed + backendLives),
+      SOAK_MAX_BATCH_BYTES: String(MAX_BATCH_BYTES),
+      SOAK_LARGEST_ORDINARY_BYTES: String(2 * LARGEST_PHOTO_BYTES),
+      SOAK_HEALTHY: String(healthy),
     });
-    const abort = new AbortController();
-    const networkListeners = new Set<(state: NetworkReport) => void>();
-    const generation: Generation = {
-      number,
-      store,
-      database,
-      alive: true,
-      abort,
-      networkListeners,
-      queue: undefined as unknown as OfflineClockingQueue,
-    };
-    generation.queue = createOfflineClockingQueue({
-      database,
-      currentUser: async () => USER,
-      reporter,
-      network: {
-        addEventListener: (listener) => {
-          networkListeners.add(listener);
-          return () => networkListeners.delete(listener);
-        },
-      },
-      saveBatch: async (records: readonly BatchClocking[]) => {
-        if (!generation.alive) {
-          throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
-        }
-        requestNumber += 1;
-        const requestId = `g${number}-r${requestNumber}`;
-        requestsLeft += 1;
-        const answer = await client.post('/clocking/clockings/batch', records, {
-          headers: { 'x-request-id': requestId },
-          signal: abort.signal,
-        });
-        // The answer counts as received only by a sender that is still running.
-        if (generation.alive && answer.status === 200) processedRequests.add(requestId);
-        return answer;
-      },
+    await new Promise<void>((resolve, reject) => {
+      child.once('message', () => resolve());
+      child.once('exit', (code) => reject(new Error(`the back end exited (${code}) at start`)));
     });
-    // The card page holds the sender's network listener while it is mounted.
-    generation.queue.attachHolder();
-    return generation;
+    child.removeAllListeners('exit');
+    return child;
   }
 
-  function restart(): void {
-    if (!current) return;
-    current.alive = false;
-    current.abort.abort();
-    current.store.close();
-    restarts += 1;
-    current = startGeneration(current.number + 1);
-  }
-
-  function storeClocking(index: number): void {
-    if (!current) return;
-    const time = Date.UTC(2025, 4, 6, 8) + index * 1000 + Math.floor(random() * 900);
-    const roll = random();
-    let photo: string | null = null;
-    if (roll < 0.01)
-      photo = randomBytes(Math.ceil((MAX_BATCH_BYTES * 1.3 * 3) / 4)).toString('base64');
-    else if (roll < 0.2)
-      photo = randomBytes(
-        6000 + Math.floor(random() * (LARGEST_PHOTO_BYTES - 6000) * 0.75),
-      ).toString('base64');
-    if (photo) photoHeads.push(photo.slice(0, 48));
-    current.database.createInDatabase('Clocking', {
-      clockingCollectorId: 2,
-      identificationMethodId: 3,
-      personId: PERSON_ID,
-      clockingDate: new Date(time),
-      code: 'soak-device',
-      latitude: -23.55,
-      longitude: -46.63,
-      photo,
-      mobileOffline: true,
-      directionTypeId: '1',
-      isFromError500: false,
+  let senderLives = 0;
+  let storedUpTo = 0;
+  let drained: { left: number } | undefined;
+  function startSender(drain: boolean): ChildProcess {
+    senderLives += 1;
+    const child = start('soak-sender.ts', {
+      ...shared,
+      ...appSettings,
+      SOAK_DB: files.db,
+      SOAK_PLAN: files.plan,
+      SOAK_SENDER_JOURNAL: files.sender,
+      SOAK_SEED: String(runSeed * 31 + senderLives),
+      SOAK_FAULT: fault ?? '',
+      SOAK_DRAIN: String(drain),
     });
-    created.set(keyOf(PERSON_ID, time), { photo });
+    child.on('message', (message: { kind: string; next?: number; left?: number }) => {
+      if (message.kind === 'progress') storedUpTo = Math.max(storedUpTo, message.next ?? 0);
+      if (message.kind === 'drained') drained = { left: message.left ?? 0 };
+    });
+    return child;
   }
 
-  const countSend = (summary: Promise<SendSummary>) =>
-    track(summary.then((result) => (sendsStarted += result.started ? 1 : 0)));
+  let backend = await startBackend();
+  let sender = startSender(false);
+  let senderKills = 0;
+  let killsBetweenWrites = 0;
+  let backendKills = 0;
+  let nextSenderKill = Date.now() + 300 + random() * 1500;
+  let nextBackendKill = Date.now() + 1000 + random() * 3000;
 
-  function trigger(): void {
-    if (!current) return;
-    const generation = current;
-    const action = pick<'send' | 'held' | 'network'>([
-      ['send', 60],
-      ['held', 10],
-      ['network', 30],
-    ]);
-    if (action === 'send') countSend(generation.queue.sendOfflineClockings());
-    if (action === 'held') {
-      track(
-        generation.queue
-          .verifyHeldClockings(() => undefined)
-          .then((check) => {
-            if (check.started) sendsStarted += 1;
-            return check.finished;
-          }),
-      );
+  // Both processes are killed at random until every clocking is stored.
+  while (storedUpTo < plan.length) {
+    await sleep(20);
+    if (sender.exitCode !== null || sender.signalCode !== null) {
+      // A life that killed itself inside the replacement's transaction.
+      if (sender.signalCode === 'SIGKILL') killsBetweenWrites += 1;
+      else throw new Error(`the sender exited (${sender.exitCode})`);
+      sender = startSender(false);
     }
-    if (action === 'network') {
-      generation.networkListeners.forEach((listener) => listener({ isConnected: false }));
-      generation.networkListeners.forEach((listener) => listener({ isConnected: true }));
+    if (Date.now() >= nextSenderKill) {
+      await killed(sender);
+      senderKills += 1;
+      sender = startSender(false);
+      nextSenderKill = Date.now() + 300 + random() * 1500;
     }
-  }
-
-  current = startGeneration(1);
-  console.log(`soak: seed ${runSeed}, ${CLOCKINGS} clockings, database ${file}`);
-
-  // Stores, triggers and restarts interleave on timers until every clocking is stored.
-  let stored = 0;
-  let nextTrigger = 0;
-  let nextRestart = 300 + random() * 1200;
-  while (stored < CLOCKINGS) {
-    await sleep(STORE_EVERY_MS * random() * 2);
-    const burst = random() < 0.1 ? 3 : 1;
-    for (let i = 0; i < burst && stored < CLOCKINGS; i += 1) storeClocking(stored++);
-    const elapsed = Date.now() - started;
-    if (elapsed >= nextTrigger) {
-      trigger();
-      nextTrigger = elapsed + 50 + random() * 350;
-    }
-    if (elapsed >= nextRestart) {
-      restart();
-      nextRestart = elapsed + 300 + random() * 1500;
+    if (Date.now() >= nextBackendKill) {
+      await killed(backend);
+      backendKills += 1;
+      await sleep(random() * 400);
+      backend = await startBackend();
+      nextBackendKill = Date.now() + 1000 + random() * 3000;
     }
     if (Date.now() - started > DEADLINE_MS) throw new Error('deadline passed while storing');
   }
-  console.log(`soak: ${stored} clockings stored, ${restarts} restarts; draining`);
+  console.log(
+    `soak: all stored; ${senderKills} sender kills, ${killsBetweenWrites} inside a replacement, ` +
+      `${backendKills} back-end kills; draining`,
+  );
 
-  // The back end is healthy again: the last sender drains the table.
-  server.faultSource = () => 'none';
-  let drains = 0;
-  while (drains < 200) {
-    await Promise.race([Promise.allSettled([...pending]), sleep(TIMEOUT_MS * 4)]);
-    const rows = await current.database.findAllInDatabase('Clocking');
-    if (rows.length === 0 && !current.queue.isSending()) break;
-    countSend(current.queue.sendOfflineClockings());
-    await sleep(WINDOW_MS);
-    drains += 1;
-    if (Date.now() - started > DEADLINE_MS) throw new Error('deadline passed while draining');
-  }
-  await Promise.race([Promise.allSettled([...pending]), sleep(TIMEOUT_MS * 4)]);
-
-  const left = await current.database.findAllInDatabase('Clocking');
-  const leftKeys = new Set(left.map((row) => keyOf(row.personId, row.clockingDate.getTime())));
-  const receipts = new Map<string, { requestId?: string; photoLength: number }[]>();
-  for (const clocking of server.clockings) {
-    if (clocking.source !== 'batch') continue;
-    const key = keyOf(clocking.personId, clocking.clockingDate);
-    receipts.set(key, [...(receipts.get(key) ?? []), clocking]);
-  }
-
-  let lost = 0;
-  let photoLost = 0;
-  for (const [key, { photo }] of created) {
-    const got = receipts.get(key);
-    if (!got && !leftKeys.has(key)) lost += 1;
-    if (got && photo && got.every((receipt) => receipt.photoLength === 0)) photoLost += 1;
-  }
-  let twiceLostAnswer = 0;
-  let twiceOther = 0;
-  for (const got of receipts.values()) {
-    got.slice(1).forEach((_receipt, index) => {
-      const earlierLost = got
-        .slice(0, index + 1)
-        .some((earlier) => !earlier.requestId || !processedRequests.has(earlier.requestId));
-      if (earlierLost) twiceLostAnswer += 1;
-      else twiceOther += 1;
+  // The back end is healthy again: a last sender drains the table.
+  healthy = true;
+  backend.send('healthy');
+  await killed(sender);
+  sender = startSender(true);
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new Error('deadline passed while draining')),
+      DEADLINE_MS,
+    );
+    sender.once('exit', (code, signal) => {
+      clearTimeout(timer);
+      if (code === 0 && drained) resolve();
+      else reject(new Error(`the draining sender exited (${code ?? signal})`));
     });
-  }
-  const giant = [...created.values()].filter(
-    ({ photo }) => photo !== null && photo.length > MAX_BATCH_BYTES,
-  ).length;
-  const faults = new Map<string, number>();
-  for (const receipt of server.receipts)
-    faults.set(receipt.fault, (faults.get(receipt.fault) ?? 0) + 1);
+  });
+  await killed(backend);
 
-  current.alive = false;
-  current.store.close();
-  await backend.close();
+  const store = ObjectStore.open(openNodeDatabase(files.db));
+  const database = createDatabaseOperations({
+    store: () => store,
+    whenSettled: async () => undefined,
+  });
+  const leftKeys = Array.from(database.findFilteredClockingsInDatabase(), (row) =>
+    keyOf(row.personId, row.clockingDate.getTime()),
+  );
+  store.close();
+  const figures = countSoak({
+    sender: readRecords<SenderRecord>(files.sender),
+    stored: readRecords<StoredRecord>(files.backend),
+    leftKeys,
+    maxBatchBytes: MAX_BATCH_BYTES,
+  });
   fs.rmSync(folder, { recursive: true, force: true });
 
-  const perSend = sendsStarted === 0 ? 0 : requestsLeft / sendsStarted;
   console.log('');
-  console.log(`clockings lost: ${lost} (goal 0)`);
-  console.log(`clockings received twice because an answer was lost in transit: ${twiceLostAnswer}`);
-  console.log(`clockings sent twice for any other reason: ${twiceOther} (goal 0)`);
   console.log(
-    `requests per send: ${perSend.toFixed(2)} (${requestsLeft} requests, ${sendsStarted} sends)`,
+    `clockings lost: ${figures.lost} (goal 0; ${figures.deletedUnnamed} deleted unnamed)`,
   );
-  console.log(`rows left in the table: ${left.length} (goal 0)`);
+  console.log(
+    `clockings received twice, each the one resend after an answer lost in transit: ` +
+      `${figures.resentAfterLostAnswer}`,
+  );
+  console.log(`clockings received twice for any other reason: ${figures.duplicates} (goal 0)`);
+  console.log(
+    `clockings stored twice by a back end honouring the idempotency keys: ` +
+      `${figures.storedTwiceWithKeys} (goal 0; without the keys it would store ` +
+      `${figures.resentAfterLostAnswer + figures.duplicates} twice)`,
+  );
+  console.log(`rows left in the table: ${figures.left} (goal 0)`);
   console.log('');
   console.log(
-    `also: ${restarts} restarts; ${photosDropped} photos dropped (reported) for ${giant} clockings ` +
-      `too large alone, ${photoLost} clockings received without their photo; ` +
-      `${reportsWithPhoto} reports carrying a photo (goal 0); ` +
+    `also: ${figures.created} clockings created; ${figures.photosDropped} photos dropped for ` +
+      `${figures.tooLargeAlone} clockings too large alone, ${figures.photosLost} received without ` +
+      `their photo; ${figures.reportsWithPhoto} reports carrying a photo (goal 0); ` +
+      `${senderLives} sender lives, ${backendLives} back-end lives; ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
-  console.log(
-    `batch answers: ${[...faults].map(([fault, count]) => `${fault} ${count}`).join(', ')}`,
-  );
-  // Only a clocking too large alone may arrive without its photo, and each such loss is reported.
-  const photosMissed = photoLost > giant || photoLost !== photosDropped;
-  const missed =
-    lost > 0 || twiceOther > 0 || left.length > 0 || reportsWithPhoto > 0 || photosMissed;
-  process.exit(missed ? 1 : 0);
+  process.exit(soakPassed(figures) ? 0 : 1);
 }
 
 main().catch((error: unknown) => {

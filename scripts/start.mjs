@@ -81,7 +81,10 @@ async function main() {
 
   const backend = await startDevBackendProcess({
     port: backendPort,
-    env: { EXPO_PUBLIC_OAUTH_CLIENT_SECRET: settings.EXPO_PUBLIC_OAUTH_CLIENT_SECRET },
+    env: {
+      EXPO_PUBLIC_OAUTH_CLIENT_SECRET: settings.EXPO_PUBLIC_OAUTH_CLIENT_SECRET,
+      DEV_BACKEND_SIGNING_ORIGIN: `http://127.0.0.1:${webPort}`,
+    },
   });
   running.push(() => backend.stop());
   backend.child.once('exit', (code, signal) => {
@@ -93,7 +96,13 @@ async function main() {
     }, 200);
   });
 
-  const web = await startStaticServer({ root: OUTPUT_DIR, port: webPort });
+  // dev-backend's signing pages come under the app's origin, so that its web view may script them.
+  const web = await startStaticServer({
+    root: OUTPUT_DIR,
+    port: webPort,
+    passOnPrefixes: ['/signing/'],
+    passOnTarget: backend.url,
+  });
   running.push(web.close);
 
   const seed = await tsImport(

@@ -8,6 +8,12 @@ export interface DevBackendConfig {
   /** Secret of the OAuth client "mobile"; the app is built with the same value. */
   oauthClientSecret: string;
   logRequests: boolean;
+  /**
+   * The origin under which the app's pages reach the signing pages (the web export's static server
+   * passes "/signing/" on to this server, so that the app's web view may script them); none: this
+   * server's own address.
+   */
+  signingOrigin?: string;
 }
 
 export const DEFAULT_PORT = 4010;
@@ -51,5 +57,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): DevBackendConf
     port: parsePort(env.DEV_BACKEND_PORT),
     oauthClientSecret,
     logRequests: env.DEV_BACKEND_LOG === '1',
+    signingOrigin: env.DEV_BACKEND_SIGNING_ORIGIN || undefined,
   };
 }

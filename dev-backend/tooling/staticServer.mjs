@@ -135,8 +135,37 @@ function sendStatus(res, status) {
   res.end(text);
 }
 
-/** Starts serving root on host:port; resolves with its address and a close function. */
-export async function startStaticServer({ root, port, host = '127.0.0.1' }) {
+/**
+ * Passes a request on to dev-backend and its answer back, under this server's origin and with its
+ * isolation headers, so that the app's web view may script the page (the signing pages).
+ */
+function passOn(req, res, target) {
+  const forward = http.request(
+    new URL(req.url ?? '/', target),
+    {
+      method: req.method,
+      headers: { ...req.headers, host: new URL(target).host },
+    },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, { ...answer.headers, ...ISOLATION_HEADERS });
+      answer.pipe(res);
+    },
+  );
+  forward.on('error', () => sendStatus(res, 502));
+  req.pipe(forward);
+}
+
+/**
+ * Starts serving root on host:port; resolves with its address and a close function. Paths under
+ * one of `passOnPrefixes` go to `passOnTarget` instead.
+ */
+export async function startStaticServer({
+  root,
+  port,
+  host = '127.0.0.1',
+  passOnPrefixes = [],
+  passOnTarget,
+}) {
   const base = path.resolve(root);
   if (!(await fileAt(path.join(base, 'index.html')))) {
     throw new Error(`${base} holds no index.html: build the web export first`);
@@ -145,6 +174,11 @@ export async function startStaticServer({ root, port, host = '127.0.0.1' }) {
   const compressed = createCompressedCache();
 
   const server = http.createServer(async (req, res) => {
+    const requested = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (passOnTarget && passOnPrefixes.some((prefix) => requested.startsWith(prefix))) {
+      passOn(req, res, passOnTarget);
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.setHeader('Allow', 'GET, HEAD');
       sendStatus(res, 405);

@@ -1,11 +1,12 @@
 /**
  * Drawn by scripts/bench-card.ts under the jest set-up (not part of the test suite): a month of the
- * clocking card against an empty card, interleaved in one run; the figures go to BENCH_CARD_OUT.
+ * clocking card as it opens on the test screen, and as a screen tall enough for all its 31 rows
+ * draws it, each against an empty card, interleaved in one run; the figures go to BENCH_CARD_OUT.
  */
 import { render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import type { ClockingDay } from '@/clock_in/context/records';
 import { ClockingCard } from '@/clocking_card/components/ClockingCard';
@@ -73,23 +74,54 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-it('draws a month and an empty card', async () => {
+const phone = Dimensions.get('window');
+// Tall enough for the header and all 31 rows: the month drawn whole, as the list draws it once
+// scrolled through.
+const tall = { ...phone, height: phone.height * 3 };
+
+function setWindow(window: typeof phone): void {
+  Dimensions.set({ window, screen: window });
+}
+
+it('draws a month, opened and whole, and an empty card', async () => {
   await preloadIconFonts();
   // The harness itself warms up with a plain render.
   render(<Text>warm</Text>).unmount();
   const full = month();
   const empty: number[] = [];
-  const filled: number[] = [];
-  let chips = 0;
+  const opened: number[] = [];
+  const whole: number[] = [];
+  const openedRatios: number[] = [];
+  const wholeRatios: number[] = [];
+  let openedChips = 0;
+  let wholeChips = 0;
   for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    setWindow(phone);
     const a = drawOnce([]);
     const b = drawOnce(full);
+    setWindow(tall);
+    const c = drawOnce(full);
+    setWindow(phone);
     if (round >= WARM_UP) {
       empty.push(a.ms);
-      filled.push(b.ms);
-      chips = b.chips;
+      opened.push(b.ms);
+      whole.push(c.ms);
+      // Each round's own ratios: the three draws of a round share the machine's load of the moment.
+      openedRatios.push(b.ms / a.ms);
+      wholeRatios.push(c.ms / a.ms);
+      openedChips = b.chips;
+      wholeChips = c.chips;
     }
   }
-  const result = { emptyMs: median(empty), monthMs: median(filled), chips, rounds: ROUNDS };
+  const result = {
+    emptyMs: median(empty),
+    openedMs: median(opened),
+    wholeMs: median(whole),
+    openedRatio: median(openedRatios),
+    wholeRatio: median(wholeRatios),
+    openedChips,
+    wholeChips,
+    rounds: ROUNDS,
+  };
   writeFileSync(process.env.BENCH_CARD_OUT ?? 'bench-card.json', JSON.stringify(result));
 }, 600_000);

@@ -124,15 +124,20 @@ export interface DirectClockingAdjustment {
 
 export type TemplateRequestStatusName = 'PENDING' | 'REGISTERED' | 'SUSPENDED';
 
+/** Absent dates stay out of the request body: no bound on that side. */
 export interface TemplateRequestFilter {
-  startDate: DateValue;
-  endDate: DateValue;
+  startDate?: DateValue;
+  endDate?: DateValue;
   name: string;
   statusList: TemplateRequestStatusName[];
 }
 
+/** One facial template request of the managers' lists. */
 export interface TemplateRequest {
-  id: number;
+  templateRequestId: number;
+  personName?: string | null;
+  personEnrolment?: string | null;
+  templateRequestStatus: TemplateRequestStatusName;
   [field: string]: unknown;
 }
 

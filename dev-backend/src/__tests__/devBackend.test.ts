@@ -1,5 +1,7 @@
 /** @jest-environment node */
 
+import { Agent, request } from 'node:http';
+
 import { isLoopbackHostname, isLoopbackOrigin } from '../loopback';
 import { DEMO_KIOSK_ACTIVATION_CODE, DEMO_PASSWORD } from '../seed';
 import { startTestBackend } from '../testing/testBackend';
@@ -199,5 +201,70 @@ describe('browser access', () => {
 
   it.each(['null', 'file:///index.html', 'ftp://127.0.0.1'])('refuses the origin %s', (origin) => {
     expect(isLoopbackOrigin(origin)).toBe(false);
+  });
+});
+
+describe('refused bodies', () => {
+  /** A call on the agent's connection: its status, and whether it went on a connection used before. */
+  function send(
+    agent: Agent,
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+  ) {
+    return new Promise<{ status: number; reused: boolean }>((resolve, reject) => {
+      const req = request(`${backend().url}${path}`, { method, headers, agent }, (res) => {
+        res.resume();
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, reused: req.reusedSocket }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  const batch = (photo: string) =>
+    JSON.stringify([{ personId: 201, clockingDate: '2025-05-06T11:00:00.000Z', photo }]);
+
+  // A keep-alive client (the app's, the browser's) sends its next request on the same connection.
+  it.each([
+    [
+      'a JSON body over the parser limit',
+      '/clocking/clockings/',
+      'application/json',
+      `{"a":"${'x'.repeat(200_000)}"}`,
+      413,
+    ],
+    ['malformed JSON', '/clocking/clockings/', 'application/json', '{"a":', 400],
+    [
+      'a batch over the store limit',
+      '/clocking/clockings/batch',
+      'application/json',
+      batch('x'.repeat(1_100_000)),
+      413,
+    ],
+    [
+      'a log upload over its limit',
+      '/iot/files/log',
+      'multipart/form-data; boundary=x',
+      'a'.repeat(6 * 1024 * 1024),
+      413,
+    ],
+  ])('leave the connection usable after %s', async (_case, path, type, body, status) => {
+    const authorization = `Bearer ${await signIn('employee')}`;
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const refused = await send(
+        agent,
+        'POST',
+        path,
+        { 'Content-Type': type, Authorization: authorization },
+        body,
+      );
+      const next = await send(agent, 'GET', '/security/user', { Authorization: authorization });
+      expect([refused.status, next.status, next.reused]).toEqual([status, 200, true]);
+    } finally {
+      agent.destroy();
+    }
   });
 });

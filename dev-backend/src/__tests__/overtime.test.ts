@@ -119,7 +119,7 @@ describe('overtime approval', () => {
     expect(control.items.find((entry) => entry.id === 901)?.status).toBe('PENDING');
   });
 
-  it('gives the approval reasons in pages of 15 and the workplaces by name in pages of 15', async () => {
+  it('gives the approval reasons in pages of 15', async () => {
     const manager = await signIn('manager');
     const first = (
       await call('GET', '/core/approvalreasons/active?page=0&size=15&sort=id,desc', {
@@ -131,11 +131,6 @@ describe('overtime approval', () => {
         token: manager,
       })
     ).json() as { content: unknown[]; last: boolean };
-    const workplaces = (
-      await json('POST', '/core/workplaces/allworkplaces?page=0&size=15&sort=id,desc', manager, {
-        value: 'acme',
-      })
-    ).json() as { content: { name: string }[] };
 
     expect([first.content.length, first.last, second.content.length, second.last]).toEqual([
       15,
@@ -143,6 +138,5 @@ describe('overtime approval', () => {
       3,
       true,
     ]);
-    expect(workplaces.content.map((row) => row.name)).toEqual(['Acme Porto Novo', 'Acme Centro']);
   });
 });

@@ -1,4 +1,5 @@
 import { Router } from 'express';
+import type { RequestHandler } from 'express';
 
 import type { BackendContext } from '../context';
 import { parseId, sendError } from '../http';
@@ -7,15 +8,17 @@ import { parseId, sendError } from '../http';
  * Test controls of this development server. Browser pages never need them, so any request that
  * carries an Origin is refused: a page the developer happens to visit cannot reset the server.
  */
+export const refuseBrowserPages: RequestHandler = (req, res, next) => {
+  if (req.get('origin') !== undefined) {
+    sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
+    return;
+  }
+  next();
+};
+
 export function createControlRouter({ state }: BackendContext): Router {
   const router = Router();
-  router.use((req, res, next) => {
-    if (req.get('origin') !== undefined) {
-      sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-      return;
-    }
-    next();
-  });
+  router.use(refuseBrowserPages);
 
   router.get('/health', (_req, res) => {
     res.json({ ok: true });

@@ -7,7 +7,8 @@ import { routeSetsOf } from '../routeSets';
 
 import { signedInCaller } from './routeSetsAccess';
 
-const OPERATING_SYSTEMS = new Set(['android', 'ios', 'sandbox']);
+// "web": the web build's own push channel, which this server provides.
+const OPERATING_SYSTEMS = new Set(['android', 'ios', 'sandbox', 'web']);
 
 /** The push registrations of devices: one device token, one user account. */
 export const userAccountMobileRoutes: RouteModule = {

@@ -1,6 +1,6 @@
 import type { RouteModule } from '../context';
 
-import { benefitHubRoutes } from './benefitHub';
+import { benefitHubControlRoutes, benefitHubRoutes } from './benefitHub';
 import { chatControlRoutes } from './chatControl';
 import { chatServerRoutes } from './chatServer';
 import { clockingRoutes } from './clockingClockings';
@@ -16,7 +16,7 @@ import { deviceKioskRoutes } from './coreDeviceKiosks';
 import { deviceKioskSyncRoutes } from './coreDeviceKiosksSync';
 import { deviceRoutes } from './coreDevices';
 import { kioskPasswordRoutes } from './coreKioskPasswords';
-import { noticeRoutes } from './coreNotices';
+import { noticeRoutes, notificationRoutes } from './coreNotices';
 import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
@@ -39,13 +39,16 @@ import { templateRoutes } from './coreTemplates';
 import { coreUserAccountRoutes } from './coreUserAccounts';
 import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
 import { identityProviderRoutes } from './identityProvider';
+import { noticeControlRoutes } from './noticeControl';
+import { noticeSigningRoutes } from './noticeSigning';
+import { octadeskControlRoutes, octadeskStandInRoutes } from './octadeskStandIn';
+import { pushChannelRoutes, pushControlRoutes } from './pushChannel';
 import { iotFileRoutes } from './iotFiles';
 import { securityRoutes } from './security';
 import { reportRequestRoutes } from './reportRequests';
 import { routeSetsControlRoutes } from './routeSetsControl';
 import { securityUserAccountRoutes } from './securityUserAccounts';
 import {
-  allWorkplacesRoutes,
   approvalReasonRoutes,
   overtimeAuthorizationRoutes,
   overtimeControlRoutes,
@@ -80,10 +83,9 @@ export const routeModules: RouteModule[] = [
   clockingRoutes,
   v1ClockingRoutes,
   timeTrackingRoutes,
-  // Overtime approval, its reasons and the workplace search of its replacement.
+  // Overtime approval and its reasons.
   overtimeAuthorizationRoutes,
   approvalReasonRoutes,
-  allWorkplacesRoutes,
   overtimeControlRoutes,
   adjustmentReasonRoutes,
   coreClockingRoutes,
@@ -109,8 +111,17 @@ export const routeModules: RouteModule[] = [
   taskRoutes,
   checklistControlRoutes,
   noticeRoutes,
+  // Notifications, mirror-card signing pages, the web push channel and controls.
+  notificationRoutes,
+  noticeSigningRoutes,
+  pushChannelRoutes,
+  pushControlRoutes,
+  noticeControlRoutes,
   userAccountMobileRoutes,
   benefitHubRoutes,
+  benefitHubControlRoutes,
+  octadeskStandInRoutes,
+  octadeskControlRoutes,
   personPanicRoutes,
   personBankingRoutes,
   routeSetsControlRoutes,

@@ -7,7 +7,6 @@ import { requireUser } from '../auth';
 import { DEMO_TIME_ZONE } from '../clockingSeed';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
-import { operationRequestStoreOf } from '../operationRequestState';
 import { APPROVAL_REASONS, overtimeStoreOf, type OvertimeItem } from '../overtimeState';
 import type { DevBackendState } from '../state';
 
@@ -223,32 +222,6 @@ export const approvalReasonRoutes: RouteModule = {
           size,
         ),
       );
-    });
-    return router;
-  },
-};
-
-/** The paged workplace search of the overtime replacement: 15 a page, by name. */
-export const allWorkplacesRoutes: RouteModule = {
-  mountPath: '/core/workplaces/allworkplaces',
-  create({ state }) {
-    const router = Router();
-    router.post('/', requireUser(state), express.json(), (req, res) => {
-      const page = wholeNumber(req.query.page, 0);
-      const size = wholeNumber(req.query.size, 15);
-      const value: unknown = isRecord(req.body) ? req.body.value : undefined;
-      if (page === undefined || size === undefined || size < 1 || typeof value !== 'string') {
-        sendError(res, 400, 'INVALID_SEARCH');
-        return;
-      }
-      const text = value.trim().toLocaleLowerCase('pt-BR');
-      const rows = operationRequestStoreOf(state)
-        .seed.workplaces.filter((workplace) =>
-          workplace.name.toLocaleLowerCase('pt-BR').includes(text),
-        )
-        .sort((a, b) => b.id - a.id)
-        .map(({ id, name }) => ({ id, name }));
-      res.json(pageOf(rows, page, size));
     });
     return router;
   },

@@ -1,7 +1,4 @@
-/** The link without its first "about:///" and its first "http://". */
-export function replaceWithoutHttpsOnLink(link: string): string {
-  return link.replace('about:///', '').replace('http://', '');
-}
+import { replaceWithoutHttpsOnLink } from '@/messaging/rules/noticeLinks';
 
 /**
  * Where a link of the terms is opened: always over https. A cleaned link with "https://" and no

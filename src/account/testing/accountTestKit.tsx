@@ -1,5 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useRoute,
+} from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useMemo, useState } from 'react';
@@ -113,6 +118,8 @@ const STUB_ROUTES = [
   'webViewScreen',
   'camera',
   'configuration',
+  'octadesk',
+  'benefitsCardContent',
 ];
 
 export interface RenderOptions {
@@ -136,11 +143,12 @@ export function renderAccountScreen(
     index: stack.length - 1,
     routes: stack.map((route) => ({ name: route, params: route === name ? params : undefined })),
   };
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const result = render(
     <PaperProvider theme={AppTheme}>
       <SnackbarContainer>
         <FakeSession user={user} probe={probe}>
-          <NavigationContainer initialState={initialState}>
+          <NavigationContainer ref={navigation} initialState={initialState}>
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
               <Stack.Screen name={name} component={component} initialParams={params} />
               {STUB_ROUTES.filter((route) => route !== name).map((route) => (
@@ -153,7 +161,7 @@ export function renderAccountScreen(
       </SnackbarContainer>
     </PaperProvider>,
   );
-  return { ...result, session: probe };
+  return { ...result, session: probe, navigation };
 }
 
 /** The snackbar shows the text (already translated, or a key to translate). */

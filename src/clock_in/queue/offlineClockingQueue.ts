@@ -4,7 +4,7 @@ import type { BatchClocking, OfflineClockingRow, StoredBatchClocking } from '@/c
 import type { DatabaseOperations, StoredRecord } from '@/frame/database';
 
 import { readOfflineRow, toBatchClocking, toMillis, withoutPhotoContent } from './batchClocking';
-import { idempotencyKeyOf } from './idempotencyKey';
+import { batchIdempotencyHeader, idempotencyKeyOf } from './idempotencyKey';
 
 /** The signed-in user as the queue's texts name them; kiosk mode has none. */
 export interface QueueUser {
@@ -14,7 +14,11 @@ export interface QueueUser {
 
 export type QueueDatabase = Pick<
   DatabaseOperations,
-  'findAllInDatabase' | 'findFilteredClockingsInDatabase' | 'createInDatabase' | 'deleteInDatabase'
+  | 'findAllInDatabase'
+  | 'findFilteredClockingsInDatabase'
+  | 'createInDatabase'
+  | 'deleteInDatabase'
+  | 'replaceInDatabase'
 >;
 
 /** What the queue tells the error-reporting service; none of it may fail towards the queue. */
@@ -82,6 +86,12 @@ export interface HeldClockingsCheck {
 }
 
 export const HELD_CLOCKINGS_THRESHOLD = 3;
+/**
+ * The longest key header a request carries. Servers refuse larger headers (8 KB in all is a common
+ * cap, and Node's is 16 KB), and a refused one would keep every row on the device: a group whose
+ * keys pass this goes as halves.
+ */
+export const MAX_KEY_HEADER_LENGTH = 6000;
 const PAYLOAD_TOO_LARGE = 413;
 const HELD_FAILURE_CONTEXT = 'Houve um problema ao tentar subir os pontos em lote';
 
@@ -174,11 +184,11 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
   function replaceWithoutPhoto(queued: QueuedRow): QueuedRow {
     // The copy keeps the key: the back end may have taken the clocking from an earlier send.
     const row = { ...queued.row, photo: null, idempotencyKey: idempotencyKeyOf(queued.row) };
-    // The copy is stored before the original goes: a failure in between leaves a row twice, never none.
-    database.createInDatabase('Clocking', row);
+    // One transaction: the app killed half-way leaves the original alone, never none nor both (both
+    // would each be sent, and the clocking received twice).
+    database.replaceInDatabase(queued.handle, 'Clocking', row);
     const stored = database.findFilteredClockingsInDatabase();
     const handle = stored[stored.length - 1];
-    database.deleteInDatabase(queued.handle);
     return { handle, row };
   }
 
@@ -222,14 +232,15 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
    * way that a smaller request would not mend), true to go on with the next rows.
    */
   async function sendGroup(rows: QueuedRow[], run: Run): Promise<boolean> {
+    const keys = rows.map(({ row }) => idempotencyKeyOf(row));
+    if (rows.length > 1 && batchIdempotencyHeader(keys).length > MAX_KEY_HEADER_LENGTH) {
+      return sendHalves(rows, run);
+    }
     const records = rows.map(({ row }) => toBatchClocking(row));
     run.summary.requests += 1;
     let answer: { status: number; data: unknown };
     try {
-      answer = await saveBatch(
-        records,
-        rows.map(({ row }) => idempotencyKeyOf(row)),
-      );
+      answer = await saveBatch(records, keys);
     } catch (error) {
       onFailure(error, records, run);
       if (statusOf(error) !== PAYLOAD_TOO_LARGE) return run.mode === 'held';
@@ -240,14 +251,18 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
   }
 
   /** After a 413: the halves go on their own; only a row too large alone loses its photo. */
+  async function sendHalves(rows: QueuedRow[], run: Run): Promise<boolean> {
+    const middle = Math.ceil(rows.length / 2);
+    for (const half of [rows.slice(0, middle), rows.slice(middle)]) {
+      if (!(await sendGroup(half, run))) return false;
+    }
+    return true;
+  }
+
   async function sendSmaller(rows: QueuedRow[], run: Run): Promise<boolean> {
     if (rows.length > 1) {
       crumb('O lote excedeu o limite do servidor (413): enviando em lotes menores, com as fotos');
-      const middle = Math.ceil(rows.length / 2);
-      for (const half of [rows.slice(0, middle), rows.slice(middle)]) {
-        if (!(await sendGroup(half, run))) return false;
-      }
-      return true;
+      return sendHalves(rows, run);
     }
     const [only] = rows;
     if (!only.row.photo) {

@@ -2,11 +2,19 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { ClockingDay, Competence } from '@/clock_in/context/records';
 import { useTimeZone } from '@/clocking_card/hooks/useTimeZone';
-import { PRIMARY_COLOR } from '@/clocking_card/rules/cardRules';
+import { dayTexts, PRIMARY_COLOR, rowsOnScreen } from '@/clocking_card/rules/cardRules';
+import type { DayTexts } from '@/clocking_card/rules/cardRules';
 import { moderateScale } from '@/components/scaling/scaling';
 import { OfflineView } from '@/components/views/OfflineView';
 import { useLanguage } from '@/translations/useLanguage';
@@ -55,6 +63,8 @@ export function ClockingCard({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { timeZone } = useTimeZone();
   const { t } = useLanguage();
+  const { height } = useWindowDimensions();
+  const firstRows = rowsOnScreen(height);
   const personId = person?.id;
   const scheduleName = person?.nameSchedule;
 
@@ -80,17 +90,24 @@ export function ClockingCard({
     return labels;
   }, [clockingsPeriod, t]);
 
+  // The zone work of a month (a date and four times a day) is done once, not in each row's drawing.
+  const textsOfDays = useMemo(() => {
+    const texts = new Map<ClockingDay, DayTexts>();
+    for (const day of clockingsPeriod ?? []) texts.set(day, dayTexts(day, timeZone));
+    return texts;
+  }, [clockingsPeriod, timeZone]);
+
   const renderRow = useCallback(
     ({ item }: { item: ClockingDay }) => (
       <ClockingDayRow
         day={item}
         weekdayLabel={(item.weekday && weekdayLabels.get(item.weekday)) || ''}
-        fallbackZone={timeZone}
+        texts={textsOfDays.get(item) ?? dayTexts(item, timeZone)}
         isSubordinateClockingCard={isSubordinateClockingCard}
         onPress={goToExtraClockingDay}
       />
     ),
-    [weekdayLabels, timeZone, isSubordinateClockingCard, goToExtraClockingDay],
+    [weekdayLabels, textsOfDays, timeZone, isSubordinateClockingCard, goToExtraClockingDay],
   );
 
   if (status === 'loading' || status === 'idle') {
@@ -128,8 +145,11 @@ export function ClockingCard({
       testID="clocking-card-list"
       data={clockingsPeriod ?? []}
       keyExtractor={keyOf}
-      // About a screenful first; the rest of the month follows in the list's own batches.
-      initialNumToRender={8}
+      // The rows the screen shows first; the rest of the month follows a screenful at a time, and
+      // only the screens near the one shown stay drawn.
+      initialNumToRender={firstRows}
+      maxToRenderPerBatch={firstRows}
+      windowSize={5}
       renderItem={renderRow}
       ListHeaderComponent={
         <ClockingCardHeaderList

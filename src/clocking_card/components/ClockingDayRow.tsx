@@ -2,23 +2,29 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { ClockingDay } from '@/clock_in/context/records';
-import { clockingCardColor, dayDate, PRIMARY_COLOR } from '@/clocking_card/rules/cardRules';
-import { glyphFamily } from '@/components/icon/Icon';
+import { clockingCardColor, PRIMARY_COLOR } from '@/clocking_card/rules/cardRules';
+import type { DayTexts } from '@/clocking_card/rules/cardRules';
+import { materialGlyph } from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
 import { withRobotoFamily } from '@/components/text/Text';
 
 import { ClockingItem } from './ClockingItem';
 
-// The bare glyph: a month draws it on every row, without the kit icon's badge and title frame.
-const Arrow = glyphFamily();
-// One element for every row: only its mounting is repeated, not its making.
-const ARROW = <Arrow name="keyboard-arrow-right" size={moderateScale(18)} color="#808080" />;
+// The glyph as one plain text: a month draws it on every row, and the icon component's layers
+// (font check, glyph set, text) cost as much as the rest of the row. One element for every row.
+const arrow = materialGlyph('keyboard-arrow-right', moderateScale(18), '#808080');
+const ARROW = (
+  <Text style={arrow.style} selectable={false}>
+    {arrow.text}
+  </Text>
+);
 
 export interface ClockingDayRowProps {
   day: ClockingDay;
   /** The weekday already translated: the list looks the names up, not each row. */
   weekdayLabel: string;
-  fallbackZone: string;
+  /** The date and the clockings' times, in their zones: worked out once for the month. */
+  texts: DayTexts;
   isSubordinateClockingCard: boolean;
   onPress: (day: ClockingDay) => void;
 }
@@ -27,11 +33,11 @@ export interface ClockingDayRowProps {
 export const ClockingDayRow = memo(function ClockingDayRow({
   day,
   weekdayLabel,
-  fallbackZone,
+  texts,
   isSubordinateClockingCard,
   onPress,
 }: ClockingDayRowProps) {
-  const date = dayDate(day, fallbackZone);
+  const { date } = texts;
   const absence = day.absence?.[0]?.absenceSituationName;
   // The touchable lends its press to the row's own view, with no wrapper view on every row.
   return (
@@ -49,7 +55,7 @@ export const ClockingDayRow = memo(function ClockingDayRow({
               <ClockingItem
                 key={entry.id ?? `entry-${index}`}
                 clocking={entry}
-                fallbackZone={fallbackZone}
+                time={texts.times[index]}
               />
             ))
           ) : isSubordinateClockingCard && absence ? (

@@ -2,34 +2,41 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ClockingDayEntry } from '@/clock_in/context/records';
-import { chipLook, entryTime } from '@/clocking_card/rules/cardRules';
+import { chipLook } from '@/clocking_card/rules/cardRules';
+import type { ChipLook } from '@/clocking_card/rules/cardRules';
 import { moderateScale } from '@/components/scaling/scaling';
 import { withRobotoFamily } from '@/components/text/Text';
 
 export interface ClockingItemProps {
   clocking: ClockingDayEntry;
-  /** The zone for an entry that carries none of its own. */
-  fallbackZone: string;
+  /** The clocking's time as the card shows it, worked out once for the month. */
+  time: string;
+}
+
+// A handful of looks serve a month of chips: each style is made once.
+const chipStyles = new Map<string, object>();
+
+function chipStyle(look: ChipLook): object {
+  const key = `${look.timeColor}|${look.backgroundColor ?? ''}|${look.borderColor ?? ''}`;
+  let style = chipStyles.get(key);
+  if (!style) {
+    style = StyleSheet.flatten([
+      styles.chip,
+      { color: look.timeColor },
+      look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
+      look.borderColor ? { borderColor: look.borderColor, borderWidth: 1 } : null,
+    ]);
+    chipStyles.set(key, style);
+  }
+  return style;
 }
 
 /** One clocking of a day row: its time in its own zone, coloured by its kind. */
-export const ClockingItem = memo(function ClockingItem({
-  clocking,
-  fallbackZone,
-}: ClockingItemProps) {
-  const look = chipLook(clocking);
+export const ClockingItem = memo(function ClockingItem({ clocking, time }: ClockingItemProps) {
   // The chip is one text with its own fill and frame: a month draws over a hundred of them.
   return (
-    <Text
-      style={[
-        styles.chip,
-        { color: look.timeColor },
-        look.backgroundColor ? { backgroundColor: look.backgroundColor } : null,
-        look.borderColor ? { borderColor: look.borderColor, borderWidth: 1 } : null,
-      ]}
-      testID="clocking-item"
-    >
-      {entryTime(clocking, fallbackZone)}
+    <Text style={chipStyle(chipLook(clocking))} testID="clocking-item">
+      {time}
     </Text>
   );
 });

@@ -27,6 +27,10 @@ export function convertComptimeEvents(minutes: number, withoutSign = false): str
 
 const TIME_OF_DAY = /[0-9]{1,2}[:]{1}[0-9]{1,2}/;
 
+// A piece of "H:M" read as hours or minutes must start with a digit and hold no blank around it: a
+// signed ("-1") or blank-padded (" 9") piece makes the text no time of day at all.
+const NOT_A_TIME_PIECE = /^[\s+-]|\s$/;
+
 /**
  * The minutes of a time of day "H:M": the text itself when it holds no such time, nothing when the
  * hours pass 23 or the minutes 59.
@@ -34,6 +38,7 @@ const TIME_OF_DAY = /[0-9]{1,2}[:]{1}[0-9]{1,2}/;
 export function convertHoursToMinutes(text: string): string | number | undefined {
   if (!TIME_OF_DAY.test(text)) return text;
   const [hoursPiece = '', minutesPiece = ''] = text.split(':');
+  if (NOT_A_TIME_PIECE.test(hoursPiece) || NOT_A_TIME_PIECE.test(minutesPiece)) return text;
   const hours = parseInt(hoursPiece, 10);
   const minutes = parseInt(minutesPiece, 10);
   if (Number.isNaN(hours) || Number.isNaN(minutes) || hours > 23 || minutes > 59) return undefined;

@@ -9,6 +9,7 @@ import type {
 } from '@/clock_in/context/records';
 import type { DateValue } from '@/clock_in/records';
 import { CLOCKING_TYPE_NAME } from '@/clocking_card/records';
+import { moderateScale } from '@/components/scaling/scaling';
 
 export const PRIMARY_COLOR = '#E94E0F';
 
@@ -147,6 +148,20 @@ export function entryTime(entry: ClockingDayEntry, fallbackZone: string): string
   return parts ? `${parts.hour}:${parts.minute}` : '--:--';
 }
 
+/** What a day row shows of the zones: its date and each clocking's time. */
+export interface DayTexts {
+  date: string;
+  times: string[];
+}
+
+/** The date and times of a day's row, in their own zones (the display zone for those without). */
+export function dayTexts(day: ClockingDay, fallbackZone: string): DayTexts {
+  return {
+    date: dayDate(day, fallbackZone),
+    times: day.clockings.map((entry) => entryTime(entry, fallbackZone)),
+  };
+}
+
 /** A day's date in its own zone ("DD/MM"); the display zone when it has none. */
 export function dayDate(
   day: Pick<ClockingDay, 'referenceDate' | 'timezone'>,
@@ -213,4 +228,14 @@ export function formatAdmissionDate(value: string | null | undefined, pattern: s
   const date = dayjs(value);
   // Some catalogues write the year as "yyyy"; the date library reads "YYYY".
   return date.isValid() ? date.format(pattern.replace(/y/g, 'Y')) : '';
+}
+
+// A day row's height, and what the card's header takes above the first row, before scaling.
+const DAY_ROW_HEIGHT = 56;
+const HEADER_HEIGHT = 300;
+
+/** How many day rows a window of this height shows under the card's header: at least four. */
+export function rowsOnScreen(windowHeight: number): number {
+  const free = windowHeight - moderateScale(HEADER_HEIGHT);
+  return Math.max(4, Math.ceil(free / moderateScale(DAY_ROW_HEIGHT)));
 }

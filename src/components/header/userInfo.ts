@@ -1,3 +1,5 @@
+import { numberDocumentDigits } from '@/components/validators/documents';
+
 function firstCharacter(text: string | undefined): string {
   return text ? (Array.from(text)[0] ?? '') : '';
 }
@@ -16,12 +18,13 @@ const CPF_LENGTH = 11;
 
 /**
  * The CPF as the drawer shows it, 000.000.000-00. Separators are dropped first, so a CPF the back
- * end already sends formatted is shown too; an 11-character value with fewer digits shows its
- * digits ungrouped, and anything else shows nothing.
+ * end already sends formatted is shown too; a CPF given as a number gets back its leading zeros; an
+ * 11-character value with fewer digits shows its digits ungrouped, and anything else shows nothing.
  */
 export function CPFMask(value?: string | number | null): string {
   if (value === null || value === undefined) return '';
-  const text = String(value);
+  const text =
+    typeof value === 'number' ? (numberDocumentDigits(value, CPF_LENGTH) ?? '') : String(value);
   const digits = text.replace(/\D/g, '');
   if (digits.length === CPF_LENGTH) {
     return digits.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');

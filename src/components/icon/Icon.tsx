@@ -51,6 +51,28 @@ const FAMILIES: Readonly<Record<string, ComponentType<GlyphProps>>> = {
   vantu: VantuIconFont,
 };
 
+/**
+ * A Material Icons glyph as a plain text draws it: its character and the style that names its font
+ * (loaded at start). For a glyph repeated down a long list, where the icon component's own layers
+ * would cost more than the row around it.
+ */
+export function materialGlyph(
+  name: keyof typeof MaterialIcons.glyphMap,
+  size: number,
+  color: string,
+): { text: string; style: TextStyle } {
+  return {
+    text: String.fromCodePoint(Number(MaterialIcons.glyphMap[name])),
+    style: {
+      fontFamily: MaterialIcons.getFontFamily(),
+      fontSize: size,
+      color,
+      fontWeight: 'normal',
+      fontStyle: 'normal',
+    },
+  };
+}
+
 /** The glyph component of a family: an exact, case-sensitive match, else Material Icons. */
 export function glyphFamily(typeIcon?: string | null): ComponentType<GlyphProps> {
   const family = typeIcon && Object.hasOwn(FAMILIES, typeIcon) ? FAMILIES[typeIcon] : undefined;

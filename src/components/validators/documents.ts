@@ -2,14 +2,17 @@
 const ALLOWED = /^[\d.\-/\s]*$/;
 
 /**
- * The digits of an entry, or null when it holds anything but digits and separators. A number loses
- * its leading zeros, so it is padded back to the document's length.
+ * The digits of a document given as a number, which loses its leading zeros: padded back to the
+ * document's length. Null for a number that is not a whole one, or negative.
  */
+export function numberDocumentDigits(value: number, length: number): string | null {
+  if (!Number.isInteger(value) || value < 0) return null;
+  return String(value).padStart(length, '0');
+}
+
+/** The digits of an entry, or null when it holds anything but digits and separators. */
 function documentDigits(value: unknown, length: number): string | null {
-  if (typeof value === 'number') {
-    if (!Number.isInteger(value) || value < 0) return null;
-    return String(value).padStart(length, '0');
-  }
+  if (typeof value === 'number') return numberDocumentDigits(value, length);
   if (typeof value !== 'string') return null;
   const text = value.trim();
   if (!ALLOWED.test(text)) return null;

@@ -14,6 +14,12 @@ export interface AppConfigRecord {
   APPS_ON_AIR_KEY: string;
   APPS_ON_AIR_KEY_IOS: string;
   OAUTH_CLIENT_SECRET: string;
+  /**
+   * The rate-limited client's window between two requests and its time-out, in milliseconds (20000
+   * and 15000 unless set; a fault-injection run shortens them).
+   */
+  RATE_LIMIT_WINDOW_MS?: number;
+  RATE_LIMIT_TIMEOUT_MS?: number;
 }
 
 export interface FeatureSettings {
@@ -33,6 +39,18 @@ export interface FeatureSettings {
   dravikCustomerId: number;
   /** Test builds only: lets the browser tests open single screens through the screen harness. */
   e2eHarness: boolean;
+  /** The web build's push channel (dev-backend's in the demo and test builds); empty: none. */
+  pushChannelUrl: string;
+  /** The benefits hub's partner links: web pages, the service's WhatsApp and telephone links. */
+  benefitLinks: {
+    medicineSales: string;
+    discountClub: string;
+    serviceWhatsApp: string;
+    servicePhone: string;
+    useTerms: string;
+  };
+  /** The help-desk widget: the account's subdomain, its script addresses in order, the no-e-mail address. */
+  octadesk: { subDomain: string; scriptUrls: string[]; noEmail: string };
   /** The product's web application, named at the end of a shared task's message. */
   webAppUrl: string;
 }
@@ -71,6 +89,8 @@ export const AppConfig: AppConfigRecord = {
   APPS_ON_AIR_KEY: process.env.EXPO_PUBLIC_APPS_ON_AIR_KEY ?? '',
   APPS_ON_AIR_KEY_IOS: process.env.EXPO_PUBLIC_APPS_ON_AIR_KEY_IOS ?? '',
   OAUTH_CLIENT_SECRET: process.env.EXPO_PUBLIC_OAUTH_CLIENT_SECRET ?? '',
+  RATE_LIMIT_WINDOW_MS: parseNumber(process.env.EXPO_PUBLIC_RATE_LIMIT_WINDOW_MS, 20000),
+  RATE_LIMIT_TIMEOUT_MS: parseNumber(process.env.EXPO_PUBLIC_RATE_LIMIT_TIMEOUT_MS, 15000),
 };
 
 export const Settings: FeatureSettings = {
@@ -87,5 +107,21 @@ export const Settings: FeatureSettings = {
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',
   dravikCustomerId: parseNumber(process.env.EXPO_PUBLIC_DRAVIK_CUSTOMER_ID, 61),
   e2eHarness: process.env.EXPO_PUBLIC_E2E_HARNESS === 'true',
+  pushChannelUrl: process.env.EXPO_PUBLIC_PUSH_CHANNEL_URL ?? '',
+  benefitLinks: {
+    medicineSales: process.env.EXPO_PUBLIC_BENEFITS_MEDICINE_SALES_URL ?? '',
+    discountClub: process.env.EXPO_PUBLIC_BENEFITS_DISCOUNT_CLUB_URL ?? '',
+    serviceWhatsApp: process.env.EXPO_PUBLIC_BENEFITS_SERVICE_WHATSAPP_URL ?? '',
+    servicePhone: process.env.EXPO_PUBLIC_BENEFITS_SERVICE_PHONE_URL ?? '',
+    useTerms: process.env.EXPO_PUBLIC_BENEFITS_USE_TERMS_URL ?? '',
+  },
+  octadesk: {
+    subDomain: process.env.EXPO_PUBLIC_OCTADESK_SUBDOMAIN ?? '',
+    scriptUrls: (process.env.EXPO_PUBLIC_OCTADESK_SCRIPT_URLS ?? '')
+      .split(',')
+      .map((url: string) => url.trim())
+      .filter((url: string) => url !== ''),
+    noEmail: process.env.EXPO_PUBLIC_OCTADESK_NO_EMAIL ?? '',
+  },
   webAppUrl: process.env.EXPO_PUBLIC_WEB_APP_URL ?? '',
 };

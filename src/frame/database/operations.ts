@@ -42,6 +42,15 @@ export interface DatabaseOperations {
   updateInDatabase<N extends RecordTypeName>(type: N, records: OneOrMany<RecordUpdate<N>>): void;
   /** Deletes the record of a handle, every record of a view, or the record of each handle of a list. */
   deleteInDatabase(target: DeleteTarget): void;
+  /**
+   * Creates the record and deletes the one of the handle, in one transaction: a process killed
+   * between the two leaves neither done, never both.
+   */
+  replaceInDatabase<N extends RecordTypeName>(
+    target: StoredRecord<N>,
+    type: N,
+    record: RecordInput<N>,
+  ): void;
   findAllInDatabase<N extends RecordTypeName>(type: N): Promise<RecordView<StoredRecord<N>>>;
   findFilteredInDatabase<N extends RecordTypeName>(
     type: N,
@@ -152,9 +161,20 @@ export function createDatabaseOperations(context: OperationsContext): DatabaseOp
     const store = context.store();
     return store.write(() => work(store));
   };
-  const afterOpening = async () => {
-    await context.whenSettled();
-    return context.store();
+  // The opening settles once: from then on a read runs at once, its answer wrapped in a promise.
+  let settled = false;
+  const whenOpen = <T>(read: (store: ObjectStore) => T): Promise<T> => {
+    if (!settled) {
+      return context.whenSettled().then(() => {
+        settled = true;
+        return read(context.store());
+      });
+    }
+    try {
+      return Promise.resolve(read(context.store()));
+    } catch (error) {
+      return Promise.reject(error);
+    }
   };
 
   return {
@@ -170,22 +190,30 @@ export function createDatabaseOperations(context: OperationsContext): DatabaseOp
       write((store) => store.delete(target));
     },
 
-    async findAllInDatabase(type) {
-      return (await afterOpening()).view(type) as never;
+    replaceInDatabase(target, type, record) {
+      write((store) => {
+        store.create(type, record);
+        store.delete(target);
+      });
     },
 
-    async findFilteredInDatabase(type, query, ...args) {
-      const store = await afterOpening();
-      if (typeof query !== 'string' || query.trim() === '') {
-        throw new DatabaseQueryError(
-          'findFilteredInDatabase needs a query; findAllInDatabase reads all',
-        );
-      }
-      return store.view(type, query, args) as never;
+    findAllInDatabase(type) {
+      return whenOpen((store) => store.view(type) as never);
     },
 
-    async findByPrimaryKey(type, key) {
-      return (await afterOpening()).findByKey(type, key) as never;
+    findFilteredInDatabase(type, query, ...args) {
+      return whenOpen((store) => {
+        if (typeof query !== 'string' || query.trim() === '') {
+          throw new DatabaseQueryError(
+            'findFilteredInDatabase needs a query; findAllInDatabase reads all',
+          );
+        }
+        return store.view(type, query, args) as never;
+      });
+    },
+
+    findByPrimaryKey(type, key) {
+      return whenOpen((store) => store.findByKey(type, key) as never);
     },
 
     findFilteredClockingsInDatabase(query = '', args = []) {

@@ -35,9 +35,23 @@ export function logUploadFileName(id: number, at: Date): string {
   return `vantuAppLogs/${id}/ERRORLOG-${dayjs(at).format('YYYY-MM-DD_HH:mm:ss')}.txt`;
 }
 
-/** The payload as it is written to the log: its JSON text, without secrets or photo contents. */
+/** An error object itself (an HTTP client's holds its request: headers, body, socket). */
+function isRawError(payload: unknown): boolean {
+  if (payload instanceof Error) return true;
+  if (typeof payload !== 'object' || payload === null) return false;
+  const error = payload as { isAxiosError?: unknown; config?: unknown; request?: unknown };
+  return error.isAxiosError === true || (error.config !== undefined && 'message' in payload);
+}
+
+/**
+ * The payload as it is written to the log: its JSON text, without secrets or photo contents; an
+ * error given as it is becomes its failure record (message, code, status and answer).
+ */
 function logEntry(payload: unknown): string {
-  const safe = typeof payload === 'string' ? scrubText(payload) : redactValue(payload);
+  let safe: unknown;
+  if (typeof payload === 'string') safe = scrubText(payload);
+  else if (isRawError(payload)) safe = failureRecord(payload);
+  else safe = redactValue(payload);
   return JSON.stringify(safe) ?? 'null';
 }
 

@@ -5,9 +5,12 @@
 
 export const REDACTED = '[REDACTED]';
 
-// Keys of secrets; `template` is the kiosk password in the bodies that carry one.
+// Keys of secrets, found inside longer names too ("currentPassword", "access_token").
 const SECRET_KEYS = 'password|passwd|senha|token|authori[sz]ation|secret|cookie';
-const SECRET_KEY = new RegExp(`${SECRET_KEYS}|^template$`, 'i');
+// Keys of secrets only as whole names (a "pin" inside "shipping" is none); `template` is the kiosk
+// password in the bodies that carry one, `code` a one-time or authorisation code.
+const WHOLE_SECRET_KEYS = 'template|pwd|pin|code|api[_-]?key|x-api-key';
+const SECRET_KEY = new RegExp(`${SECRET_KEYS}|^(?:${WHOLE_SECRET_KEYS})$`, 'i');
 const BASE64_RUN = /^[A-Za-z0-9+/\r\n]{200,}={0,2}$/;
 const DATA_URI = /^data:[^,]{0,100};base64,/i;
 const MAX_DEPTH = 12;
@@ -16,10 +19,22 @@ function describeBase64(text: string): string {
   return `[base64, ${text.length} characters]`;
 }
 
+// A failure's `code` ("ERR_BAD_REQUEST", "ECONNABORTED") names what went wrong and is kept; any
+// other code (a one-time or authorisation code) is a secret.
+const ERROR_CODE = /^[A-Z][A-Z0-9_]*$/;
+
+function isErrorCode(key: string, value: unknown): boolean {
+  return /^"?code"?$/i.test(key) && typeof value === 'string' && ERROR_CODE.test(value);
+}
+
 function isSecret(key: string, value: unknown): boolean {
   // Flags such as `hasPasswordTemplate` say nothing secret.
   return (
-    SECRET_KEY.test(key) && value !== null && value !== undefined && typeof value !== 'boolean'
+    SECRET_KEY.test(key) &&
+    value !== null &&
+    value !== undefined &&
+    typeof value !== 'boolean' &&
+    !isErrorCode(key, value)
   );
 }
 
@@ -46,24 +61,46 @@ export function redactRecord(record: Record<string, unknown>): Record<string, un
 }
 
 const CREDENTIAL = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi;
+// An Authorization header's value, with or without blanks ("Authorization:Bearer<token>").
+const AUTHORIZATION_VALUE = /(\bauthori[sz]ation\s*[:=]\s*)(?:(Bearer|Basic)\s*)?[^\s",;&}]+/gi;
+// A JSON Web Token: three Base64URL parts, the first two opening with an encoded "{".
+const JWT = /\beyJ[A-Za-z0-9_-]*\.eyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]*/g;
 const DATA_URI_IN_TEXT = /data:[^,\s"]{0,100};base64,[A-Za-z0-9+/=\\\r\n]*/gi;
 const BASE64_RUN_IN_TEXT = /[A-Za-z0-9+/]{200,}={0,2}/g;
-const FIELD_NAME = `[A-Za-z_]*(?:${SECRET_KEYS})[A-Za-z_]*|template`;
-// A quoted secret field of JSON text, and the same field inside JSON that was quoted once more.
-const SECRET_FIELD = new RegExp(`("(?:${FIELD_NAME})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
+const FIELD_NAME = `[A-Za-z_]*(?:${SECRET_KEYS})[A-Za-z_]*|${WHOLE_SECRET_KEYS}`;
+// A secret field of JSON text (a quoted text or a number), and the same field inside JSON that was
+// quoted once more.
+const SECRET_FIELD = new RegExp(
+  `(("(?:${FIELD_NAME})")\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d[\\d.eE+-]*)`,
+  'gi',
+);
 const QUOTED_SECRET_FIELD = new RegExp(
   `(\\\\"(?:${FIELD_NAME})\\\\"\\s*:\\s*)\\\\"(?:(?!\\\\").)*\\\\"`,
   'gi',
 );
+// A secret parameter of a query or form body ("?access_token=...", "username=ana&password=...").
+const SECRET_PARAMETER = new RegExp(`((?:^|[?#&;\\s"'(])(${FIELD_NAME})=)([^&;\\s"')#]*)`, 'gi');
 
-/** The text with credentials, secret fields of JSON and Base64 contents blanked out. */
+/**
+ * The text with credentials (tokens, Authorization values, JSON Web Tokens), secret fields of JSON,
+ * secret parameters of queries and form bodies, and Base64 contents blanked out.
+ */
 export function scrubText(text: string): string {
   return text
     .replace(DATA_URI_IN_TEXT, describeBase64)
     .replace(BASE64_RUN_IN_TEXT, describeBase64)
+    .replace(JWT, REDACTED)
+    .replace(AUTHORIZATION_VALUE, (_match, header: string, scheme?: string) =>
+      scheme ? `${header}${scheme} ${REDACTED}` : `${header}${REDACTED}`,
+    )
     .replace(CREDENTIAL, (_match, scheme: string) => `${scheme} ${REDACTED}`)
-    .replace(SECRET_FIELD, (_match, field: string) => `${field}"${REDACTED}"`)
-    .replace(QUOTED_SECRET_FIELD, (_match, field: string) => `${field}\\"${REDACTED}\\"`);
+    .replace(SECRET_FIELD, (match, field: string, key: string, value: string) =>
+      isErrorCode(key, value.replace(/^"|"$/g, '')) ? match : `${field}"${REDACTED}"`,
+    )
+    .replace(QUOTED_SECRET_FIELD, (_match, field: string) => `${field}\\"${REDACTED}\\"`)
+    .replace(SECRET_PARAMETER, (match, name: string, key: string, value: string) =>
+      isErrorCode(key, value) ? match : `${name}${REDACTED}`,
+    );
 }
 
 /** A failure as it is ever written: message, code and, when the server answered, status and data. */

@@ -69,11 +69,12 @@ export function createHttpClients(config: AppConfigRecord): HttpClients {
     return origins;
   }
 
-  function authenticated(kind: HostKind, contentType: string): AxiosInstance {
-    const client = create({
-      baseURL: `${scheme}//${hosts[kind]}`,
-      timeout: DEFAULT_TIMEOUT_MS,
-    });
+  function authenticated(
+    kind: HostKind,
+    contentType: string,
+    timeout = DEFAULT_TIMEOUT_MS,
+  ): AxiosInstance {
+    const client = create({ baseURL: `${scheme}//${hosts[kind]}`, timeout });
     client.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
       // Read at every request, so a sign-in, sign-out or change of tenant applies to the next one.
       const prefix = config.DEVELOPMENT ? '' : await getCustomer();
@@ -100,8 +101,12 @@ export function createHttpClients(config: AppConfigRecord): HttpClients {
     return withFailureRecord(create({ baseURL, timeout: DEFAULT_TIMEOUT_MS, headers }));
   }
 
-  const apiWithRateLimit = authenticated('rest', JSON_TYPE);
-  const rateWindow = createReleaseWindow(RATE_LIMIT_WINDOW_MS);
+  const apiWithRateLimit = authenticated(
+    'rest',
+    JSON_TYPE,
+    config.RATE_LIMIT_TIMEOUT_MS ?? DEFAULT_TIMEOUT_MS,
+  );
+  const rateWindow = createReleaseWindow(config.RATE_LIMIT_WINDOW_MS ?? RATE_LIMIT_WINDOW_MS);
   // Registered last so it runs first: requests take their places in the order they were made.
   apiWithRateLimit.interceptors.request.use(async (request) => {
     try {

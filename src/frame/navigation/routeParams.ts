@@ -1,9 +1,11 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AccountRouteParams } from '@/account/records';
+import type { TemplateRequestFilter } from '@/clock_in/records';
 import type { CameraParams } from '@/components/device/records';
 import type { SearchOptionParams } from '@/components/searchOption';
 import type { WebViewScreenParams } from '@/components/webView/WebViewScreen';
+import type { TemplateHistoryEntry } from '@/frame/services/records';
 
 /**
  * The typed route lists of the employee and benefits route sets. A route's parameters are the keys
@@ -69,10 +71,16 @@ export interface FacialCapturePerson {
 }
 
 export interface TemplateInfo {
-  templateHistory?: unknown[];
+  templateRequestId?: number;
+  templateHistory?: TemplateHistoryEntry[];
   registerDate?: string | null;
   templateRequestUrl?: string | null;
 }
+
+/** The analysis of a facial template request: from a list row's employee, or from a notice. */
+export type AnalyzeFacialCaptureParams =
+  | { dataFromEmployee: { templateInfo?: TemplateInfo }; dataFromNotification?: undefined }
+  | { dataFromNotification: { templateId: number }; dataFromEmployee?: undefined };
 
 export type TaskRecord = Record<string, unknown>;
 
@@ -108,7 +116,8 @@ export type AppRoutesParamList = {
     isBiometricRequestFace?: boolean;
     facialTemplateStatus?: string;
     shouldUpdateRequestEnrolmentPasswordStatus?: { status?: string };
-    isLoadingDataRequest?: boolean;
+    /** The opening list's loading setter: called with false when the screen closes. */
+    isLoadingDataRequest?: (loading: boolean) => void;
     templateInfo?: TemplateInfo;
   };
   extraClockingDay: {
@@ -241,11 +250,11 @@ export type AppRoutesParamList = {
   facialRecognitionStatus: { isFromNotification?: boolean } | undefined;
   facialBiometricManagement: undefined;
   biometricRequestFilter: {
-    handleApplyFilters: ApplyFilters;
-    data?: unknown;
-    showSituation?: boolean;
+    handleApplyFilters: (filter: TemplateRequestFilter) => void;
+    data: TemplateRequestFilter;
+    showSituation: boolean;
   };
-  analyzeFacialCapture: { dataFromEmployee?: unknown; dataFromNotification?: unknown };
+  analyzeFacialCapture: AnalyzeFacialCaptureParams;
   registerKioskEnrolmentPassword: { status?: 'PENDING' | 'REGISTERED' | 'SUSPENDED' };
   diagnosticGPS: undefined;
   overtimeApproval: undefined;
@@ -257,7 +266,9 @@ export type AppRoutesParamList = {
     selectedTab?: unknown;
   };
   unanswaredChecklistNotice: { personId: number };
-  biometricManagementNotification: { biometricNotification: unknown };
+  biometricManagementNotification: {
+    biometricNotification: { templateId: number; notificationText?: string };
+  };
   workplaceDetailsControlV2: {
     task?: TaskRecord;
     customPositiveButtonAction?: Callback;

@@ -26,10 +26,8 @@ import { needChangeDefaultPassword } from './needChangeDefaultPassword';
 import { refreshUser } from './refreshUser';
 import {
   clearStoredSession,
-  parseStoredUser,
   readStoredKioskCustomer,
   readStoredUser,
-  readStoredUserText,
   writeStoredUser,
 } from './storedSession';
 
@@ -59,6 +57,12 @@ export interface SessionSteps {
   loadUserLanguage(): Promise<void>;
   /** Started each time a stored token is found: the push service's registration. */
   startPushService(): Promise<void>;
+  /**
+   * Run before a sign-out the session forces (an expired password, an inactive account): forgets
+   * the device's push registration, so that the next user of the device gets their own. Never
+   * rejects.
+   */
+  forgetPushService(): Promise<void>;
   /** Run after a refresh for the users that the held-clockings setting lists. */
   verifyHeldClockings(): Promise<void>;
   /** The text of a translation key. */
@@ -169,11 +173,15 @@ export function VantuProvider({ steps, children }: { steps: SessionSteps; childr
     setToken('');
   }, []);
 
+  const forceLogout = useCallback(async () => {
+    await steps.forgetPushService().catch(noop);
+    await doLogout();
+  }, [doLogout, steps]);
+
   const updateLoggedUserInformations = useCallback(async () => {
     const startedIn = generation.current;
     const isCurrent = () => generation.current === startedIn;
-    const fallbackText = await readStoredUserText();
-    const fallback = parseStoredUser(fallbackText);
+    const fallback = await readStoredUser();
 
     checkAppUpdates();
 
@@ -185,7 +193,7 @@ export function VantuProvider({ steps, children }: { steps: SessionSteps; childr
             await writeStoredUser(result.user);
             if (isCurrent()) setLoggedUser(result.user);
           } else if (result.accountInactive) {
-            doLogout().catch(noop);
+            forceLogout().catch(noop);
           }
         } catch (error) {
           errorObserver.sendCustomException('Erro ao guardar o usuário atualizado', error);
@@ -202,10 +210,10 @@ export function VantuProvider({ steps, children }: { steps: SessionSteps; childr
       lastSeenMobile(fallback.id).catch((error: unknown) => {
         if (statusOf(error) !== 401 || !isCurrent()) return;
         showSnackbar(steps.translate('PASSWORD_EXPIRED'));
-        doLogout().catch(noop);
+        forceLogout().catch(noop);
       });
     }
-  }, [checkAppUpdates, doLogout, showSnackbar, steps]);
+  }, [checkAppUpdates, forceLogout, showSnackbar, steps]);
 
   const value = useMemo<VantuContextValue>(
     () => ({

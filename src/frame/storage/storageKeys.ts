@@ -4,6 +4,7 @@ export const STORAGE_KEYS = {
   userLogged: '@VantuApp:userLogged',
   kioskCustomer: '@VantuApp:kioskCustomer',
   customerName: '@VantuApp:customerName',
+  facialRecognition: '@VantuApp:facialRecognition',
   currentPassword: '@VantuApp:currentPassword',
   optInContracting: '@VantuApp:optInContracting',
   language: '@VantuApp:language',

@@ -5,7 +5,7 @@ import type { LocalServer } from '@/frame/http/testing/localServer';
 
 type PushHook = typeof import('@/messaging/hooks/usePushNotification');
 type Notices = typeof import('@/messaging/services/noticeServices');
-type PushDevice = typeof import('@/messaging/services/pushDevice');
+type PushFake = typeof import('@/platform/push/fake');
 type DeviceFake = typeof import('@/platform/device/fake');
 type ReportingFake = typeof import('@/platform/errorReporting/fake');
 type KeyValueStore = typeof import('@/platform/keyValueStore');
@@ -13,7 +13,7 @@ type KeyValueStore = typeof import('@/platform/keyValueStore');
 interface Loaded {
   push: PushHook;
   notices: Notices;
-  pushDevice: PushDevice['pushDevice'];
+  pushDevice: PushFake['push'];
   device: DeviceFake['device'];
   reporting: ReportingFake['errorReporting'];
   store: KeyValueStore['keyValueStore'];
@@ -30,7 +30,7 @@ function loadWith(config: AppConfigRecord): Loaded {
     loaded = {
       push: require('@/messaging/hooks/usePushNotification'),
       notices: require('@/messaging/services/noticeServices'),
-      pushDevice: (require('@/messaging/services/pushDevice') as PushDevice).pushDevice,
+      pushDevice: (require('@/platform/push') as PushFake).push,
       device: (require('@/platform/device') as DeviceFake).device,
       reporting: (require('@/platform/errorReporting') as ReportingFake).errorReporting,
       store: (require('@/platform/keyValueStore') as KeyValueStore).keyValueStore,
@@ -58,7 +58,7 @@ beforeEach(async () => {
   dev.reporting.reset();
   dev.device.reset();
   jest.restoreAllMocks();
-  jest.spyOn(dev.pushDevice, 'getDeviceToken').mockResolvedValue('fcm:token/1+2');
+  jest.spyOn(dev.pushDevice, 'getToken').mockResolvedValue('fcm:token/1+2');
   await dev.store.removeItem(PUSH_KEY);
   await dev.store.setItem(USER_KEY, JSON.stringify({ id: 101, name: 'Ana' }));
 });
@@ -77,6 +77,53 @@ describe('findNoticesUnanswered', () => {
       '/core/notices/person/201/unanswered/mobile',
     ]);
     expect(answer.data).toEqual([{ id: 3, finishDate: 1, clockingMirrorCard: true }]);
+  });
+});
+
+describe('notice services', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a page of every type',
+      () => dev.notices.findNotices(),
+      '/core/notifications/byperson?page=0&sort=checkDate,DESC',
+    ],
+    [
+      'a page of summons',
+      () => dev.notices.findNotices(2, 4),
+      '/core/notifications/byperson?page=2&sort=checkDate,DESC&type=4',
+    ],
+    ['a notice', () => dev.notices.findNotice(9), '/core/notices/9'],
+    [
+      'the open summons',
+      () => dev.notices.findSummons(201),
+      '/core/notices/summonsnotanswered/201',
+    ],
+    [
+      'the signing page',
+      () => dev.notices.findMirrorCardSignURL(9),
+      '/core/notices/9/mirrorcard/signurl',
+    ],
+    [
+      'an adjustment request',
+      () => dev.notices.findAdjustmentRequestNotice(55),
+      '/core/clockingadjustmentrequests/55',
+    ],
+  ])('asks for %s', async (_case, call, path) => {
+    await call();
+    expect(server.received.map((r) => [r.method, r.path])).toEqual([['GET', path]]);
+  });
+
+  it('posts answers and receipts as they are given, and refuses an id that is not one', async () => {
+    await dev.notices.answerNotice({ noticeId: 9, personId: 201 });
+    await dev.notices.answerNoticeMirrorCard({ noticeId: 9, personId: 201, viewDate: 'x' });
+    await dev.notices.viewSummons({ noticeId: 9, personId: 201, receivingDate: 'y' });
+    expect(sent()).toEqual([
+      ['POST', '/core/notices/answer', { noticeId: 9, personId: 201 }],
+      ['POST', '/core/notices/answermirrorcard', { noticeId: 9, personId: 201, viewDate: 'x' }],
+      ['POST', '/core/notices/viewsummons', { noticeId: 9, personId: 201, receivingDate: 'y' }],
+    ]);
+    await expect(dev.notices.findNotice(-1)).rejects.toThrow();
+    expect(server.received).toHaveLength(3);
   });
 });
 
@@ -108,7 +155,7 @@ describe('push registration', () => {
     [
       'the device has no token',
       async () => {
-        jest.spyOn(dev.pushDevice, 'getDeviceToken').mockResolvedValue(undefined);
+        jest.spyOn(dev.pushDevice, 'getToken').mockResolvedValue(undefined);
       },
     ],
   ])('sends and stores nothing when %s', async (_case, arrange) => {
@@ -117,6 +164,26 @@ describe('push registration', () => {
     await dev.push.initNotificationService();
     expect(server.received).toEqual([]);
     expect(await dev.store.getItem(PUSH_KEY)).toBe(before);
+  });
+});
+
+describe('a refused registration', () => {
+  it.each<[string, string | null]>([
+    ['the token it replaced', 'old-token'],
+    ['no token, as before', null],
+  ])('puts back %s, so that the next start registers again', async (_case, previous) => {
+    if (previous) await dev.store.setItem(PUSH_KEY, previous);
+    server.reply = () => ({ status: 503 });
+    await expect(dev.push.initNotificationService()).rejects.toBeDefined();
+    expect(await dev.store.getItem(PUSH_KEY)).toBe(previous);
+
+    server.reply = () => ({ status: 200 });
+    await dev.push.initNotificationService();
+    expect(server.received.map((r) => r.path)).toEqual([
+      '/core/useraccountsmobiles/create',
+      '/core/useraccountsmobiles/create',
+    ]);
+    expect(await dev.store.getItem(PUSH_KEY)).toBe('fcm:token/1+2');
   });
 });
 
@@ -143,7 +210,7 @@ describe('push unregistration', () => {
   });
 
   it('rejects before anything else when the device token cannot be read', async () => {
-    jest.spyOn(dev.pushDevice, 'getDeviceToken').mockRejectedValue(new Error('no service'));
+    jest.spyOn(dev.pushDevice, 'getToken').mockRejectedValue(new Error('no service'));
     await expect(dev.push.closeNotificationService()).rejects.toThrow('no service');
     expect(server.received).toEqual([]);
     expect(await dev.store.getItem(PUSH_KEY)).toBe('fcm:token/1+2');

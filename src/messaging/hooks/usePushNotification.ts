@@ -1,18 +1,24 @@
 import { errorObserver } from '@/frame/errors/errorObserver';
 import { readStoredUser } from '@/frame/session/storedSession';
 import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
-import { pushDevice } from '@/messaging/services/pushDevice';
 import { registerPush, removePush } from '@/messaging/services/pushServices';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { push } from '@/platform/push';
 
 /** The device token: the push-messaging token on Android, the APNs token on iOS; none without one. */
 export function getNotificationUserId(): Promise<string | undefined> {
-  return pushDevice.getDeviceToken();
+  return push.getToken();
+}
+
+async function putBackStoredToken(previous: string | null): Promise<void> {
+  if (previous === null) await keyValueStore.removeItem(STORAGE_KEYS.pushNotificationToken);
+  else await keyValueStore.setItem(STORAGE_KEYS.pushNotificationToken, previous);
 }
 
 /**
  * Registers the device token for the stored user when it is not the token last registered here.
- * The session and the sign-in start it and do not wait for it.
+ * The token is stored before the call; a failed registration puts back the one it replaced, so the
+ * next start or sign-in tries again. The session and the sign-in start it and do not wait for it.
  */
 export async function initNotificationService(): Promise<void> {
   const user = await readStoredUser();
@@ -20,9 +26,13 @@ export async function initNotificationService(): Promise<void> {
   const stored = await keyValueStore.getItem(STORAGE_KEYS.pushNotificationToken);
   const token = await getNotificationUserId();
   if (!token || token === stored) return;
-  // Stored first: a failed registration is not tried again while the device keeps this token.
   await keyValueStore.setItem(STORAGE_KEYS.pushNotificationToken, token);
-  await registerPush(token, user.id);
+  try {
+    await registerPush(token, user.id);
+  } catch (error) {
+    await putBackStoredToken(stored).catch(() => {});
+    throw error;
+  }
 }
 
 /**
@@ -39,12 +49,12 @@ export async function closeNotificationService(): Promise<void> {
     }
   }
   keyValueStore.removeItem(STORAGE_KEYS.pushNotificationToken).catch(() => {});
-  await pushDevice.cancelDisplayedNotifications();
+  await push.cancelAllNotifications();
 }
 
 /** Whether the app may show notifications: authorised or provisional. */
 export async function hasPermissionToShowNotification(): Promise<boolean> {
-  const authorization = await pushDevice.getAuthorization();
+  const authorization = await push.getAuthorization();
   return authorization === 'authorized' || authorization === 'provisional';
 }
 

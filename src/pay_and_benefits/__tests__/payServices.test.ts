@@ -95,3 +95,23 @@ describe('getTalmironQ7BankAuth', () => {
     expect(answer.data?.redirectUrl).toBe('https://portal.example.com/x');
   });
 });
+
+describe('the answer to the benefit terms', () => {
+  it.each<[string, Parameters<Benefits['updateUserTerms']>, object]>([
+    [
+      'an employee',
+      [1, 201, true, undefined, 101],
+      { customerId: 1, personId: 201, userAccountId: 101, termsAccepted: true },
+    ],
+    [
+      'a beneficiary',
+      [1, undefined, false, 501, 104],
+      { customerId: 1, dependentId: 501, userAccountId: 104, termsAccepted: false },
+    ],
+  ])('of %s carries its fields in order, the absent ones left out', async (_case, args, body) => {
+    await dev.benefits.updateUserTerms(...args);
+    const [sent] = server.received;
+    expect([sent.method, sent.path]).toEqual(['POST', '/tickettracking/benefithub/useterms']);
+    expect(sent.body).toBe(JSON.stringify(body));
+  });
+});

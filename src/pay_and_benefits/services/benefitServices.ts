@@ -27,6 +27,22 @@ export interface CallOptions {
   signal?: AbortSignal;
 }
 
+/** Runs a call of the benefits hub with its own abort 10000 ms on, or at the caller's abort. */
+function withBenefitsTimeout<T>(
+  options: CallOptions,
+  call: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), BENEFITS_TIMEOUT_MS);
+  const onCallerAbort = () => controller.abort();
+  options.signal?.addEventListener('abort', onCallerAbort);
+  if (options.signal?.aborted) controller.abort();
+  return call(controller.signal).finally(() => {
+    clearTimeout(timer);
+    options.signal?.removeEventListener('abort', onCallerAbort);
+  });
+}
+
 /** The benefits active for the user of the tenant; aborted after 10000 ms. */
 export function activeBenefits(
   customerId: number,
@@ -35,16 +51,39 @@ export function activeBenefits(
 ): Promise<HttpAnswer<BenefitsData | null>> {
   return request(() => {
     const path = `tickettracking/benefithub/benefits/user/${idSegment(customerId)}/${idSegment(userId)}`;
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), BENEFITS_TIMEOUT_MS);
-    const onCallerAbort = () => controller.abort();
-    options.signal?.addEventListener('abort', onCallerAbort);
-    if (options.signal?.aborted) controller.abort();
-    return api.get<BenefitsData | null>(path, { signal: controller.signal }).finally(() => {
-      clearTimeout(timer);
-      options.signal?.removeEventListener('abort', onCallerAbort);
-    });
+    return withBenefitsTimeout(options, (signal) => api.get<BenefitsData | null>(path, { signal }));
   });
+}
+
+/** The answer to the benefit use terms; fields without a value are left out. */
+export interface UserTermsAcceptance {
+  customerId?: number;
+  personId?: number;
+  dependentId?: number;
+  userAccountId?: number;
+  termsAccepted: boolean;
+}
+
+/** Records the user's answer to the benefit use terms; aborted after 10000 ms. */
+export function updateUserTerms(
+  customerId: number | undefined,
+  personId: number | undefined,
+  termsAccepted: boolean,
+  dependentId: number | undefined,
+  userAccountId: number | undefined,
+  options: CallOptions = {},
+): Promise<HttpAnswer<unknown>> {
+  // In this order, each only when it has a value.
+  const body: UserTermsAcceptance = {
+    ...(customerId === undefined ? {} : { customerId }),
+    ...(personId === undefined ? {} : { personId }),
+    ...(dependentId === undefined ? {} : { dependentId }),
+    ...(userAccountId === undefined ? {} : { userAccountId }),
+    termsAccepted,
+  };
+  return withBenefitsTimeout(options, (signal) =>
+    api.post('tickettracking/benefithub/useterms', body, { signal }),
+  );
 }
 
 /** Whether the answer holds no benefit: no body, or an empty list. */

@@ -1,6 +1,7 @@
 import Bugsnag from '@bugsnag/expo';
 import type { BreadcrumbType } from '@bugsnag/expo';
 
+import { scrubRequestBreadcrumb } from './requestBreadcrumb';
 import type { ErrorReportingClient, ReportedState } from './types';
 
 // Console output may hold anything the code printed, so it never becomes a breadcrumb.
@@ -25,6 +26,7 @@ export function startBugsnag(apiKey: string, before: ReportedState): ErrorReport
     apiKey,
     enabledBreadcrumbTypes: BREADCRUMB_TYPES,
     redactedKeys: REDACTED_KEYS,
+    onBreadcrumb: scrubRequestBreadcrumb,
   });
   const user = before.user();
   if (user.id !== undefined || user.email !== undefined || user.name !== undefined) {

@@ -47,6 +47,11 @@ export const webViewFake = {
     return mounted.size > 0;
   },
   /** The props of the newest mounted web view. */
+  /** The address shown; empty for an inline page. */
+  uri(): string {
+    const { source } = newest().props;
+    return 'uri' in source ? source.uri : '';
+  },
   props(): WebViewProps {
     return newest().props;
   },
@@ -56,7 +61,9 @@ export const webViewFake = {
   /** The page posts `data`; `url` is the page's address (the shown one by default). */
   postMessage(data: string, url?: string): void {
     const { props } = newest();
-    const event: WebViewMessageEvent = { nativeEvent: { data, url: url ?? props.source.uri } };
+    const event: WebViewMessageEvent = {
+      nativeEvent: { data, url: url ?? ('uri' in props.source ? props.source.uri : 'about:blank') },
+    };
     props.onMessage?.(event);
   },
   navigate(state: Partial<WebViewNavigationState> & { url: string }): void {

@@ -24,8 +24,13 @@ export interface WebViewMessageEvent {
   };
 }
 
+/** A page built in memory, shown without an address of its own. */
+export interface InlinePage {
+  html: string;
+}
+
 export interface WebViewProps {
-  source: { uri: string };
+  source: { uri: string } | InlinePage;
   /** Run in the page after its document has loaded. */
   injectedJavaScript?: string;
   onMessage?: (event: WebViewMessageEvent) => void;

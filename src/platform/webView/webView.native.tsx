@@ -14,8 +14,19 @@ export function WebView({
   style,
   testID,
 }: WebViewProps) {
+  const inline = 'html' in source;
   const props: DeviceWebViewProps = {
     source,
+    // An inline page runs scripts and keeps storage, and never mixes http into its https.
+    ...(inline
+      ? {
+          javaScriptEnabled: true,
+          domStorageEnabled: true,
+          mixedContentMode: 'never' as const,
+          setSupportMultipleWindows: false,
+          originWhitelist: ['*'],
+        }
+      : {}),
     injectedJavaScript,
     incognito,
     style,

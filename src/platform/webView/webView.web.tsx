@@ -8,6 +8,11 @@ type PageWindow = Window & { eval(script: string): unknown };
 const BRIDGE =
   "window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), '*'); } };";
 
+/** The inline page with the device web view's bridge defined before any script of its own runs. */
+function withBridge(html: string): string {
+  return `<script>${BRIDGE}</script>${html}`;
+}
+
 // A page of another origin cannot be read or scripted: null then.
 function readablePage(frame: HTMLIFrameElement | null): PageWindow | null {
   try {
@@ -39,7 +44,8 @@ export function WebView({
     handlers.current = { onMessage, onNavigationStateChange, onLoadEnd, injectedJavaScript };
   });
 
-  const uri = source.uri;
+  const uri = 'uri' in source ? source.uri : '';
+  const inlineHtml = 'html' in source ? source.html : undefined;
 
   useEffect(() => {
     handlers.current.onNavigationStateChange?.({ url: uri, loading: true });
@@ -77,6 +83,22 @@ export function WebView({
     });
     handlers.current.onLoadEnd?.();
   };
+
+  if (inlineHtml !== undefined) {
+    return (
+      <View style={[styles.fill, style]} testID={testID}>
+        <iframe
+          ref={frame}
+          srcDoc={withBridge(inlineHtml)}
+          // Its own opaque origin: the page's scripts cannot reach the app's page or storage.
+          sandbox="allow-scripts allow-popups"
+          title={testID ?? 'web-view'}
+          onLoad={() => handlers.current.onLoadEnd?.()}
+          style={frameStyle}
+        />
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.fill, style]} testID={testID}>

@@ -12,7 +12,7 @@ import {
   resizeFrame,
 } from '@/account/rules/cropGeometry';
 import { CPFMask, PhoneMask } from '@/account/rules/profileFormat';
-import { parseTermsHtml } from '@/account/rules/termsHtml';
+import { parseHtml as parseTermsHtml } from '@/components/html/htmlParser';
 import { termsLinkTarget } from '@/account/rules/termsLinks';
 
 const t = (key?: string | null) => `<${key}>`;

@@ -1,4 +1,7 @@
-import { createOfflineClockingQueue } from '@/clock_in/queue/offlineClockingQueue';
+import {
+  MAX_KEY_HEADER_LENGTH,
+  createOfflineClockingQueue,
+} from '@/clock_in/queue/offlineClockingQueue';
 import type {
   ClockingQueueReporter,
   HeldClockingsNotice,
@@ -364,6 +367,29 @@ describe('the idempotency keys', () => {
     ]);
     // The keys travel beside the body, never in it.
     expect(JSON.stringify(sent)).not.toContain('key-a');
+    expect(await storedSeconds()).toEqual([]);
+  });
+
+  it('sends a table too large for one key header in requests whose headers fit, losing none', async () => {
+    const keys = Array.from(
+      { length: 500 },
+      (_, i) => `${String(i).padStart(4, '0')}${'k'.repeat(28)}`,
+    );
+    db.createInDatabase(
+      'Clocking',
+      keys.map((key, i) => ({
+        ...row(0),
+        clockingDate: new Date(Date.UTC(2025, 4, 6, 11, 0, i)),
+        idempotencyKey: key,
+      })),
+    );
+
+    await createQueue().sendOfflineClockings();
+
+    expect(sentKeys.map((group) => group.join(',').length <= MAX_KEY_HEADER_LENGTH)).not.toContain(
+      false,
+    );
+    expect(sentKeys.flat()).toEqual(keys);
     expect(await storedSeconds()).toEqual([]);
   });
 

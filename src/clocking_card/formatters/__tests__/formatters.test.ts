@@ -69,6 +69,12 @@ describe('convertHoursToMinutes', () => {
     ['123:45', undefined],
     ['1230', '1230'],
     ['', ''],
+    ['-1:30', '-1:30'],
+    ['+1:30', '+1:30'],
+    ['1:-30', '1:-30'],
+    [' 9:15', ' 9:15'],
+    ['9 :15', '9 :15'],
+    ['9: 15', '9: 15'],
   ])('"%s" gives %p', (text, result) => {
     expect(convertHoursToMinutes(text)).toBe(result);
   });

@@ -44,6 +44,8 @@ describe('toSafeFileName', () => {
     ['comprovante.pdf', 'comprovante.pdf'],
     ['https://files.example/a/b/relatório final.pdf', 'relatório final.pdf'],
     ['../../etc/passwd', 'passwd'],
+    // 130 characters, 255 bytes in UTF-8.
+    [`${'ç'.repeat(125)}a.pdf`, `${'ç'.repeat(125)}a.pdf`],
   ])('keeps the base name of %s', (name, safe) => {
     expect(toSafeFileName(name)).toBe(safe);
   });
@@ -57,6 +59,12 @@ describe('toSafeFileName', () => {
     ['a control character', 'nota\u0000.pdf'],
     ['a line break', 'nota\n.pdf'],
     ['an over-long name', `${'a'.repeat(256)}.pdf`],
+    ['130 characters of 256 bytes', `${'ç'.repeat(126)}.pdf`],
+    ['a name of emoji over 255 bytes', `${'📄'.repeat(63)}.pdf`],
+    ['a right-to-left override that hides the extension', 'foto\u202Efdp.exe'],
+    ['a left-to-right embedding', 'nota\u202A.pdf'],
+    ['a directional isolate', '\u2067nota.pdf'],
+    ['the end of an isolate', 'nota\u2069.pdf'],
   ])('refuses %s', (_case, name) => {
     expect(() => toSafeFileName(name)).toThrow('cannot be a file of the app');
   });

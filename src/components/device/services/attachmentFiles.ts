@@ -43,13 +43,27 @@ export class UnsafeFileNameError extends Error {
   }
 }
 
-// Names longer than this are refused by common file systems.
-const MAX_NAME_LENGTH = 255;
+// Names longer than this, in UTF-8 bytes, are refused by common file systems.
+const MAX_NAME_BYTES = 255;
 const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+// Bidirectional embeddings, overrides and isolates: they reorder what is shown, so that
+// "fotoU+202Efdp.exe" reads as "fotoexe.pdf".
+const BIDI_CONTROLS = /[\u202a-\u202e\u2066-\u2069]/;
+
+/** The length of the text in UTF-8 bytes. */
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+  }
+  return bytes;
+}
 
 /**
  * A name from the back end or a picker as a file name inside one of the app's folders: its base
- * name after the last "/"; "", "." and "..", a "\\" and control characters are refused.
+ * name after the last "/"; "", "." and "..", a "\\", control and bidirectional control characters,
+ * and names over 255 UTF-8 bytes are refused.
  */
 export function toSafeFileName(name: string): string {
   const base = afterLastSlash(name);
@@ -59,7 +73,8 @@ export function toSafeFileName(name: string): string {
     base === '..' ||
     base.includes('\\') ||
     CONTROL_CHARACTERS.test(base) ||
-    base.length > MAX_NAME_LENGTH
+    BIDI_CONTROLS.test(base) ||
+    utf8Length(base) > MAX_NAME_BYTES
   ) {
     throw new UnsafeFileNameError(name);
   }

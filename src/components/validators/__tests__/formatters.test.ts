@@ -7,9 +7,6 @@ import {
 import { isErrorFromFamily500 } from '@/components/validators/httpStatus';
 import { CPF_MASK, applyMask, applyMoneyMask } from '@/components/validators/masks';
 
-// The locale's formatting may put a no-break space after "R$".
-const plain = (text: string) => text.replace(/\u00a0/g, ' ');
-
 describe('applyMask', () => {
   it.each([
     ['bare digits', '12345678909', '123.456.789-09'],
@@ -68,9 +65,19 @@ describe('formatValueToMaskedMoney', () => {
     [false, 'R$ 0,00'],
     [Number.NaN, 'R$ 0,00'],
     ['abc', 'R$ 0,00'],
-    ['1.234,56', 'R$ 0,00'],
-  ])('formats %p as %p', (value, expected) => {
-    expect(plain(formatValueToMaskedMoney(value))).toBe(expected);
+    ['1.234,56', 'R$ 1.234,56'],
+    ['R$ 1.234.567,89', 'R$ 1.234.567,89'],
+    ['-R$ 12,30', '-R$ 12,30'],
+    ['12,5', 'R$ 12,50'],
+    ['R$\u00a09,90', 'R$ 9,90'],
+    [-0, 'R$ 0,00'],
+    [-0.004, 'R$ 0,00'],
+    ['-0,001', 'R$ 0,00'],
+    [-0.005, '-R$ 0,01'],
+    ['--R$ 1,00', 'R$ 0,00'],
+    ['12.34,5', 'R$ 0,00'],
+  ])('formats %p as %p, one text for every zero', (value, expected) => {
+    expect(formatValueToMaskedMoney(value)).toBe(expected);
   });
 });
 

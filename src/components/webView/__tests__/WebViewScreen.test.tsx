@@ -21,7 +21,7 @@ describe('WebViewScreen', () => {
     expect(webViewFake.isShown()).toBe(false);
 
     await act(async () => navigation.navigate('webViewScreen', { uri: SIGNING }));
-    expect(webViewFake.props().source.uri).toBe(SIGNING);
+    expect(webViewFake.uri()).toBe(SIGNING);
     expect(navigation.getRootState()?.routes).toHaveLength(2);
   });
 

@@ -449,6 +449,25 @@ describe('clockings', () => {
     ]);
   });
 
+  it('are replaced in one write: the copy stored and the original gone, or neither', () => {
+    db.createInDatabase('Clocking', [
+      clocking(1, '2024-05-02T08:00:00Z', 'data:image/jpeg;base64,AAAA'),
+    ]);
+    const [original] = db.findFilteredClockingsInDatabase();
+    const copy = { ...clocking(1, '2024-05-02T08:00:00Z'), photo: null };
+    jest.spyOn(store, 'delete').mockImplementationOnce(() => {
+      throw new Error('killed half-way');
+    });
+
+    expect(() => db.replaceInDatabase(original, 'Clocking', copy)).toThrow('killed half-way');
+    expect(db.findFilteredClockingsInDatabase().map((c) => c.photo)).toEqual([
+      'data:image/jpeg;base64,AAAA',
+    ]);
+
+    db.replaceInDatabase(db.findFilteredClockingsInDatabase()[0], 'Clocking', copy);
+    expect(db.findFilteredClockingsInDatabase().map((c) => c.photo)).toEqual([null]);
+  });
+
   it('in a list with one element lacking a required property store no element', () => {
     const broken = { ...clocking(2, '2024-05-02T08:00:00Z'), personId: undefined };
     expect(() =>

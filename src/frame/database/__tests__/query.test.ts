@@ -188,6 +188,59 @@ describe('"LIKE[c]" name searches', () => {
     expect(found.map((point) => point.name)).toEqual(['depósito_2']);
   });
 
+  describe('patterns a caller builds with several "*"', () => {
+    let nextId = 100;
+    const matches = async (name: string, pattern: string) => {
+      const id = nextId++;
+      db.createInDatabase('ActivityPointsList', [{ id, name }]);
+      const found = await db.findFilteredInDatabase(
+        'ActivityPointsList',
+        'id == $0 AND name LIKE[c] $1',
+        id,
+        pattern,
+      );
+      return found.length === 1;
+    };
+
+    it.each([
+      ['Área Externa', 'á*a', true],
+      ['Área Externa', '*EXTERNA', true],
+      ['Área Externa', 'Área', false],
+      ['Área Externa', 'externa*', false],
+      ['ana', 'a*a', true],
+      ['a', 'a*a', false],
+      ['abab', '*ab*ab', true],
+      ['abab', 'ab*ab*ab', false],
+      ['aXbXc', '*b**c', true],
+      ['', '*', true],
+      ['', '', true],
+      ['x', '', false],
+      ['São João', 's*o*j*o', true],
+      ['São João', 's*ã*ã*x', false],
+    ])('%j against %j: %s', async (name, pattern, expected) => {
+      expect(await matches(name, pattern)).toBe(expected);
+    });
+
+    // A matcher that backtracks over each "*" takes minutes here: 41 letters, ten wildcards, and a
+    // closing "ã" that SQLite's wider pattern lets through to the exact test.
+    it('decides a pattern of many wildcards at once', async () => {
+      expect(await matches('a'.repeat(41), `${'*a'.repeat(10)}*ã`)).toBe(false);
+      expect(await matches(`${'a'.repeat(40)}ã`, `${'*a'.repeat(10)}*ã`)).toBe(true);
+    });
+  });
+
+  it('refuses a pattern too long for SQLite with a query error', async () => {
+    const typed = 'x'.repeat(50_000);
+    const found = db.findFilteredInDatabase(
+      'ActivityPointsList',
+      'name LIKE[c] $0',
+      containingPattern(typed),
+    );
+    await expect(found).rejects.toThrow(DatabaseQueryError);
+    await expect(found).rejects.toThrow('is too long to search by: 50002 characters');
+    expect(await search('x'.repeat(49_000))).toEqual([]);
+  });
+
   it('escapes the characters that a pattern gives a meaning', () => {
     expect(escapeLikeText('a*b\\c?')).toBe('a\\*b\\\\c?');
     expect(containingPattern('50*')).toBe('*50\\**');

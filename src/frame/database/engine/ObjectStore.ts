@@ -20,10 +20,19 @@ import {
 } from './handles';
 import { migrate } from './migrations';
 import { buildModels, type ListProperty, type ModelSet, type RecordModel } from './model';
-import { compileQuery, type CompiledQuery, type QueryArgument } from './query';
+import { compileQuery, type BoundQuery, type CompiledQuery, type QueryArgument } from './query';
 import { describe, toColumnValue } from './values';
 
 type RecordValue = Record<string, unknown>;
+
+const UNBOUND: BoundQuery = { params: [], accept: null };
+
+/** A query of a record type made ready: its compiled form (none: every record) and its select. */
+interface PreparedSelect {
+  readonly compiled: CompiledQuery | null;
+  readonly sql: string;
+  statement?: SqlStatement;
+}
 
 // Serials reserved at a time: a new block is written down only once per this many records created.
 const GEN_BLOCK = 2 ** 32;
@@ -45,7 +54,9 @@ export class ObjectStore implements RecordSource {
   private writing = false;
   private closed = false;
   private readonly statements = new Map<string, SqlStatement>();
-  private readonly queries = new Map<string, CompiledQuery>();
+  // Per record type and query text: the compiled query and its select, built once.
+  private readonly selects = new Map<RecordModel, Map<string, PreparedSelect>>();
+  private readonly listSelects = new Map<ListProperty, string>();
   private readonly nextRowIds = new Map<RecordModel, number>();
   private readonly inserts = new Map<RecordModel, SqlStatement>();
   private nextGen = 0;
@@ -73,6 +84,7 @@ export class ObjectStore implements RecordSource {
     this.closed = true;
     for (const statement of this.statements.values()) statement.finalize();
     this.statements.clear();
+    this.selects.clear();
     this.db.close();
   }
 
@@ -153,25 +165,41 @@ export class ObjectStore implements RecordSource {
   }
 
   listRows(owner: RecordModel, list: ListProperty, ownerId: number): SqlRow[] {
-    const target = this.modelOf(list.target);
-    const columns = ['_id', '_gen', ...target.columns.map((c) => c.column)]
-      .map((c) => `c.${c}`)
-      .join(', ');
-    return this.rows(
-      `SELECT ${columns} FROM ${list.table} l JOIN ${target.table} c ON c._id = l.child ` +
-        `WHERE l.owner = ? ORDER BY l.pos`,
-      [ownerId],
-    );
+    let sql = this.listSelects.get(list);
+    if (!sql) {
+      const target = this.modelOf(list.target);
+      const columns = ['_id', '_gen', ...target.columns.map((c) => c.column)]
+        .map((c) => `c.${c}`)
+        .join(', ');
+      sql =
+        `SELECT ${columns} FROM ${list.table} l JOIN ${target.table} c ON c._id = l.child ` +
+        `WHERE l.owner = ? ORDER BY l.pos`;
+      this.listSelects.set(list, sql);
+    }
+    return this.rows(sql, [ownerId]);
   }
 
-  private compiled(model: RecordModel, query: string): CompiledQuery {
-    const cacheKey = `${model.name}\u0000${query}`;
-    let compiled = this.queries.get(cacheKey);
-    if (!compiled) {
-      compiled = compileQuery(model, query);
-      this.queries.set(cacheKey, compiled);
+  private prepared(model: RecordModel, query: string): PreparedSelect {
+    let ofModel = this.selects.get(model);
+    if (!ofModel) {
+      ofModel = new Map();
+      this.selects.set(model, ofModel);
     }
-    return compiled;
+    let select = ofModel.get(query);
+    if (!select) {
+      if (query.trim() === '') {
+        select = {
+          compiled: null,
+          sql: `SELECT ${model.selectList} FROM ${model.table} ORDER BY _gen`,
+        };
+      } else {
+        const compiled = compileQuery(model, query);
+        const sql = `SELECT ${model.selectList} FROM ${model.table} WHERE ${compiled.where} ORDER BY _gen`;
+        select = { compiled, sql };
+      }
+      ofModel.set(query, select);
+    }
+    return select;
   }
 
   /** The rows of `model` matching `query` (all when it is empty), in storing order. */
@@ -180,14 +208,16 @@ export class ObjectStore implements RecordSource {
     query: string,
     args: readonly QueryArgument[],
   ): () => SqlRow[] {
-    if (query.trim() === '') {
-      const sql = `SELECT ${model.selectList} FROM ${model.table} ORDER BY _gen`;
-      return () => this.rows(sql, []);
-    }
-    const compiled = this.compiled(model, query);
-    const { params, accept } = compiled.bind(args);
-    const sql = `SELECT ${model.selectList} FROM ${model.table} WHERE ${compiled.where} ORDER BY _gen`;
-    return accept ? () => this.rows(sql, params).filter(accept) : () => this.rows(sql, params);
+    const select = this.prepared(model, query);
+    const bound = select.compiled ? select.compiled.bind(args) : UNBOUND;
+    return () => this.readSelect(select, bound);
+  }
+
+  private readSelect(select: PreparedSelect, { params, accept }: BoundQuery): SqlRow[] {
+    if (this.closed) throw new DatabaseError('The offline database is closed');
+    select.statement ??= this.statement(select.sql);
+    const rows = select.statement.rows(params);
+    return accept ? rows.filter(accept) : rows;
   }
 
   /** A live view of the records matching `query`; the query and its arguments are checked at once. */

@@ -173,7 +173,6 @@ export function createHandle(
 /** The state behind a view: its rows are read again after any write, on the next access. */
 class ViewCore {
   private handles: unknown[] = [];
-  private byRowId = new Map<number, unknown>();
   private version = -1;
 
   constructor(
@@ -186,16 +185,17 @@ class ViewCore {
     if (this.version !== this.source.version) {
       const version = this.source.version;
       const rows = this.load();
-      const byRowId = new Map<number, unknown>();
+      // A record read before keeps its handle: the first read of a view has none to look up.
+      const earlier = this.handles.length
+        ? new Map(this.handles.map((handle) => [stateOf(handle).rowId, handle]))
+        : undefined;
       this.handles = rows.map((row) => {
         const rowId = row[0] as number;
-        let handle = this.byRowId.get(rowId);
-        if (!handle || !primeRow(handle, row, version))
-          handle = createHandle(this.source, this.model, rowId, row);
-        byRowId.set(rowId, handle);
-        return handle;
+        const handle = earlier?.get(rowId);
+        return handle && primeRow(handle, row, version)
+          ? handle
+          : createHandle(this.source, this.model, rowId, row);
       });
-      this.byRowId = byRowId;
       this.version = version;
     }
     return this.handles;

@@ -39,7 +39,11 @@ function readMeta(db: SqlDatabase): { version: number; fingerprint: string | nul
   return { version, fingerprint };
 }
 
-/** Properties looked up often enough among many records to deserve an index of their own. */
+/**
+ * Properties looked up often enough among many records to deserve an index of their own. Each index
+ * holds the storing serial after the property, so the records found come in storing order without
+ * a sort of their own.
+ */
 const LOOKUP_INDEXES: Readonly<Record<string, readonly string[]>> = {
   // The kiosk finds a person by the enrolment typed, among thousands synchronised.
   KioskPerson: ['enrolment'],
@@ -52,7 +56,7 @@ export function schemaFingerprint(models: ModelSet): string {
       model.name,
       model.primaryKey?.name ?? null,
       model.properties.map((p) => [p.name, p.kind, p.kind === 'scalar' ? p.type : p.target]),
-      LOOKUP_INDEXES[model.name] ?? [],
+      (LOOKUP_INDEXES[model.name] ?? []).map((property) => `${property}, _gen`),
     ]),
   );
 }
@@ -94,8 +98,10 @@ function syncTables(db: SqlDatabase, models: ModelSet): void {
     for (const property of LOOKUP_INDEXES[model.name] ?? []) {
       const column = model.columns.find((candidate) => candidate.name === property);
       if (!column) continue;
-      const index = quoteIdentifier(`${model.name}.${property}~lookup`);
-      db.exec(`CREATE INDEX IF NOT EXISTS ${index} ON ${model.table} (${column.column})`);
+      // The earlier index of the property alone gives way to the ordered one.
+      db.exec(`DROP INDEX IF EXISTS ${quoteIdentifier(`${model.name}.${property}~lookup`)}`);
+      const index = quoteIdentifier(`${model.name}.${property}~ordered`);
+      db.exec(`CREATE INDEX IF NOT EXISTS ${index} ON ${model.table} (${column.column}, _gen)`);
     }
     for (const list of model.lists) {
       db.exec(

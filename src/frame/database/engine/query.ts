@@ -130,29 +130,78 @@ function patternParts(pattern: string): PatternPart[] {
 }
 
 /**
+ * The longest LIKE pattern SQLite takes, in bytes (its SQLITE_LIMIT_LIKE_PATTERN_LENGTH); a longer
+ * one fails as "too complex". The patterns built here are ASCII, so bytes and characters agree.
+ */
+const MAX_LIKE_PATTERN_BYTES = 50_000;
+
+/**
+ * Whether `text` is the pattern's literal parts in order, with any run of characters where it has
+ * "*". A part before the first wildcard must open the text and one after the last must close it; each
+ * part between is taken at its first place after the one before (the leftmost fit leaves the most
+ * room to those after it). No backtracking: one pass over the text, whatever the number of "*".
+ */
+function matchesParts(parts: readonly PatternPart[], text: string): boolean {
+  let first = 0;
+  let end = parts.length;
+  let from = 0;
+  let to = text.length;
+  const opening = parts[0];
+  if (opening && !opening.wildcard) {
+    if (!text.startsWith(opening.text)) return false;
+    from = opening.text.length;
+    first = 1;
+  }
+  if (first === end) return from === to;
+  const closing = parts[end - 1];
+  if (!closing.wildcard) {
+    if (to - closing.text.length < from || !text.endsWith(closing.text)) return false;
+    to -= closing.text.length;
+    end -= 1;
+  }
+  for (let i = first; i < end; i++) {
+    const part = parts[i];
+    if (part.wildcard) continue;
+    const found = text.indexOf(part.text, from);
+    if (found < 0 || found + part.text.length > to) return false;
+    from = found + part.text.length;
+  }
+  return true;
+}
+
+/**
  * SQLite's LIKE ignores the case of ASCII letters only. It runs with a wider pattern (any character in
  * place of each other letter, and of "k", whose capital may be the Kelvin sign), and the rows it finds
  * are then tested exactly, in lower case.
  */
-function likeMatcher(pattern: string): { sql: string; test: (text: string) => boolean } {
+function likeMatcher(
+  pattern: string,
+  what: string,
+): { sql: string; test: (text: string) => boolean } {
   let sql = '';
-  let expression = '';
+  const folded: PatternPart[] = [];
   for (const part of patternParts(pattern)) {
     if (part.wildcard) {
+      // Runs of "*" are one wildcard, to SQLite as to the test below.
+      if (folded.at(-1)?.wildcard) continue;
       sql += '%';
-      expression += '[\\s\\S]*';
+      folded.push(part);
       continue;
     }
-    const folded = foldCase(part.text);
-    for (const char of folded) {
+    const text = foldCase(part.text);
+    for (const char of text) {
       if (char === 'k' || char > '\u007f') sql += '_';
       else if (char === '%' || char === '_' || char === '\\') sql += `\\${char}`;
       else sql += char;
     }
-    expression += folded.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    folded.push({ wildcard: false, text });
   }
-  const exact = new RegExp(`^${expression}$`);
-  return { sql, test: (text) => exact.test(foldCase(text)) };
+  if (sql.length > MAX_LIKE_PATTERN_BYTES) {
+    throw new DatabaseQueryError(
+      `${what} is too long to search by: ${pattern.length} characters, at most about ${MAX_LIKE_PATTERN_BYTES}`,
+    );
+  }
+  return { sql, test: (text) => matchesParts(folded, foldCase(text)) };
 }
 
 /** Makes typed text match only itself inside a "LIKE[c]" pattern. */
@@ -173,10 +222,12 @@ function comparisonValue(
   query: string,
   placeholder: number,
 ): SqlValue {
-  const what = `Query "${query}": argument $${placeholder} for ${model.name}.${property.name}`;
+  // Built only for a refusal: binding runs at every read.
+  const what = () =>
+    `Query "${query}": argument $${placeholder} for ${model.name}.${property.name}`;
   if (value === null || value === undefined) {
     if (operator === '==') return null;
-    throw new DatabaseQueryError(`${what} has no value; "${operator}" needs one`);
+    throw new DatabaseQueryError(`${what()} has no value; "${operator}" needs one`);
   }
   switch (property.type) {
     case 'int':
@@ -193,13 +244,14 @@ function comparisonValue(
       if (typeof value === 'string') return value;
       break;
     case 'date':
+      if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
       try {
-        return toEpochMillis(value, what, true);
+        return toEpochMillis(value, what(), true);
       } catch (error) {
         throw new DatabaseQueryError((error as Error).message);
       }
   }
-  throw new DatabaseQueryError(`${what} has the wrong type: ${describe(value)}`);
+  throw new DatabaseQueryError(`${what()} has the wrong type: ${describe(value)}`);
 }
 
 /** Checks every comparison against the record type and builds the SQL condition. */
@@ -255,7 +307,10 @@ export function compileQuery(model: RecordModel, query: string): CompiledQuery {
             `Query "${query}": argument $${value} for ${model.name}.${property.name} expects a text pattern`,
           );
         }
-        const matcher = likeMatcher(pattern);
+        const matcher = likeMatcher(
+          pattern,
+          `Query "${query}": the pattern $${value} for ${model.name}.${property.name}`,
+        );
         tests.push((row) => {
           const text = row[property.index];
           return typeof text === 'string' && matcher.test(text);
@@ -265,9 +320,16 @@ export function compileQuery(model: RecordModel, query: string): CompiledQuery {
       conditions.push(`${property.column} LIKE ? ESCAPE '\\'`);
       continue;
     }
-    binders.push((args) =>
-      comparisonValue(model, property, operator, argument(args), query, value),
-    );
+    // A text for a text and a number for a number go as they are; anything else is converted or
+    // refused on the slower road.
+    const plainType =
+      property.type === 'string' ? 'string' : isPlainNumber(property) ? 'number' : null;
+    binders.push((args) => {
+      const given = argument(args);
+      return plainType !== null && typeof given === plainType
+        ? (given as SqlValue)
+        : comparisonValue(model, property, operator, given, query, value);
+    });
     // IS: equal values match, and an argument without a value matches a property without one.
     conditions.push(`${property.column} ${operator === '==' ? 'IS' : operator} ?`);
   }
@@ -275,10 +337,16 @@ export function compileQuery(model: RecordModel, query: string): CompiledQuery {
     where: conditions.join(' AND '),
     bind: (args) => {
       const tests: ((row: SqlRow) => boolean)[] = [];
-      const params = binders.map((binder) => binder(args, tests));
-      return { params, accept: tests.length ? (row) => tests.every((test) => test(row)) : null };
+      const params: SqlValue[] = new Array(binders.length);
+      for (let i = 0; i < binders.length; i++) params[i] = binders[i](args, tests);
+      if (tests.length === 0) return { params, accept: null };
+      return { params, accept: (row) => tests.every((test) => test(row)) };
     },
   };
+}
+
+function isPlainNumber(property: ScalarProperty): boolean {
+  return property.type === 'int' || property.type === 'double';
 }
 
 function isOrdered(property: ScalarProperty): boolean {

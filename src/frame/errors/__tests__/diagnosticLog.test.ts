@@ -2,6 +2,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import axios from 'axios';
+
 import { developmentConfig } from '@/frame/http/testing/localServer';
 import type { ReceivedRequest } from '@/frame/http/testing/localServer';
 import { multipartParts } from '@/frame/services/testing/multipartParts';
@@ -207,6 +209,29 @@ describe('sendDumbEntityTooLarge', () => {
     logFile.failAppend(new Error('disk full'));
     await expect(log.sendDumbEntityTooLarge(LOG_USER, 'payload')).rejects.toThrow('disk full');
     expect(server.received).toEqual([]);
+  });
+
+  it('writes a raw failed call as its failure record, without its request', async () => {
+    server.reply = () => 413;
+    const failure = await axios
+      .post(
+        `http://127.0.0.1:${server.port}/core/clockings/batch?access_token=tok-9`,
+        'username=ana&password=pw-1',
+        { headers: { Authorization: 'Bearer tok-9' } },
+      )
+      .catch((error: unknown) => error);
+    server.reply = () => 200;
+    server.received = [];
+
+    await log.sendDumbEntityTooLarge(LOG_USER, failure);
+
+    const [[part]] = uploadedLogs();
+    expect(JSON.parse(part.content)).toEqual({
+      message: 'Request failed with status code 413',
+      code: 'ERR_BAD_REQUEST',
+      status: 413,
+      data: null,
+    });
   });
 
   it('writes a refused batch of clockings without the token, the request or the photos', async () => {

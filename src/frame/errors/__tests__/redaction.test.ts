@@ -1,6 +1,7 @@
 import { failureRecord, redactValue, scrubText } from '@/frame/errors/redaction';
 
 const BASE64 = 'QUJD'.repeat(60);
+const JWT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
 
 describe('scrubText', () => {
   it.each([
@@ -23,6 +24,34 @@ describe('scrubText', () => {
       '[base64, 263 characters]',
     ],
     ['a bare Base64 run', `photo=${BASE64}`, '[base64, 240 characters]'],
+    ['a bare JSON Web Token', `token expired: ${JWT}.`, 'token expired: [REDACTED].'],
+    [
+      'a token in a query',
+      'DELETE /core/useraccountsmobiles/logout?token=abc-123&x=1',
+      'logout?token=[REDACTED]&x=1',
+    ],
+    [
+      'access_token inside a text',
+      'redirect to /cb#x access_token=abc;',
+      'access_token=[REDACTED];',
+    ],
+    [
+      'a form body',
+      'username=ana&password=old%21&grant_type=password&client_secret=abc',
+      'username=ana&password=[REDACTED]&grant_type=password&client_secret=[REDACTED]',
+    ],
+    [
+      'an Authorization header without a blank',
+      'Authorization:Bearerabc.def',
+      'Authorization:Bearer [REDACTED]',
+    ],
+    ['an Authorization value of no scheme', 'authorization=abc', 'authorization=[REDACTED]'],
+    [
+      'pwd, pin, code and apiKey fields of JSON',
+      '{"pwd":"old","pin":1234,"code":"abc","apiKey":"bW9i","name":"Ana"}',
+      '{"pwd":"[REDACTED]","pin":"[REDACTED]","code":"[REDACTED]","apiKey":"[REDACTED]","name":"Ana"}',
+    ],
+    ['a pin parameter', '/verify?pin=1234&code=abc', '/verify?pin=[REDACTED]&code=[REDACTED]'],
   ])('blanks %s', (_case, text, expected) => {
     const scrubbed = scrubText(text);
     expect(scrubbed).toContain(expected);
@@ -33,6 +62,9 @@ describe('scrubText', () => {
     'Request failed with status code 500',
     '{"hasPasswordTemplate":true,"name":"Ana"}',
     'Registro de ponto finalizado com sucesso: Ana, 201 as 08:00',
+    'GET /core/shipping=3?mapping=1 status code 404',
+    '{"codeName":"X1","pinned":true,"error_code":"E42"}',
+    '{"message":"Network Error","code":"ERR_NETWORK"}',
   ])('leaves %p as it is', (text) => {
     expect(scrubText(text)).toBe(text);
   });
@@ -45,12 +77,22 @@ describe('redactValue', () => {
       hasPasswordTemplate: false,
       session: { token: 'tok', headers: { Authorization: 'Bearer tok' } },
       rows: [{ photo: BASE64, password: 'pw', personId: 201 }],
+      verify: { pwd: 'pw', pin: 1234, code: 'c', apiKey: 'k', codeName: 'X1' },
+      failure: { code: 'ECONNABORTED' },
     };
     expect(redactValue(record)).toEqual({
       id: 5,
       hasPasswordTemplate: false,
       session: { token: '[REDACTED]', headers: { Authorization: '[REDACTED]' } },
       rows: [{ photo: '[base64, 240 characters]', password: '[REDACTED]', personId: 201 }],
+      verify: {
+        pwd: '[REDACTED]',
+        pin: '[REDACTED]',
+        code: '[REDACTED]',
+        apiKey: '[REDACTED]',
+        codeName: 'X1',
+      },
+      failure: { code: 'ECONNABORTED' },
     });
   });
 

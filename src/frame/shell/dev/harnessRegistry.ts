@@ -2,6 +2,7 @@ import { clockInHarnessScreens } from '@/clock_in/harness';
 import { clockingCardHarnessScreens } from '@/clocking_card/harness';
 import { deviceHarnessScreens } from '@/components/device/harness';
 import { componentHarnessScreens } from '@/components/harness';
+import { messagingHarnessScreens } from '@/messaging/harness';
 import { timeRequestsHarnessScreens } from '@/time_requests/harness';
 import type { HarnessScreen } from '@/frame/navigation/HarnessScreen';
 import { taskControlV2HarnessScreens } from '@/task_control_v2/harness';
@@ -13,6 +14,7 @@ export const harnessScreens: HarnessScreen[] = [
   ...componentHarnessScreens,
   ...clockingCardHarnessScreens,
   ...clockInHarnessScreens,
+  ...messagingHarnessScreens,
   ...taskControlV2HarnessScreens,
   ...timeRequestsHarnessScreens,
   ...taskControlHarnessScreens,

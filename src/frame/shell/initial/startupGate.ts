@@ -57,7 +57,7 @@ export function mustAcceptTerms(user: LoggedUser): boolean {
 }
 
 function finishDateOf(notice: NoticeItem): Date {
-  const date = new Date(notice.finishDate);
+  const date = new Date(notice.finishDate ?? Number.NaN);
   if (Number.isNaN(date.getTime())) {
     throw new Error(`The summons ${notice.id} has no readable finish date`);
   }

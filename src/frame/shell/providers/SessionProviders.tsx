@@ -8,6 +8,8 @@ import { initNotificationService } from '@/messaging/hooks/usePushNotification';
 import { i18n } from '@/translations/i18n';
 import { loadUserLanguage } from '@/translations/language';
 
+import { forgetPushRegistration } from '../drawer/useSignOut';
+
 import { ClockingContexts } from './ClockingContexts';
 
 /** The other areas' parts of the session's start-up and refresh, looked up at each call. */
@@ -15,6 +17,7 @@ export const sessionSteps: SessionSteps = {
   findUserOauth: () => findUserOauth(),
   loadUserLanguage: () => loadUserLanguage(),
   startPushService: () => initNotificationService(),
+  forgetPushService: () => forgetPushRegistration(),
   verifyHeldClockings: () => verifyHeldClockings(),
   translate: (key) => i18n.t(key),
 };

@@ -10,7 +10,11 @@ import { PhoneConfiguration } from '@/account/screens/PhoneConfiguration';
 import { ResetPasswordNotification } from '@/account/screens/ResetPasswordNotification';
 import { UseTerms } from '@/account/screens/UseTerms';
 import {
+  AnalyzeFacialCapture,
+  BiometricManagementNotification,
+  BiometricRequestFilter,
   CameraConfiguration,
+  FacialBiometricManagement,
   FacialInstructions,
   FacialRecognitionStatus,
   ViewFaceCaptured,
@@ -32,6 +36,11 @@ import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
 import { Subjects } from '@/messaging/chat/screens/Subjects';
+import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
+import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
+import { BenefitsHome } from '@/pay_and_benefits/screens/BenefitsHome';
+import { BenefitsOctadeskHelpComponent } from '@/pay_and_benefits/screens/BenefitsOctadeskHelpComponent';
+import { CardContent } from '@/pay_and_benefits/screens/CardContent';
 import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
 import { ControlSignaturePadScreen } from '@/task_control_v2/components/ControlSignaturePad';
 import { ActivityPointChecklist } from '@/task_control_v2/screens/ActivityPointChecklist';
@@ -121,7 +130,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
   displacementControl: createScreenPlaceholder('DisplacementControl'),
   displacementControlV2: DisplacementControlV2,
-  summonsNotice: createScreenPlaceholder('SummonsNotice'),
+  summonsNotice: SummonsNotice,
   checklist: ChecklistPage,
   advanceBalance: createScreenPlaceholder('AdvanceBalance'),
   withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
@@ -158,9 +167,9 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   cameraConfiguration: CameraConfiguration,
   adjustmentRequestNotice: AdjustmentRequestNotice,
   facialRecognitionStatus: FacialRecognitionStatus,
-  facialBiometricManagement: createScreenPlaceholder('FacialBiometricManagement'),
-  biometricRequestFilter: createScreenPlaceholder('BiometricRequestFilter'),
-  analyzeFacialCapture: createScreenPlaceholder('AnalyzeFacialCapture'),
+  facialBiometricManagement: FacialBiometricManagement,
+  biometricRequestFilter: BiometricRequestFilter,
+  analyzeFacialCapture: AnalyzeFacialCapture,
   registerKioskEnrolmentPassword: createScreenPlaceholder('RegisterKioskEnronlmentPassword'),
   diagnosticGPS: DiagnosticGPS,
   overtimeApproval: OvertimesApproval,
@@ -168,18 +177,18 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   overtimeProcessedDetails: OvertimeProcessedDetails,
   overtimeAuthorizationFilters: OvertimeAuthorizationFilters,
   unanswaredChecklistNotice: UnanswaredChecklistNotice,
-  biometricManagementNotification: createScreenPlaceholder('BiometricManagementNotification'),
+  biometricManagementNotification: BiometricManagementNotification,
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
-  benefitsCardContent: createScreenPlaceholder('CardContent'),
+  benefitsCardContent: CardContent,
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: TaskList,
   checkTaskValidation: CheckTaskValidation,
   reportsResume: ReportsResume,
   activityPointChecklistList: ActivityPointChecklist,
   control: createScreenPlaceholder('Control'),
-  octadesk: createScreenPlaceholder('BenefitsOctadeskHelpComponent'),
+  octadesk: BenefitsOctadeskHelpComponent,
   controlV2: createScreenPlaceholder('ControlHome'),
   detachedReports: DetachedReportHome,
   proofOfAttendance: ProofOfAttendance,
@@ -191,9 +200,6 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   controlSignature: ControlSignature,
   detachedTask: createScreenPlaceholder('DetachedTask'),
 };
-
-const BenefitsHome = createScreenPlaceholder('BenefitsHome');
-const NotificationsScreen = createScreenPlaceholder('NotificationsScreen');
 
 /** The tabs of the employee's home; the task-control tab shows one of two screens. */
 export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, RouteScreen> & {

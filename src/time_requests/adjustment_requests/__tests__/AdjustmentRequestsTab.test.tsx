@@ -9,6 +9,7 @@ import { PRESS_GATE_MS } from '@/components/hooks/usePressGate';
 import { currentRouteName, preloadIconFonts, renderScreen } from '@/components/testing/kit';
 import type { HttpAnswer } from '@/frame/http/records';
 import { AdjustmentRequestsTab } from '@/time_requests/adjustment_requests/components/AdjustmentRequestsTab';
+import { AdjustmentRequests } from '@/time_requests/adjustment_requests/screens/AdjustmentRequests';
 import { RefusedAdjustmentReason } from '@/time_requests/adjustment_requests/screens/RefusedAdjustmentReason';
 import type { ClockingAdjustmentRequest } from '@/time_requests/adjustment_requests/records';
 import { i18n } from '@/translations/i18n';
@@ -234,5 +235,26 @@ describe('the history', () => {
     const { navigation } = open(false);
     fireEvent.press(await screen.findByTestId('adjustment-card-open-5'));
     await waitFor(() => expect(currentRouteName(navigation)).toBe('adjustmentRequestForm'));
+  });
+});
+
+describe('the approval screen', () => {
+  it('a return to the pending tab reloads it from page 0 and clears its marks', async () => {
+    pages([request(1), request(2)]);
+    renderScreen('adjustmentRequests', AdjustmentRequests, undefined);
+    fireEvent.press(await screen.findByTestId('adjustment-card-check-1'));
+    expect(screen.getByTestId('adjustment-batch-bar')).toBeTruthy();
+
+    pages([request(3, 'APPROVED')]);
+    fireEvent.press(screen.getByTestId('tab-all'));
+    expect(await screen.findByTestId('adjustment-card-3')).toBeTruthy();
+    pages([request(1), request(2)]);
+    fireEvent.press(screen.getByTestId('tab-pending'));
+
+    await waitFor(() => expect(getAdjustmentRequestList).toHaveBeenCalledTimes(3));
+    const [query, page] = jest.mocked(getAdjustmentRequestList).mock.calls[2];
+    expect([query.clockingAdjustmentRequestStatuses, page]).toEqual([[1], 0]);
+    expect(await screen.findByTestId('adjustment-card-accept-1')).toBeTruthy();
+    expect(screen.queryByTestId('adjustment-batch-bar')).toBeNull();
   });
 });

@@ -11,8 +11,10 @@ import type { OvertimeAuthorization } from '@/time_requests/overtime_approval/re
 import { OvertimeAuthorizationDetails } from '@/time_requests/overtime_approval/screens/OvertimeAuthorizationDetails';
 import { OvertimeAuthorizationFilters } from '@/time_requests/overtime_approval/screens/OvertimeAuthorizationFilters';
 import { OvertimeProcessedDetails } from '@/time_requests/overtime_approval/screens/OvertimeProcessedDetails';
+import { OvertimesApproval } from '@/time_requests/overtime_approval/screens/OvertimesApproval';
 import {
   allPending,
+  allProcessed,
   revertOvertimeAuthorization,
   updateOvertimeAuthorization,
 } from '@/time_requests/overtime_approval/services/overtimeServices';
@@ -132,6 +134,28 @@ describe('the pending overtime list', () => {
     fireEvent.press(await screen.findByTestId('overtime-item-refuse-4'));
     await waitFor(() => expect(currentRouteName(navigation)).toBe('overtimeAuthorizationDetails'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ item: { id: 4 } });
+  });
+});
+
+describe('the overtime approval screen', () => {
+  it('loads the pending list at once, the history when first shown, and the pending list again on return', async () => {
+    const page = (content: OvertimeAuthorization[]) =>
+      ({ status: 200, data: { content, last: true } }) as HttpAnswer<never>;
+    jest.mocked(allPending).mockResolvedValue(page([item(1)]));
+    jest
+      .mocked(allProcessed)
+      .mockReset()
+      .mockResolvedValue(page([item(2, { status: 'APPROVED' })]));
+    renderScreen('overtimeApproval', withUser(OvertimesApproval, manager()), undefined);
+    expect(await screen.findByTestId('overtime-item-1')).toBeTruthy();
+    expect(allProcessed).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('tab-overtimesApprovalHistory'));
+    expect(await screen.findByTestId('overtime-item-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-overtimesApprovalContent'));
+    await waitFor(() => expect(allPending).toHaveBeenCalledTimes(2));
+    expect(jest.mocked(allPending).mock.calls.map(([pageNumber]) => pageNumber)).toEqual([0, 0]);
+    expect(allProcessed).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -11,11 +11,17 @@ import {
   sessionWith,
 } from '@/frame/shell/routes/testing/routeSetHarness';
 import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
-import { pushDevice } from '@/messaging/services/pushDevice';
+import { push } from '@/platform/push';
 import { removePush } from '@/messaging/services/pushServices';
 import { i18n } from '@/translations/i18n';
 
 // The drawer is under test here, not the screens it opens.
+// The drawer is under test here, not the benefits home.
+jest.mock('@/pay_and_benefits/screens/BenefitsHome', () => ({
+  BenefitsHome: jest
+    .requireActual('@/frame/shell/routes/ScreenPlaceholder')
+    .createScreenPlaceholder('BenefitsHome'),
+}));
 jest.mock('@/account/screens/AccountConfiguration', () => ({
   AccountConfiguration: jest
     .requireActual('@/frame/shell/routes/ScreenPlaceholder')
@@ -73,7 +79,7 @@ describe('benefits route set', () => {
   });
 
   it('unregisters the device token at sign-out as well, then signs out', async () => {
-    jest.spyOn(pushDevice, 'getDeviceToken').mockResolvedValue('device-token');
+    jest.spyOn(push, 'getToken').mockResolvedValue('device-token');
     await AsyncStorage.setItem(STORAGE_KEYS.pushNotificationToken, 'device-token');
     const { session } = await openDrawer(beneficiary);
     await act(async () => fireEvent.press(drawer().getByTestId('button-exit')));

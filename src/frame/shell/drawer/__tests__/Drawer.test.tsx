@@ -14,7 +14,7 @@ import {
 import { findEmployeeInfoToFacialOnAppVantu } from '@/frame/services/personServices';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
 import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
-import { pushDevice } from '@/messaging/services/pushDevice';
+import { push } from '@/platform/push';
 import { removePush } from '@/messaging/services/pushServices';
 import { findNoticesUnanswered } from '@/messaging/services/noticeServices';
 import { getTalmironQ7BankAuth } from '@/pay_and_benefits/services/bankingServices';
@@ -107,8 +107,8 @@ beforeEach(async () => {
   jest.mocked(findUnansweredChecklistsByPersonId).mockResolvedValue(answer([]));
   jest.mocked(findNoticesUnanswered).mockResolvedValue(answer([]));
   jest.mocked(removePush).mockResolvedValue(answer(null));
-  jest.spyOn(pushDevice, 'getDeviceToken').mockResolvedValue('device-token');
-  jest.spyOn(pushDevice, 'getAuthorization').mockResolvedValue('authorized');
+  jest.spyOn(push, 'getToken').mockResolvedValue('device-token');
+  jest.spyOn(push, 'getAuthorization').mockResolvedValue('authorized');
 });
 
 afterEach(() => {
@@ -279,7 +279,7 @@ describe('main drawer', () => {
     it.each(['authorized', 'denied', 'notDetermined'] as const)(
       'with the notification permission %s unregisters the device token and forgets it',
       async (authorization) => {
-        jest.spyOn(pushDevice, 'getAuthorization').mockResolvedValue(authorization);
+        jest.spyOn(push, 'getAuthorization').mockResolvedValue(authorization);
         await signOut();
         expect(removePush).toHaveBeenCalledWith('device-token');
         expect(await storedPushToken()).toBeNull();
@@ -307,7 +307,7 @@ describe('main drawer', () => {
       ],
       [
         'the device token cannot be read',
-        () => jest.spyOn(pushDevice, 'getDeviceToken').mockRejectedValue(new Error('no service')),
+        () => jest.spyOn(push, 'getToken').mockRejectedValue(new Error('no service')),
       ],
     ])('signs out all the same when %s, and reports it', async (_case, arrange) => {
       arrange();

@@ -11,7 +11,7 @@ import {
   sessionWith,
 } from '@/frame/shell/routes/testing/routeSetHarness';
 import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
-import { pushDevice } from '@/messaging/services/pushDevice';
+import { push } from '@/platform/push';
 import { removePush } from '@/messaging/services/pushServices';
 import { i18n } from '@/translations/i18n';
 import { ObserverApi } from '@/supervision/services/ObserverApi';
@@ -78,7 +78,7 @@ describe('observer route set', () => {
   });
 
   it('EXIT_ACCOUNT unregisters the device token, then signs out with one tap', async () => {
-    jest.spyOn(pushDevice, 'getDeviceToken').mockResolvedValue('device-token');
+    jest.spyOn(push, 'getToken').mockResolvedValue('device-token');
     await AsyncStorage.setItem(STORAGE_KEYS.pushNotificationToken, 'device-token');
     const { session } = await openDrawer();
     await act(async () => fireEvent.press(drawer().getByTestId('button-exit')));
@@ -87,7 +87,7 @@ describe('observer route set', () => {
   });
 
   it('signs out even when unregistering the token fails', async () => {
-    jest.spyOn(pushDevice, 'getDeviceToken').mockRejectedValue(new Error('no push service'));
+    jest.spyOn(push, 'getToken').mockRejectedValue(new Error('no push service'));
     await AsyncStorage.setItem(STORAGE_KEYS.pushNotificationToken, 'device-token');
     const { session } = await openDrawer();
     await act(async () => fireEvent.press(drawer().getByTestId('button-exit')));

@@ -17,6 +17,8 @@ import type { VantuContextValue } from '@/frame/session/VantuContext';
 import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { AppTheme } from '@/frame/theme/AppTheme';
+import { removePush } from '@/messaging/services/pushServices';
+import { push } from '@/platform/push/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 import { i18n } from '@/translations/i18n';
 
@@ -26,6 +28,10 @@ jest.mock('@/frame/services/personServices', () => ({
   findFacialRecognitionData: jest.fn(),
 }));
 jest.mock('@/frame/services/accountServices', () => ({ lastSeenMobile: jest.fn() }));
+jest.mock('@/messaging/services/pushServices', () => ({
+  registerPush: jest.fn(async () => ({ status: 200 })),
+  removePush: jest.fn(async () => ({ status: 200 })),
+}));
 
 const mockFindUserOauth = jest.mocked(findUserOauth);
 const mockFindCollaborator = jest.mocked(findCollaborator);
@@ -96,6 +102,7 @@ function renderSession() {
 
 async function signedInAs(user: LoggedUser) {
   await tokenStorage.setToken('token-1');
+  await AsyncStorage.setItem(STORAGE_KEYS.pushNotificationToken, 'device-token-1');
   await AsyncStorage.setItem(STORAGE_KEYS.userLogged, JSON.stringify(user));
   renderSession();
   await waitFor(() => expect(screen.getByTestId('mode')).not.toHaveTextContent('loading'));
@@ -107,6 +114,8 @@ const storedUser = async () =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureStore.clear();
+  push.reset();
+  push.setToken('device-token-1');
   jest.clearAllMocks();
   mockLastSeen.mockImplementation(() => answer(undefined));
   mockFindFacial.mockImplementation(() => answer({ hasPendingFacialTemplateRequest: false }));
@@ -211,6 +220,9 @@ describe('refresh of the signed-in user', () => {
     expect(await storedUser()).toBeNull();
     expect(await tokenStorage.getToken()).toBe('');
     expect(await AsyncStorage.getItem(STORAGE_KEYS.customerName)).toBe('demo');
+    // The next user of the device registers the device for their own notifications.
+    expect(jest.mocked(removePush)).toHaveBeenCalledWith('device-token-1');
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.pushNotificationToken)).toBeNull();
   });
 
   it('signs out an account whose dismissal date has passed', async () => {
@@ -222,6 +234,7 @@ describe('refresh of the signed-in user', () => {
     await act(() => probe.session.updateLoggedUserInformations());
 
     await waitFor(() => expect(screen.getByTestId('mode')).toHaveTextContent('auth'));
+    expect(await AsyncStorage.getItem(STORAGE_KEYS.pushNotificationToken)).toBeNull();
   });
 
   it('does not bring the old user back when it finishes after a sign-out', async () => {

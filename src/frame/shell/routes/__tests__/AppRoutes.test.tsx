@@ -20,6 +20,11 @@ jest.mock('@/clocking_card/screens/ClockingHome', () => ({
     .requireActual('@/frame/shell/routes/ScreenPlaceholder')
     .createScreenPlaceholder('ClockingHome'),
 }));
+jest.mock('@/messaging/screens/NotificationsScreen', () => ({
+  NotificationsScreen: jest
+    .requireActual('@/frame/shell/routes/ScreenPlaceholder')
+    .createScreenPlaceholder('NotificationsScreen'),
+}));
 jest.mock('@/pay_and_benefits/services/benefitServices', () => ({
   ...jest.requireActual('@/pay_and_benefits/services/benefitServices'),
   activeBenefits: jest.fn(),

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -52,14 +53,27 @@ const Stack = createNativeStackNavigator();
 const OPEN: ChatTalk = { id: 5, talkStatusId: 1 };
 const CLOSED: ChatTalk = { id: 5, talkStatusId: 2 };
 
+const socket = { reconnect: () => {} };
+
 function renderChat(params: Partial<ChatParams>, loggedUser = user()) {
   const session = { loggedUser, setLoggedUser: () => {} } as unknown as VantuContextValue;
+  function Direct({ children }: { children: ReactNode }) {
+    const [reconnections, setReconnections] = useState(0);
+    useEffect(() => {
+      socket.reconnect = () => setReconnections((count) => count + 1);
+    }, []);
+    return (
+      <DirectContext.Provider value={directValue([], { reconnections })}>
+        {children}
+      </DirectContext.Provider>
+    );
+  }
   function Providers({ children }: { children: ReactNode }) {
     return (
       <PaperProvider theme={AppTheme}>
         <SnackbarContainer>
           <VantuContext.Provider value={session}>
-            <DirectContext.Provider value={directValue([])}>{children}</DirectContext.Provider>
+            <Direct>{children}</Direct>
           </VantuContext.Provider>
           <SnackbarView />
         </SnackbarContainer>
@@ -163,6 +177,28 @@ describe('the input row', () => {
     );
     expect(screen.getByTestId('chat-text').props.value).toBe('');
   });
+});
+
+it('after a reconnection shows what it missed and sends again what was left unanswered', async () => {
+  mocked.sendMessage.mockRejectedValueOnce(new Error('Network Error'));
+  renderChat({ talk: OPEN });
+  await screen.findByText('Olá');
+  fireEvent.changeText(screen.getByTestId('chat-text'), 'Perdido');
+  fireEvent.press(screen.getByTestId('chat-send'));
+  await screen.findByText('Sem conexão com internet');
+  mocked.getMessages.mockResolvedValue({
+    status: 200,
+    data: {
+      content: [{ id: 3, message: 'Enquanto isso', messageTypeId: 2, userAccountId: 901 }],
+      last: true,
+    },
+  } as never);
+  act(() => socket.reconnect());
+  await screen.findByText('Enquanto isso');
+  await waitFor(() => expect(mocked.sendMessage).toHaveBeenCalledTimes(2));
+  const [first, second] = mocked.sendMessage.mock.calls;
+  expect(second[3]).toEqual(first[3]);
+  expect(screen.getAllByText('Perdido')).toHaveLength(1);
 });
 
 describe('the talk screen', () => {

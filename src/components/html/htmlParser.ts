@@ -1,21 +1,26 @@
 /**
- * The terms of use arrive as HTML text. They are drawn as native text, never run as a page: this
- * reads the common text markup (paragraphs, headings, lists, line breaks, bold, italic, underline
- * and links) and drops everything else, scripts and styles with their content.
+ * HTML written in a back office (terms of use, notices) is drawn as native text, never run as a
+ * page: this reads the common markup (paragraphs, headings, lists, line breaks, bold, italic,
+ * underline, strike-through, links and images) and drops everything else, scripts, styles and
+ * frames with their content, and every attribute but a link's address and an image's source.
  */
 
-export interface TermsRun {
+export interface HtmlRun {
   text: string;
   bold: boolean;
   italic: boolean;
   underline: boolean;
+  /** Struck through; absent otherwise. */
+  strike?: true;
   /** The link's target as the markup gives it. */
   href?: string;
 }
 
-export interface TermsBlock {
-  kind: 'paragraph' | 'heading' | 'item';
-  runs: TermsRun[];
+export interface HtmlBlock {
+  kind: 'paragraph' | 'heading' | 'item' | 'image';
+  runs: HtmlRun[];
+  /** The picture of an image block. */
+  src?: string;
 }
 
 const BLOCK_TAGS = new Set([
@@ -37,11 +42,27 @@ const BLOCK_TAGS = new Set([
   'li',
   'br',
   'hr',
+  'font',
+  'center',
 ]);
 const HEADINGS = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6']);
 const BOLD_TAGS = new Set(['b', 'strong']);
 const ITALIC_TAGS = new Set(['i', 'em']);
-const SKIPPED_TAGS = new Set(['script', 'style', 'head', 'title', 'template', 'noscript']);
+const STRIKE_TAGS = new Set(['s', 'strike', 'del']);
+const SKIPPED_TAGS = new Set([
+  'script',
+  'style',
+  'head',
+  'title',
+  'template',
+  'noscript',
+  'iframe',
+  'frameset',
+  'object',
+  'embed',
+  'svg',
+  'math',
+]);
 
 const NAMED_ENTITIES: Readonly<Record<string, string>> = {
   amp: '&',
@@ -86,16 +107,16 @@ function attribute(attributes: string, name: string): string | undefined {
 
 const TOKEN = /<!--[\s\S]*?-->|<(\/?)([a-zA-Z][a-zA-Z0-9]*)([^>]*)>|([^<]+)|</g;
 
-/** The blocks of text of the HTML, each a list of styled runs; empty blocks are left out. */
-export function parseTermsHtml(html: string): TermsBlock[] {
-  const blocks: TermsBlock[] = [];
-  let current: TermsBlock = { kind: 'paragraph', runs: [] };
-  const open = { bold: 0, italic: 0, underline: 0 };
+/** The blocks of the HTML, each a list of styled runs or one image; empty blocks are left out. */
+export function parseHtml(html: string): HtmlBlock[] {
+  const blocks: HtmlBlock[] = [];
+  let current: HtmlBlock = { kind: 'paragraph', runs: [] };
+  const open = { bold: 0, italic: 0, underline: 0, strike: 0 };
   const links: (string | undefined)[] = [];
   let headingDepth = 0;
   let skipping: string | undefined;
 
-  const closeBlock = (next: TermsBlock['kind']) => {
+  const closeBlock = (next: HtmlBlock['kind']) => {
     const runs = trimmedRuns(current.runs);
     if (runs.length > 0) blocks.push({ kind: current.kind, runs });
     current = { kind: next, runs: [] };
@@ -117,6 +138,7 @@ export function parseTermsHtml(html: string): TermsBlock[] {
         bold: open.bold > 0 || headingDepth > 0,
         italic: open.italic > 0,
         underline: open.underline > 0 || links.length > 0,
+        ...(open.strike > 0 ? { strike: true as const } : {}),
         href: innermostLink(links),
       });
       continue;
@@ -125,6 +147,15 @@ export function parseTermsHtml(html: string): TermsBlock[] {
     const selfClosing = attributes?.trim().endsWith('/') ?? false;
     if (!closing && SKIPPED_TAGS.has(name) && !selfClosing) {
       skipping = name;
+      continue;
+    }
+    if (name === 'img') {
+      const src = attribute(attributes ?? '', 'src');
+      if (!closing && src) {
+        const kind = current.kind;
+        closeBlock(kind);
+        blocks.push({ kind: 'image', runs: [], src });
+      }
       continue;
     }
     if (BLOCK_TAGS.has(name)) {
@@ -142,6 +173,7 @@ export function parseTermsHtml(html: string): TermsBlock[] {
     if (BOLD_TAGS.has(name)) open.bold = Math.max(0, open.bold + change);
     else if (ITALIC_TAGS.has(name)) open.italic = Math.max(0, open.italic + change);
     else if (name === 'u') open.underline = Math.max(0, open.underline + change);
+    else if (STRIKE_TAGS.has(name)) open.strike = Math.max(0, open.strike + change);
     else if (name === 'a') {
       if (closing) links.pop();
       else links.push(attribute(attributes ?? '', 'href'));
@@ -159,8 +191,8 @@ function innermostLink(links: (string | undefined)[]): string | undefined {
 }
 
 // A block starts and ends without blanks, and two blanks never meet across runs.
-function trimmedRuns(runs: TermsRun[]): TermsRun[] {
-  const result: TermsRun[] = [];
+function trimmedRuns(runs: HtmlRun[]): HtmlRun[] {
+  const result: HtmlRun[] = [];
   for (const run of runs) {
     let text = run.text;
     const previous = result[result.length - 1];

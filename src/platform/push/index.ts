@@ -1,0 +1,10 @@
+export type {
+  ForegroundEvent,
+  LocalNotification,
+  NotificationAuthorization,
+  NotificationChannel,
+  Push,
+  PushData,
+  PushMessage,
+} from './types';
+export { push } from './push';
