@@ -5,6 +5,7 @@ import { ObjectStore } from '@/frame/database/engine/ObjectStore';
 import { plainCopy } from '@/frame/database/engine/handles';
 import { createDatabaseOperations } from '@/frame/database/operations';
 import type { DatabaseOperations, RecordUpdate } from '@/frame/database';
+import { appState } from '@/platform/appState/fake';
 import { openSqlDatabase, type SqlDatabase } from '@/platform/sqlite';
 import type { TaskDetails } from '@/task_control_v2/records';
 import { TaskControlV2 } from '@/task_control_v2/screens/TaskControlV2';
@@ -121,6 +122,22 @@ describe('the checklist of an activity point', () => {
       expect.objectContaining({ questionId: 2, answerText: '' }),
       expect.objectContaining({ questionId: 3, answerValue: null }),
     ]);
+  });
+
+  it('keeps the answers and the reports when the app goes to the background', async () => {
+    seed(task());
+    openChecklist();
+    fireEvent.changeText(await screen.findByTestId('text-2'), '7');
+    fireEvent.changeText(screen.getByTestId('report-note-1'), 'Luz apagada');
+    fireEvent(screen.getByTestId('report-note-1'), 'blur');
+    act(() => appState.setState('background'));
+    const stored = await storedPoint();
+    expect(stored.checklistAnswer).toContainEqual(
+      expect.objectContaining({ questionId: 2, answerText: '7' }),
+    );
+    expect(stored.taskHistoryList).toEqual([expect.objectContaining({ note: 'Luz apagada' })]);
+    act(() => appState.setState('active'));
+    appState.reset();
   });
 
   it('finishes at 100 with a numerical answer scored by its text, and keeps its report', async () => {
