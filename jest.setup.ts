@@ -36,6 +36,7 @@ jest.mock('@/platform/imageManipulator', () =>
 );
 jest.mock('@/platform/webView', () => jest.requireActual('@/platform/webView/fake'));
 jest.mock('@/platform/videoPlayer', () => jest.requireActual('@/platform/videoPlayer/fake'));
+jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));
 // The calendar library nests an ESM-only colour package that jest does not transform; the kit's
 // own copy (same API) stands in for it.
 jest.mock('react-native-paper-dates/node_modules/color', () => jest.requireActual('color'));
@@ -47,7 +48,6 @@ jest.mock('@/platform/dateSettings', () => jest.requireActual('@/platform/dateSe
 jest.mock('@/platform/diagnosticGps', () => jest.requireActual('@/platform/diagnosticGps/fake'));
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/fake'));
 jest.mock('@/platform/videoThumbnail', () => jest.requireActual('@/platform/videoThumbnail/fake'));
-jest.mock('@/platform/codeScanner', () => jest.requireActual('@/platform/codeScanner/fake'));
 jest.mock('@/platform/documentView', () => jest.requireActual('@/platform/documentView/fake'));
 jest.mock('@/platform/shareSheet', () => jest.requireActual('@/platform/shareSheet/fake'));
 jest.mock('@/platform/htmlToPdf', () => jest.requireActual('@/platform/htmlToPdf/fake'));

@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { launchBrowser, sendToBackgroundAndBack, withApp } from './support/app.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { takePhoto } from './support/camera.mjs';
-import { portugueseText } from './support/catalogue.mjs';
+import { portugueseTexts } from './support/catalogue.mjs';
 import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
 
@@ -39,10 +39,7 @@ describe('person checklists', () => {
   let texts;
   before(async () => {
     browser = await launchBrowser();
-    texts = {};
-    for (const key of ['CLOSE', 'PHOTO_REQUIRED', 'NO_NETWORK_CONNECTED', 'REQUIRED']) {
-      texts[key] = await portugueseText(key);
-    }
+    texts = await portugueseTexts(['CLOSE', 'PHOTO_REQUIRED', 'NO_NETWORK_CONNECTED', 'REQUIRED']);
   });
   after(() => browser?.close());
   beforeEach(() => resetBackend());
@@ -127,15 +124,12 @@ describe('task checklists', () => {
   let texts;
   before(async () => {
     browser = await launchBrowser();
-    texts = {};
-    for (const key of [
+    texts = await portugueseTexts([
       'NONCONFORMITIES',
       'IN_EXECUTION',
       'NONCONFORMITY_RELATED',
       'NO_NETWORK_CONNECTED',
-    ]) {
-      texts[key] = await portugueseText(key);
-    }
+    ]);
   });
   after(() => browser?.close());
   beforeEach(() => resetBackend());

@@ -14,22 +14,18 @@
  * Run with `npm run soak:photos`; exits non-zero when a goal is missed.
  */
 import { randomBytes } from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { create } from 'axios';
 
 import { SEED_CHECKLIST_ID } from '../dev-backend/src/checklistSeed';
 import { checklistStoreOf, type PhotoFault } from '../dev-backend/src/checklistStore';
-import { startDevBackend } from '../dev-backend/src/server';
 
 import { employeeToken, seededRandom, sleep } from './soak/soakSupport';
+import { openSoakDatabase, startSoakBackend } from './soakInProcess';
 
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';
-import { createDatabaseOperations, type DatabaseOperations } from '@/frame/database/operations';
+import type { DatabaseOperations } from '@/frame/database/operations';
 import { normalizeFailure } from '@/frame/http/records';
-import { openNodeDatabase } from '@/platform/sqlite/sqlite.node';
 import {
   autoSaveChecklistForm,
   newDeliveryProgress,
@@ -110,15 +106,7 @@ interface Checklist {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vantu-soak-photos-'));
-  const file = path.join(folder, 'vantu-offline.db');
-  const secret = randomBytes(20).toString('hex');
-  const backend = await startDevBackend({
-    host: '127.0.0.1',
-    port: 0,
-    oauthClientSecret: secret,
-    logRequests: false,
-  });
+  const { backend, file, secret, close } = await startSoakBackend('soak-photos');
   const server = checklistStoreOf(backend.state);
   const checklists: Checklist[] = [];
   for (let i = 0; i < CHECKLISTS; i += 1) {
@@ -149,11 +137,7 @@ async function main(): Promise<void> {
   let runs = 0;
 
   function startGeneration(number: number): Generation {
-    const store = ObjectStore.open(openNodeDatabase(file));
-    const database = createDatabaseOperations({
-      store: () => store,
-      whenSettled: async () => undefined,
-    });
+    const { store, database } = openSoakDatabase(file);
     const abort = new AbortController();
     const generation: Generation = { number, store, database, alive: true, abort, holders: [] };
     const upload = () =>
@@ -193,7 +177,15 @@ async function main(): Promise<void> {
     void promise.finally(() => pending.delete(promise));
   };
 
+  // Tasks whose app was killed after their answer went and before their finish: the new app knows
+  // nothing of the delivery (it lives in the host) and its user answers again.
+  const killedAfterDelivery = new Set<number>();
+
   function restart(): void {
+    for (const checklist of checklists) {
+      if (checklist.progress?.delivered && !checklist.done)
+        killedAfterDelivery.add(checklist.taskId);
+    }
     current.alive = false;
     current.abort.abort();
     current.store.close();
@@ -305,7 +297,9 @@ async function main(): Promise<void> {
   let answersTwiceOther = 0;
   let answersTwiceLost = 0;
   for (const [taskId, times] of answerReceipts) {
-    const other = Math.max(0, (seenDelivered.get(taskId) ?? 0) - 1);
+    const other = killedAfterDelivery.has(taskId)
+      ? 0
+      : Math.max(0, (seenDelivered.get(taskId) ?? 0) - 1);
     answersTwiceOther += other;
     answersTwiceLost += times - 1 - other;
   }
@@ -314,8 +308,7 @@ async function main(): Promise<void> {
   ).length;
   current.alive = false;
   current.store.close();
-  await backend.close();
-  fs.rmSync(folder, { recursive: true, force: true });
+  await close();
 
   console.log('');
   console.log(`photos lost: ${lost} of ${expected.length} (goal 0)`);
@@ -325,7 +318,7 @@ async function main(): Promise<void> {
   console.log(`rows left with photos: ${rowsWithPhotos} (goal 0)`);
   console.log('');
   console.log(
-    `also: ${answersTwiceLost} answers received twice because a restart cut their answer off; ` +
+    `also: ${answersTwiceLost} answers received twice because the app was killed before the finish; ` +
       `${reportsWithPhoto} reports carrying a photo (goal 0); ${restarts} restarts; ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s${BREAK_TWO_RUNS ? ' (SOAK_BREAK=two-runs)' : ''}`,
   );

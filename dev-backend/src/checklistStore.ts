@@ -31,7 +31,7 @@ export interface ReceivedAnswer {
 export interface StoredPhoto {
   path: string;
   taskId: number;
-  target: 'question' | 'alternative';
+  target: 'question' | 'alternative' | 'stage' | 'report';
   targetId: number;
   userId: number;
   bytes: number;

@@ -9,6 +9,9 @@ export interface RouteSetsAccount {
   principal: LoggedUser;
 }
 
+/** The field supervisor of the first-version task list. */
+export const FIELD_USER_ID = 114;
+
 export interface RouteSetsSeed {
   accounts: RouteSetsAccount[];
   persons: Person[];
@@ -49,6 +52,17 @@ export function createRouteSetsSeed(): RouteSetsSeed {
     email: 'fabio.nunes@demo.example.com',
     enrolment: '1012',
     hasPasswordValidations: true,
+  };
+  // No task access of the second version: the first version's task list is their tab.
+  const fieldPerson: Person = {
+    ...structuredClone(basePerson),
+    id: 214,
+    name: 'Gustavo Reis',
+    cpf: '15975345682',
+    email: 'gustavo.reis@demo.example.com',
+    enrolment: '1014',
+    allowMobileAccessToOperationalTasks: false,
+    allowMobileAccessToSupervisorTasks: false,
   };
   const shortPerson = (person: Person) => ({
     id: person.id,
@@ -114,8 +128,26 @@ export function createRouteSetsSeed(): RouteSetsSeed {
       person: shortPerson(panicPerson),
     },
   };
+  const field: RouteSetsAccount = {
+    username: 'field',
+    password: DEMO_PASSWORD,
+    principal: {
+      ...structuredClone(base.principal),
+      id: FIELD_USER_ID,
+      name: fieldPerson.name,
+      allowControlMobile: true,
+      person: shortPerson(fieldPerson),
+      customer: {
+        ...structuredClone(base.principal.customer),
+        customerConfiguration: {
+          ...structuredClone(base.principal.customer?.customerConfiguration),
+          requireLocationDisplacementSelfAssignment: true,
+        },
+      },
+    },
+  };
   return {
-    accounts: [terms, newcomer, panic],
-    persons: [termsPerson, newcomerPerson, panicPerson],
+    accounts: [terms, newcomer, panic, field],
+    persons: [termsPerson, newcomerPerson, panicPerson, fieldPerson],
   };
 }

@@ -17,9 +17,12 @@ export async function shootAndSave(page, timeout = CAMERA_WAIT_MS) {
   await save.click();
 }
 
-/** Presses `opener` (a locator that opens the camera), takes a shot and keeps it. */
+/**
+ * Presses `opener` (a locator that opens the camera; none when the app opened it itself), takes a
+ * shot and keeps it.
+ */
 export async function takePhoto(page, opener) {
-  await opener.click();
+  if (opener) await opener.click();
   await shootAndSave(page, CAMERA_WAIT_MS);
   await page.getByTestId('camera-save').waitFor({ state: 'detached', timeout: CAMERA_WAIT_MS });
 }

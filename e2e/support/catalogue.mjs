@@ -33,3 +33,10 @@ export async function portugueseText(key) {
     return undefined;
   }
 }
+
+/** The Portuguese texts of several keys, by key. */
+export async function portugueseTexts(keys) {
+  const texts = {};
+  for (const key of keys) texts[key] = await portugueseText(key);
+  return texts;
+}

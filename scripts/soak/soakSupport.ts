@@ -23,11 +23,20 @@ export function seededRandom(seed = Number(process.env.SOAK_SEED ?? Date.now() %
 export const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** The app's password grant for `employee` on a dev-backend started with `secret`. */
-export async function employeeToken(url: string, secret: string): Promise<string> {
+export function employeeToken(url: string, secret: string): Promise<string> {
+  return passwordToken(url, secret, 'employee');
+}
+
+/** The same for the field supervisor of the first-version tasks. */
+export function fieldToken(url: string, secret: string): Promise<string> {
+  return passwordToken(url, secret, 'field');
+}
+
+async function passwordToken(url: string, secret: string, username: string): Promise<string> {
   const grant = await axios.post(
     `${url}/security/oauth/token`,
     new URLSearchParams({
-      username: 'employee',
+      username,
       password: 'vantu123',
       grant_type: 'password',
       client_id: 'mobile',

@@ -188,9 +188,14 @@ export const notificationRoutes: RouteModule = {
     const router = Router();
     const book = noticeBookOf(state);
     router.get('/byperson', requireUser(state), (req, res) => {
-      // A benefits-only account holds a dependent in place of a person.
-      const principal = signedInCaller(state, res)?.principal;
-      const personId = principal?.person?.id ?? principal?.dependent?.id;
+      // A benefits-only account holds a dependent in place of a person; an observer holds
+      // neither, and its notifications are kept under its user account.
+      const caller = signedInCaller(state, res);
+      const principal = caller?.principal;
+      const personId =
+        principal?.person?.id ??
+        principal?.dependent?.id ??
+        (caller ? -caller.session.userId : undefined);
       if (personId === undefined) {
         sendError(res, 403, 'FORBIDDEN');
         return;

@@ -38,6 +38,7 @@ import { templateRequestRoutes } from './coreTemplateRequests';
 import { templateRoutes } from './coreTemplates';
 import { coreUserAccountRoutes } from './coreUserAccounts';
 import { userAccountMobileRoutes } from './coreUserAccountsMobiles';
+import { fieldTaskControlRoutes, fieldTaskRoutes } from './fieldTasks';
 import { identityProviderRoutes } from './identityProvider';
 import { noticeControlRoutes } from './noticeControl';
 import { noticeSigningRoutes } from './noticeSigning';
@@ -99,6 +100,9 @@ export const routeModules: RouteModule[] = [
   // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.
   // The second task module: before the checklists, whose answer path it shares the start of.
   checklistAnswerV2Routes,
+  // The first-version field tasks, before the second version's routes of the same paths.
+  fieldTaskRoutes,
+  fieldTaskControlRoutes,
   tasksV2Routes,
   taskStagesV2Routes,
   ...taskReferenceRoutes,

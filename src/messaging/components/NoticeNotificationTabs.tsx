@@ -37,7 +37,8 @@ import { useLanguage } from '@/translations/useLanguage';
 dayjs.extend(relativeTime);
 
 export interface NoticeNotificationTabsProps {
-  personId: number;
+  /** None for a user without a person (an observer): rows then mark nothing as read. */
+  personId?: number;
   /** A `NotificationListType` to list; none lists every type. */
   type?: number;
 }
@@ -175,7 +176,7 @@ export const NoticeNotificationTabs = memo(function NoticeNotificationTabs({
   const openDetails = useCallback(
     (item: NotificationItem) => {
       const typeId = item.notificationType?.id;
-      if (type === NotificationListType.NOTIFICATION && !item.checked) {
+      if (type === NotificationListType.NOTIFICATION && !item.checked && personId !== undefined) {
         answerNotice({ noticeId: item.noticeId, personId }).catch(() => {});
       }
       if (
@@ -206,7 +207,7 @@ export const NoticeNotificationTabs = memo(function NoticeNotificationTabs({
           else readOnly();
           return;
         case NotificationListType.CHECKLIST:
-          if (has('unanswaredChecklistNotice')) {
+          if (has('unanswaredChecklistNotice') && personId !== undefined) {
             navigation.navigate('unanswaredChecklistNotice', { personId });
           } else readOnly();
           return;

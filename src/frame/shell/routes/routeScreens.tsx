@@ -85,6 +85,16 @@ import { ChecklistResume } from '@/task_control/checklist_forms/screens/Checklis
 import { NonconformityList } from '@/task_control/checklist_forms/screens/NonconformityList';
 import { UnanswaredChecklistNotice } from '@/task_control/checklist_forms/screens/UnanswaredChecklistNotice';
 import { WorkplaceDetailsChecklist } from '@/task_control/checklist_forms/screens/WorkplaceDetailsChecklist';
+import { Control } from '@/task_control/field_tasks/screens/Control';
+import { DisplacementControl } from '@/task_control/field_tasks/screens/DisplacementControl';
+import {
+  ResumeReportControl,
+  ResumeTaskDone,
+} from '@/task_control/field_tasks/screens/ResumeTaskDone';
+import { TaskControl } from '@/task_control/field_tasks/screens/TaskControl';
+import { TaskControlCreate } from '@/task_control/field_tasks/screens/TaskControlCreate';
+import { TaskExternalDetailsControl } from '@/task_control/field_tasks/screens/TaskExternalDetailsControl';
+import { WorkplaceDetailsControl } from '@/task_control/field_tasks/screens/WorkplaceDetailsControl';
 
 import type {
   ObserverDrawerParamList,
@@ -127,8 +137,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   changeManagement: ChangeManagement,
   offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
-  taskControlCreate: createScreenPlaceholder('TaskControlCreate'),
-  displacementControl: createScreenPlaceholder('DisplacementControl'),
+  taskControlCreate: TaskControlCreate,
+  displacementControl: DisplacementControl,
   displacementControlV2: DisplacementControlV2,
   summonsNotice: SummonsNotice,
   checklist: ChecklistPage,
@@ -138,15 +148,15 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   requestSuccess: createScreenPlaceholder('RequestSuccess'),
   requestResume: createScreenPlaceholder('RequestResume'),
   bankingUseTerms: createScreenPlaceholder('BankingUseTerms'),
-  workplaceDetailsControl: createScreenPlaceholder('WorkplaceDetailsControl'),
-  taskControl: createScreenPlaceholder('TaskControl'),
+  workplaceDetailsControl: WorkplaceDetailsControl,
+  taskControl: TaskControl,
   taskControlV2: TaskControlV2,
-  taskExternalDetailsControl: createScreenPlaceholder('TaskExternalDetailsControl'),
+  taskExternalDetailsControl: TaskExternalDetailsControl,
   workplaceDetailsChecklist: WorkplaceDetailsChecklist,
   checklistResume: ChecklistResume,
   checklistResumeV2: ChecklistResumeV2,
-  resumeTaskDone: createScreenPlaceholder('ResumeTaskDone'),
-  resumeReportControl: createScreenPlaceholder('ResumeReportControl'),
+  resumeTaskDone: ResumeTaskDone,
+  resumeReportControl: ResumeReportControl,
   resumeReportControlV2: ResumeReportControlV2,
   cropImage: CropImage,
   legendClockingCard: LegendClockingCard,
@@ -187,7 +197,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   checkTaskValidation: CheckTaskValidation,
   reportsResume: ReportsResume,
   activityPointChecklistList: ActivityPointChecklist,
-  control: createScreenPlaceholder('Control'),
+  control: Control,
   octadesk: BenefitsOctadeskHelpComponent,
   controlV2: createScreenPlaceholder('ControlHome'),
   detachedReports: DetachedReportHome,

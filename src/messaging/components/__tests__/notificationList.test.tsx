@@ -196,3 +196,17 @@ describe('the details of an item', () => {
     expect(screen.queryByTestId('see-details')).toBeNull();
   });
 });
+
+describe("the observer's notifications", () => {
+  it('lists for a user without a person, and marks nothing read even on the notifications tab', async () => {
+    mocked.findNotices.mockResolvedValue(pageOf([item(1, 3)], true));
+    renderScreen('observerNotification', () => <NoticeNotificationTabs type={3} />, undefined, [
+      'summonsNotice',
+    ]);
+    expect(await screen.findByText('Título 1')).toBeTruthy();
+    expect(mocked.findNotices).toHaveBeenCalledWith(0, 3);
+    fireEvent.press(screen.getByText(i18n.t('SEE_DETAILS')));
+    await waitFor(() => expect(screen.getByTestId('screen-summonsNotice')).toBeTruthy());
+    expect(mocked.answerNotice).not.toHaveBeenCalled();
+  });
+});
