@@ -11,6 +11,7 @@ import { shootAndSave } from './support/camera.mjs';
 import { portugueseText } from './support/catalogue.mjs';
 import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
+import { signWithTheMouse } from './support/signature.mjs';
 
 const WAIT_MS = 20000;
 const PRESS_GATE_MS = 2100;
@@ -168,7 +169,8 @@ describe('task reports', () => {
 
   async function sign(page) {
     await page.getByText(texts.yes, { exact: true }).click();
-    await page.getByTestId('signature-stand-in-confirm').click();
+    await signWithTheMouse(page);
+    await page.getByTestId('signature-confirm').click();
     await visible(page.getByText(texts.finishedReport, { exact: true }));
   }
 

@@ -122,8 +122,9 @@ describe('second-version task opening', () => {
       // A button takes one press in 2 s: the refused one was just now.
       await new Promise((resolve) => setTimeout(resolve, PRESS_GATE_MS));
       await page.getByTestId('validate-check-in').click();
-      await page.getByTestId('task-list-stand-in').waitFor({ state: 'visible', timeout: WAIT_MS });
-      assert.equal(await page.getByTestId('task-list-check-ins').innerText(), '1');
+      const point = page.getByTestId('point-row-801');
+      await point.waitFor({ state: 'visible', timeout: WAIT_MS });
+      assert.match(await point.innerText(), /\(0%\)/);
 
       const stages = await control('/stages');
       assert.deepEqual(stageTypes(stages), [1, 2, 3]);
@@ -150,7 +151,7 @@ describe('second-version task opening', () => {
       await scan(page, await placeCode('Sede Centro'));
       await validateAndExpect(page, texts.incorrectLocation);
       assert.deepEqual(stageTypes(await control('/stages')), [1, 2]);
-      assert.equal(await page.getByTestId('task-list-stand-in').count(), 0);
+      assert.equal(await page.getByTestId('point-row-801').count(), 0);
     });
   });
 

@@ -54,6 +54,27 @@ export const PLACES: SeedPlace[] = [
   },
 ];
 
+/** Where the photo of the finished task's first report is kept (served by the image download). */
+export const FINISHED_REPORT_PHOTO_PATH = 'task-reports/9004-1.jpg';
+
+/** A checklist as a finished task answered it: the first alternative, a mid scale, a text. */
+function answeredChecklist(checklist: ReturnType<typeof fiveTypeChecklist>) {
+  return {
+    checklistName: checklist.name,
+    question: checklist.questions.map((question) => ({
+      ...question,
+      answers: [
+        {
+          questionId: question.id,
+          alternatives: question.alternatives.slice(0, 1).map((a) => ({ alternativeId: a.id })),
+          answerValue: question.questionType.id === 3 ? 7 : null,
+          answerText: question.questionType.id >= 4 ? 'Conferido' : null,
+        },
+      ],
+    })),
+  };
+}
+
 export const ACTIVITY_POINTS = [
   { id: 51, name: 'Portaria' },
   { id: 52, name: 'Doca de carga' },
@@ -311,6 +332,22 @@ export function createTasksV2Seed(now: number): SeedTask[] {
         activityPoints: [
           activityPoint({ bindsId: 804, point: ACTIVITY_POINTS[1], place: galpao, checklist }),
         ],
+        // The finished task's reports as the back end gives them, one with a stored photo.
+        taskHistories: [
+          {
+            id: 1,
+            note: 'Galpão conferido',
+            photoPath: FINISHED_REPORT_PHOTO_PATH,
+            activityPointId: ACTIVITY_POINTS[1].id,
+          },
+          {
+            id: 2,
+            note: 'Sem ocorrências',
+            photoPath: null,
+            activityPointId: ACTIVITY_POINTS[1].id,
+          },
+        ],
+        answeredChecklists: { [checklist.id]: answeredChecklist(checklist) },
         taskStages: [1, 2, 3, 4].map((type) => ({
           taskId: 9004,
           taskStageTypeId: type,

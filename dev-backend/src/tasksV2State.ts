@@ -1,4 +1,9 @@
-import { createTasksV2Seed, type SeedTask } from './tasksV2Seed';
+import {
+  EMPLOYEE_PERSON_ID,
+  FINISHED_REPORT_PHOTO_PATH,
+  createTasksV2Seed,
+  type SeedTask,
+} from './tasksV2Seed';
 import type { DevBackendState } from './state';
 
 /** How the server answers one of the next stage posts. */
@@ -60,6 +65,22 @@ export interface ReceivedUpload {
  * What the second task module keeps: the tasks of the day, and what the devices sent (stages,
  * answers, reports, uploads), for the tests to read back. Emptied with the shared state's reset.
  */
+// A white pixel: enough to draw a report's photo.
+const ONE_PIXEL_JPEG =
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=';
+
+/** An open nonconformity on the "Não" of the first question of the place's checklist (71). */
+function seedTaskNonconformities() {
+  return [
+    {
+      nonconformityId: 8901,
+      alternativeId: 7102,
+      nonconformityRegisterDate: '2026-12-22T10:00:00.000Z',
+      alternativeObservation: 'Cancela quebrada',
+    },
+  ];
+}
+
 export class TasksV2Store {
   tasks: SeedTask[] = [];
   stages: ReceivedStage[] = [];
@@ -70,6 +91,10 @@ export class TasksV2Store {
   plannedFaults: PlannedFault[] = [];
   reportRequests: ReportRequestRecord[] = [];
   reportDownloads = 0;
+  /** Open nonconformities by task, offered to the task's checklists. */
+  nonconformities = new Map<number, Record<string, unknown>[]>();
+  /** Photos of finished tasks' reports, by their path. */
+  reportPhotos = new Map<string, { personId: number; base64: string }>();
 
   constructor() {
     this.reset();
@@ -85,6 +110,10 @@ export class TasksV2Store {
     this.plannedFaults = [];
     this.reportRequests = seedReportRequests(Date.now());
     this.reportDownloads = 0;
+    this.nonconformities = new Map([[9001, seedTaskNonconformities()]]);
+    this.reportPhotos = new Map([
+      [FINISHED_REPORT_PHOTO_PATH, { personId: EMPLOYEE_PERSON_ID, base64: ONE_PIXEL_JPEG }],
+    ]);
   }
 
   task(taskId: number): SeedTask | undefined {

@@ -10,10 +10,13 @@ import { plainCopy, useDatabase } from '@/frame/database';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { TaskState, getTaskState } from '@/task_control_v2/records';
 import type { TaskCard, TaskDetails } from '@/task_control_v2/records';
-import { useSnackbar } from '@/frame/messages/Snackbar';
-import type { DetachedReportForm } from '@/task_control_v2/hooks/detachedReports';
 import { useDetachedReports } from '@/task_control_v2/hooks/useDetachedReports';
+import { useAnswerChecklist } from '@/task_control_v2/hooks/useAnswerChecklist';
+import { ActivityPointChecklist } from '@/task_control_v2/screens/ActivityPointChecklist';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { ControlSignature } from '@/task_control_v2/screens/ControlSignature';
+import { TaskControlV2 } from '@/task_control_v2/screens/TaskControlV2';
+import { TaskList } from '@/task_control_v2/screens/TaskList';
 import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
 import { ReportControl } from '@/task_control_v2/screens/ReportControl';
 import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
@@ -21,7 +24,6 @@ import { ShareTask } from '@/task_control_v2/screens/ShareTask';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
 import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
 import { findById, listOperationalTasksByUser } from '@/task_control_v2/services/ControlV2Api';
-import { useLanguage } from '@/translations/useLanguage';
 
 type Props = NativeStackScreenProps<ParamListBase>;
 
@@ -94,38 +96,28 @@ function TaskOpenerStandIn({ navigation }: Props) {
   );
 }
 
-// Test builds only: the task list in its least form, showing the stages the task holds.
-function TaskListStandIn({ route }: Props) {
-  const { data } = route.params as { data: TaskDetails };
-  const stages = (data.taskStages ?? []).map((stage) => stage.taskStageTypeId).join(',');
-  return (
-    <ScrollView contentContainerStyle={styles.list}>
-      <Text testID="task-list-stand-in">task list</Text>
-      <Text testID="task-list-stages">{stages}</Text>
-      <Text testID="task-list-check-ins">{String((data.checkins ?? []).length)}</Text>
-    </ScrollView>
-  );
-}
-
-// Test builds only: the signing screen in its least form, standing for the one of the checklist
-// finishing issue: "CONFIRM" signs with a fixed drawing and hands the report to `saveReport`.
-export const STAND_IN_SIGNATURE =
-  'data:image/svg+xml;base64,PHN2ZyB4bWxucz0iaHR0cDovL3d3dy53My5vcmcvMjAwMC9zdmciLz4=';
-function SignatureStandIn({ navigation, route }: Props) {
-  const { detachedReport } = route.params as { detachedReport: DetachedReportForm };
-  const { saveReport } = useDetachedReports();
-  const { showSnackbar } = useSnackbar();
-  const { t } = useLanguage();
-  const confirm = async () => {
-    const outcome = await saveReport(detachedReport, STAND_IN_SIGNATURE);
-    if (outcome === 'sent' || outcome === 'queued') {
-      showSnackbar(t('FINISHED_REPORT'));
-      navigation.goBack();
-    } else showSnackbar(t('SIGNATURE_ERROR'));
+// Test builds only: the background sending of finishes kept on the device, which the day lists
+// run at each load.
+function OfflineFinishPassStandIn() {
+  const db = useDatabase();
+  const { finishTask } = useAnswerChecklist(true);
+  const [passes, setPasses] = useState(0);
+  const pass = async () => {
+    const stored = await db.findFilteredInDatabase('TaskDetails', 'offline = $0', true);
+    for (const row of stored.map((entry) => plainCopy(entry) as TaskDetails)) {
+      const finished = (row.taskStages ?? []).some((stage) => stage?.taskStageTypeId === 4);
+      if (finished) {
+        await finishTask(row, row.userType === 'supervisor' || row.taskType !== 'TIMELINE').catch(
+          () => undefined,
+        );
+      }
+    }
+    setPasses((n) => n + 1);
   };
   return (
     <ScrollView contentContainerStyle={styles.list}>
-      <Button label="CONFIRM" onPress={() => void confirm()} testID="signature-stand-in-confirm" />
+      <Button label="PASS" onPress={() => void pass()} testID="offline-finish-pass" />
+      <Text testID="offline-finish-passes">{String(passes)}</Text>
     </ScrollView>
   );
 }
@@ -156,7 +148,9 @@ export const taskControlV2HarnessScreens: HarnessScreen[] = [
   { name: 'workplaceDetailsControlV2', component: WorkplaceDetailsControlV2 },
   { name: 'displacementControlV2', component: DisplacementControlV2 },
   { name: 'checkTaskValidation', component: CheckTaskValidation },
-  { name: 'controlTaskList', component: TaskListStandIn },
+  { name: 'controlTaskList', component: TaskList },
+  { name: 'activityPointChecklistList', component: ActivityPointChecklist },
+  { name: 'taskControlV2', component: TaskControlV2 },
   { name: 'shareTask', component: ShareTask },
   { name: 'reportControl', component: ReportControl },
   {
@@ -165,7 +159,8 @@ export const taskControlV2HarnessScreens: HarnessScreen[] = [
     initialParams: { timelineType: 'OPERATIONAL', isFromTaskShare: true },
   },
   { name: 'detachedReports', component: DetachedReportHome },
-  { name: 'controlSignature', component: SignatureStandIn },
+  { name: 'controlSignature', component: ControlSignature },
+  { name: 'controlV2OfflineFinishPass', component: OfflineFinishPassStandIn },
   { name: 'controlV2OfflineReportsPass', component: OfflineReportsPassStandIn },
 ];
 

@@ -121,6 +121,58 @@ describe('stages', () => {
   });
 });
 
+describe("a task's open nonconformities", () => {
+  it.each([
+    ['employee', 9001, 200, [8901]],
+    ['employee', 9003, 200, []],
+    ['manager', 9001, 403, undefined],
+  ])('%s asking those of task %i gets %i', async (username, taskId, status, ids) => {
+    const answer = await call('GET', `/core/nonconformities/task/${taskId}`, {
+      token: await signIn(username),
+    });
+    expect(answer.status).toBe(status);
+    if (ids) {
+      const listed = answer.json() as { nonconformityId: number }[];
+      expect(listed.map((entry) => entry.nonconformityId)).toEqual(ids);
+    } else expect((answer.json() as { message: string }).message).toBeTruthy();
+  });
+});
+
+describe('a finished task', () => {
+  it("gives its answered checklist and its report's photo to its person only", async () => {
+    const token = await signIn('employee');
+    const details = (
+      await call('GET', '/core/v2/tasks/9004/operational?personId=201', { token })
+    ).json() as {
+      taskHistories: { photoPath: string | null }[];
+    };
+    const path = details.taskHistories[0]!.photoPath!;
+    const image = await call('POST', '/core/tasks/downloadImage', {
+      token,
+      body: path,
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(image.status).toBe(200);
+    expect(image.body.toString()).toMatch(/^data:image\/jpeg;base64,/);
+    const other = await call('POST', '/core/tasks/downloadImage', {
+      token: await signIn('manager'),
+      body: path,
+      headers: { 'content-type': 'text/plain' },
+    });
+    expect(other.status).toBe(403);
+
+    const answered = (
+      await call('GET', '/core/v2/tasks/answer/task/9004/checklist/71', { token })
+    ).json() as {
+      checklistName: string;
+      question: { answers: unknown[] }[];
+    };
+    expect(answered.checklistName).toBe('Inspeção da portaria');
+    expect(answered.question).toHaveLength(5);
+    expect(answered.question.every((question) => question.answers.length === 1)).toBe(true);
+  });
+});
+
 describe('the detached report upload', () => {
   const multipart = (parts: { name: string; type: string; body: string }[]) => {
     const boundary = 'xyzBOUNDARY';

@@ -3,6 +3,7 @@ import type { Response } from 'express';
 
 import { requireUser } from '../auth';
 import { callerTask, checklistStoreOf } from '../checklistStore';
+import { tasksV2Of } from '../tasksV2State';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
 
@@ -178,6 +179,16 @@ export const nonconformityRoutes: RouteModule = {
       const caller = signedInCaller(state, res);
       if (taskId === undefined || !caller) {
         sendError(res, 400, 'INVALID_TASK_ID');
+        return;
+      }
+      // A task of the second module: its person's own.
+      const taskV2 = tasksV2Of(state).task(taskId);
+      if (taskV2) {
+        if (caller.principal.person?.id !== taskV2.personId) {
+          sendError(res, 403, 'TASK_OF_ANOTHER_USER');
+          return;
+        }
+        res.json(tasksV2Of(state).nonconformities.get(taskId) ?? []);
         return;
       }
       if (!callerTask(store, res, taskId, caller.session.userId)) return;

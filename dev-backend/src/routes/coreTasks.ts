@@ -6,6 +6,7 @@ import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
 import { MultipartError, parseMultipart } from '../multipart';
 
+import { tasksV2Of } from '../tasksV2State';
 import { signedInCaller } from './routeSetsAccess';
 
 const HANG_MS = 120000;
@@ -100,6 +101,16 @@ export const taskRoutes: RouteModule = {
       (req, res) => {
         const caller = signedInCaller(state, res);
         const path = typeof req.body === 'string' ? req.body.trim() : '';
+        // A report photo of a finished task of the second module: its person's own.
+        const reportPhoto = tasksV2Of(state).reportPhotos.get(path);
+        if (caller && reportPhoto) {
+          if (caller.principal.person?.id !== reportPhoto.personId) {
+            sendError(res, 403, 'PHOTO_OF_ANOTHER_USER');
+            return;
+          }
+          res.type('text/plain').send(`data:image/jpeg;base64,${reportPhoto.base64}`);
+          return;
+        }
         const photo = store.photoAt(path);
         if (!caller || !photo) {
           sendError(res, 400, 'NOT_A_STORED_PHOTO');

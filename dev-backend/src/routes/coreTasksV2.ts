@@ -130,7 +130,10 @@ export const tasksV2Routes: RouteModule = {
         sendError(res, 403, 'Você não pode ver esta tarefa.');
         return;
       }
-      res.json({ question: [], checklistName: 'Checklist respondido' });
+      const answered = (task.details.answeredChecklists as Record<string, unknown> | undefined)?.[
+        String(parseId(req.params.checklistId))
+      ];
+      res.json(answered ?? { question: [], checklistName: 'Checklist respondido' });
     });
 
     router.get('/:taskId/:userType/new', (req, res) => {

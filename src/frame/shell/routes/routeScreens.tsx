@@ -48,12 +48,22 @@ import { BenefitsHome } from '@/pay_and_benefits/screens/BenefitsHome';
 import { BenefitsOctadeskHelpComponent } from '@/pay_and_benefits/screens/BenefitsOctadeskHelpComponent';
 import { CardContent } from '@/pay_and_benefits/screens/CardContent';
 import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
+import { ControlSignaturePadScreen } from '@/task_control_v2/components/ControlSignaturePad';
+import { ActivityPointChecklist } from '@/task_control_v2/screens/ActivityPointChecklist';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
+import { ControlSignature } from '@/task_control_v2/screens/ControlSignature';
 import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
 import { ReportControl } from '@/task_control_v2/screens/ReportControl';
 import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
 import { ShareTask } from '@/task_control_v2/screens/ShareTask';
+import { TaskControlV2 } from '@/task_control_v2/screens/TaskControlV2';
+import { TaskList } from '@/task_control_v2/screens/TaskList';
+import {
+  ChecklistResumeV2,
+  ReportsResume,
+  ResumeReportControlV2,
+} from '@/task_control_v2/screens/TaskResumes';
 import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
 import { ChangeManagement } from '@/supervision/screens/ChangeManagement';
 import { EmployesWorkplace } from '@/supervision/screens/observer/EmployesWorkplace';
@@ -146,14 +156,14 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   bankingUseTerms: BankingUseTerms,
   workplaceDetailsControl: WorkplaceDetailsControl,
   taskControl: TaskControl,
-  taskControlV2: createScreenPlaceholder('TaskControlV2'),
+  taskControlV2: TaskControlV2,
   taskExternalDetailsControl: TaskExternalDetailsControl,
   workplaceDetailsChecklist: WorkplaceDetailsChecklist,
   checklistResume: ChecklistResume,
-  checklistResumeV2: createScreenPlaceholder('ChecklistResumeV2'),
+  checklistResumeV2: ChecklistResumeV2,
   resumeTaskDone: ResumeTaskDone,
   resumeReportControl: ResumeReportControl,
-  resumeReportControlV2: createScreenPlaceholder('ResumeReportControlV2'),
+  resumeReportControlV2: ResumeReportControlV2,
   cropImage: CropImage,
   legendClockingCard: LegendClockingCard,
   clockingMonthEvents: ClockingMonthEvents,
@@ -189,10 +199,10 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
   benefitsCardContent: CardContent,
   resetPasswordNotification: ResetPasswordNotification,
-  controlTaskList: createScreenPlaceholder('TaskList'),
+  controlTaskList: TaskList,
   checkTaskValidation: CheckTaskValidation,
-  reportsResume: createScreenPlaceholder('ReportsResume'),
-  activityPointChecklistList: createScreenPlaceholder('ActivityPointChecklist'),
+  reportsResume: ReportsResume,
+  activityPointChecklistList: ActivityPointChecklist,
   control: Control,
   octadesk: BenefitsOctadeskHelpComponent,
   controlV2: createScreenPlaceholder('ControlHome'),
@@ -202,8 +212,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   reportsQueue: ReportsQueue,
   shareTask: ShareTask,
   reportControl: ReportControl,
-  controlSignaturePad: createScreenPlaceholder('ControlSignaturePad'),
-  controlSignature: createScreenPlaceholder('ControlSignature'),
+  controlSignaturePad: ControlSignaturePadScreen,
+  controlSignature: ControlSignature,
   detachedTask: createScreenPlaceholder('DetachedTask'),
 };
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { moderateScale } from '@/components/scaling/scaling';
@@ -18,7 +18,7 @@ export function scaleStepOf(question: Question): number {
 
 /** A NUMERICAL_SCALE question: a slider from `scaleMin` to `scaleMax`, and its photo when asked. */
 export function ScaleAnswer({ question }: { question: Question }) {
-  const { form } = useCheckListContext();
+  const { form, scaleWritesOnlyWhenTouched } = useCheckListContext();
   const { write } = useFormPath();
   const q = formPlace(question);
   const min = question.scaleMin ?? 0;
@@ -26,11 +26,13 @@ export function ScaleAnswer({ question }: { question: Question }) {
   const [saved] = useState(() => savedAnswerOf(form, question.id));
   const [value, setValue] = useState(() => saved?.answerValue || min);
   const [photo, setPhoto] = useQuestionPhoto(question, saved?.photoPath);
+  const touched = useRef(Boolean(saved?.answerValue));
 
-  // The value shown is the value answered, touched or not.
+  // The value shown is the value answered, touched or not (the second module waits for a touch).
   useEffect(() => {
+    if (scaleWritesOnlyWhenTouched && !touched.current) return;
     write(answerPath(q, 'answerValue'), value);
-  }, [write, q, value]);
+  }, [write, q, value, scaleWritesOnlyWhenTouched]);
 
   return (
     <View>
@@ -42,7 +44,11 @@ export function ScaleAnswer({ question }: { question: Question }) {
           step={scaleStepOf(question)}
           low={value}
           disableRange
-          onValueChanged={setValue}
+          onValueChanged={(next) => {
+            touched.current = true;
+            if (next === value) write(answerPath(q, 'answerValue'), next);
+            setValue(next);
+          }}
           testID={`scale-${question.id}`}
         />
         <Text style={styles.bound}>{max}</Text>

@@ -20,6 +20,8 @@ export interface CheckListContextValue {
   clearErrors?: Form['clearErrors'];
   unregister?: Form['unregister'];
   form?: QuestionAnswer[];
+  /** Set by the second task module: a scale left untouched (and never saved) writes no value. */
+  scaleWritesOnlyWhenTouched?: boolean;
 }
 
 export const CheckListContext = createContext<CheckListContextValue>({});

@@ -1,0 +1,207 @@
+// The second task module's checklist and finishing road on the web build, against dev-backend:
+// every question type answered and kept over a reload, a report with a photo, the checklist
+// finished, the task signed with the mouse and finished; and a finish kept offline, sent once by
+// the background pass when the network is back.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { launchBrowser, withApp } from './support/app.mjs';
+import { shootAndSave, takePhoto } from './support/camera.mjs';
+import { resetBackend } from './support/backend.mjs';
+import { portugueseText } from './support/catalogue.mjs';
+import { e2eEnv } from './support/env.mjs';
+import { signedInStorage } from './support/session.mjs';
+import { signWithTheMouse } from './support/signature.mjs';
+
+const WAIT_MS = 20000;
+const AT_THE_PLACE = { latitude: -23.5506, longitude: -46.6334, accuracy: 10 };
+
+async function control(path) {
+  const answer = await fetch(`${e2eEnv.backendUrl}/__control/tasks-v2${path}`);
+  assert.equal(answer.status, 200);
+  return answer.json();
+}
+
+const shown = (locator) => locator.first().waitFor({ state: 'visible', timeout: WAIT_MS });
+const question = (page, id) => page.getByTestId(`question-${id}`);
+
+async function openTask(page, taskId) {
+  await page.getByTestId('harness-controlV2TaskOpener').click();
+  const task = page.getByTestId(`open-task-${taskId}`);
+  await shown(task);
+  await task.click();
+}
+
+async function waitForStartAllowed(page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="start-task"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: WAIT_MS },
+  );
+}
+
+/** Task 9001 from the opener to its task list: start, displacement, arrival, check-in. */
+async function startAndCheckIn(page) {
+  await openTask(page, 9001);
+  await waitForStartAllowed(page);
+  await page.getByTestId('start-task').click();
+  await shootAndSave(page, WAIT_MS);
+  await shown(page.getByTestId('displacement-screen'));
+  await page.getByTestId('arrival-at-the-site').click();
+  await shootAndSave(page, WAIT_MS);
+  await shown(page.getByTestId('check-task-validation'));
+  const places = await control('/places');
+  await page.getByTestId('qr-code-reader-button').click();
+  await page
+    .getByTestId('code-scanner-input')
+    .fill(places.find((p) => p.name === 'Sede Centro').code);
+  await page.getByTestId('code-scanner-read').click();
+  await shown(page.getByTestId('qr-code-read-title'));
+  await page.getByTestId('validate-check-in').click();
+  await shown(page.getByTestId('point-row-801'));
+}
+
+async function openChecklist(page) {
+  await page.getByTestId('point-row-801').click();
+  await page.getByTestId('point-checklist-71').click();
+  await shown(question(page, 711));
+}
+
+describe('second-version task: checklist and finish', () => {
+  let browser;
+  let texts;
+  before(async () => {
+    browser = await launchBrowser();
+    texts = {};
+    for (const key of [
+      'SUCCESS_TASK_FINISHED',
+      'WANT_TO_SHARE_TASK',
+      'YES',
+      'NO',
+      'CHECKLIST_FINISHED',
+    ]) {
+      texts[key] = await portugueseText(key);
+    }
+  });
+  after(() => browser?.close());
+  beforeEach(() => resetBackend());
+
+  it('answers every question type, keeps them over a reload, reports, signs and finishes in order', async () => {
+    const storage = await signedInStorage('employee', { harness: true });
+    await withApp(browser, 'task v2 finish', storage, async ({ context, page }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(AT_THE_PLACE);
+      await startAndCheckIn(page);
+      assert.match(await page.getByTestId('point-row-801').innerText(), /\(0%\)/);
+      await openChecklist(page);
+
+      // "Não" of the first question, related to the task's open nonconformity, with its observation.
+      await question(page, 711).getByTestId('radioButton-7102').click();
+      await page.getByTestId('dialog-accept').click();
+      await shown(page.getByTestId('nonconformity-8901'));
+      await page.getByTestId('nonconformity-8901').getByText('22/12/2026').click();
+      await page.getByTestId('relateButton').click();
+      await shown(page.getByTestId('nonconformityRelated-7102'));
+      await page.getByTestId('observationInput-7102').fill('cancela presa');
+      await question(page, 712).getByTestId('checkbox-7103').click();
+      const rail = page.getByTestId('scale-713-rail');
+      const railBox = await rail.boundingBox();
+      await rail.click({ position: { x: railBox.width * 0.7, y: railBox.height / 2 } });
+      await page.getByTestId('text-714').fill('Tudo em ordem');
+      await page.getByTestId('text-715').fill('4');
+      await takePhoto(page, question(page, 715).getByTestId('camera-button-take'));
+
+      // Leaving keeps the answers; a reload hands them back.
+      await page.locator('[data-testid="screen-header-back"]:visible').click();
+      await page.reload();
+      await openTask(page, 9001);
+      await openChecklist(page);
+      await shown(page.getByTestId('nonconformityRelated-7102'));
+      assert.equal(await page.getByTestId('observationInput-7102').inputValue(), 'cancela presa');
+      assert.equal(await page.getByTestId('text-714').inputValue(), 'Tudo em ordem');
+
+      await page.getByTestId('report-note-1').fill('Portão pintado');
+      await page.getByTestId('text-714').click();
+      await takePhoto(page, page.getByTestId('report-camera-1'));
+      await shown(page.getByTestId('report-photo-1'));
+      await page.getByTestId('answerButton').click();
+      await shown(page.getByTestId('point-checklist-71-done'));
+      await page.getByTestId('finish-point').click();
+      await shown(page.getByTestId('point-row-801-done'));
+      assert.deepEqual(await control('/answers'), []);
+
+      await page.getByTestId('complete-task').click();
+      await page.getByTestId('dialog-accept').filter({ hasText: texts.YES }).click();
+      await signWithTheMouse(page);
+      await page.getByTestId('signature-confirm').click();
+      await shown(page.getByText(texts.SUCCESS_TASK_FINISHED));
+      await shown(page.getByText(texts.WANT_TO_SHARE_TASK));
+
+      const answers = await control('/answers');
+      assert.equal(answers.length, 1);
+      const [{ answer }] = answers;
+      assert.equal(answer.checklistId, 71);
+      assert.equal(answer.taskId, 9001);
+      const related = answer.answers.find((entry) => entry.questionId === 711).alternatives[0];
+      assert.deepEqual(
+        {
+          id: related.alternativeId,
+          nc: related.nonconformityId,
+          date: related.nonconformityRegisterDate,
+        },
+        { id: 7102, nc: 8901, date: undefined },
+      );
+      const reports = await control('/reports');
+      assert.equal(reports.length, 1);
+      assert.deepEqual(
+        reports[0].reports.map((r) => [r.note, Boolean(r.photoPath)]),
+        [['Portão pintado', true]],
+      );
+      const stages = await control('/stages');
+      const finish = stages.at(-1).stage;
+      assert.deepEqual(
+        stages.map((entry) => entry.stage.taskStageTypeId),
+        [1, 2, 3, 4],
+      );
+      assert.equal(finish.taskStatus, 'DONE');
+      assert.equal(finish.checkins.length, 1);
+      assert.ok(String(finish.signaturePhotoPath).startsWith('data:image/svg+xml;base64,'));
+    });
+  });
+
+  it('keeps a finish made offline over a reload, and the background pass sends it once', async () => {
+    const storage = await signedInStorage('employee', { harness: true });
+    await withApp(browser, 'task v2 offline finish', storage, async ({ context, page }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(AT_THE_PLACE);
+      await openTask(page, 9003);
+      await waitForStartAllowed(page);
+      await page.getByTestId('start-task').click();
+      await shown(page.getByTestId('complete-task'));
+      await context.setOffline(true);
+      await page.getByTestId('complete-task').click();
+      await page.getByTestId('dialog-cancel').filter({ hasText: texts.NO }).click();
+      await shown(page.getByText(texts.SUCCESS_TASK_FINISHED));
+      const finishes = async () =>
+        (await control('/stages')).filter(
+          (entry) => entry.stage.taskId === 9003 && entry.stage.taskStageTypeId === 4,
+        ).length;
+      assert.equal(await finishes(), 0);
+
+      await context.setOffline(false);
+      await page.reload();
+      assert.equal(await finishes(), 0);
+      await page.getByTestId('harness-controlV2OfflineFinishPass').click();
+      await page.getByTestId('offline-finish-pass').click();
+      await page.getByTestId('offline-finish-passes').getByText('1').waitFor({ timeout: WAIT_MS });
+      assert.equal(await finishes(), 1);
+      // A button takes one press in 2 s.
+      await new Promise((resolve) => setTimeout(resolve, 2100));
+      await page.getByTestId('offline-finish-pass').click();
+      await page.getByTestId('offline-finish-passes').getByText('2').waitFor({ timeout: WAIT_MS });
+      assert.equal(await finishes(), 1);
+    });
+  });
+});
