@@ -20,6 +20,7 @@ import { noticeRoutes, notificationRoutes } from './coreNotices';
 import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
+import { bankingRoutes } from './coreBanking';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
 import { personPanicRoutes } from './corePersonPanic';
@@ -128,6 +129,7 @@ export const routeModules: RouteModule[] = [
   octadeskControlRoutes,
   personPanicRoutes,
   personBankingRoutes,
+  bankingRoutes,
   routeSetsControlRoutes,
   // The chat server's HTTP calls (the chat host is this server in development) and its controls.
   chatControlRoutes,

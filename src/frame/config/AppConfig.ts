@@ -31,6 +31,11 @@ export interface FeatureSettings {
   observabilityUserIds: number[];
   logUploadUserIds: number[];
   salaryAdvanceCustomerId: number | undefined;
+  /** The tenant whose banner offers the payroll loan through the chat. */
+  payrollLoanChatCustomerId: number | undefined;
+  /** The tenant whose banner opens a credit partner's payroll-loan page, and that page. */
+  payrollLoanPartnerCustomerId: number | undefined;
+  payrollLoanPartnerUrl: string;
   /** Tenants whose managers may register an employee by enrolment and password. */
   enrolmentPasswordTenantIds: number[];
   androidPackageId: string;
@@ -102,6 +107,9 @@ export const Settings: FeatureSettings = {
   salaryAdvanceCustomerId: process.env.EXPO_PUBLIC_SALARY_ADVANCE_CUSTOMER_ID
     ? Number(process.env.EXPO_PUBLIC_SALARY_ADVANCE_CUSTOMER_ID)
     : undefined,
+  payrollLoanChatCustomerId: parseId(process.env.EXPO_PUBLIC_PAYROLL_LOAN_CHAT_CUSTOMER_ID),
+  payrollLoanPartnerCustomerId: parseId(process.env.EXPO_PUBLIC_PAYROLL_LOAN_PARTNER_CUSTOMER_ID),
+  payrollLoanPartnerUrl: process.env.EXPO_PUBLIC_PAYROLL_LOAN_PARTNER_URL ?? '',
   enrolmentPasswordTenantIds: parseIdList(process.env.EXPO_PUBLIC_ENROLMENT_PASSWORD_TENANT_IDS),
   androidPackageId: process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? '',
   iosAppStoreId: process.env.EXPO_PUBLIC_IOS_APP_STORE_ID ?? '',

@@ -5,10 +5,15 @@ import type { LocalServer } from '@/frame/http/testing/localServer';
 
 type Benefits = typeof import('@/pay_and_benefits/services/benefitServices');
 type Banking = typeof import('@/pay_and_benefits/services/bankingServices');
+type Paychecks = typeof import('@/pay_and_benefits/services/paycheckServices');
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules load once their settings are in place */
-function loadWith(config: AppConfigRecord): { benefits: Benefits; banking: Banking } {
-  let loaded: { benefits: Benefits; banking: Banking } | undefined;
+function loadWith(config: AppConfigRecord): {
+  benefits: Benefits;
+  banking: Banking;
+  paychecks: Paychecks;
+} {
+  let loaded: { benefits: Benefits; banking: Banking; paychecks: Paychecks } | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/frame/config/AppConfig', () => ({
       ...jest.requireActual('@/frame/config/AppConfig'),
@@ -17,6 +22,7 @@ function loadWith(config: AppConfigRecord): { benefits: Benefits; banking: Banki
     loaded = {
       benefits: require('@/pay_and_benefits/services/benefitServices'),
       banking: require('@/pay_and_benefits/services/bankingServices'),
+      paychecks: require('@/pay_and_benefits/services/paycheckServices'),
     };
   });
   return loaded!;
@@ -113,5 +119,63 @@ describe('the answer to the benefit terms', () => {
     const [sent] = server.received;
     expect([sent.method, sent.path]).toEqual(['POST', '/tickettracking/benefithub/useterms']);
     expect(sent.body).toBe(JSON.stringify(body));
+  });
+});
+
+describe('the salary-advance calls', () => {
+  const sent = () =>
+    server.received.map((r) => [r.method, r.path, r.body === '' ? undefined : JSON.parse(r.body)]);
+
+  it('asks for the balance, the fee, the terms and the tax on their paths', async () => {
+    server.reply = () => ({ status: 200, body: { anticipationFee: 2.5, iof: 1.2 } });
+    await dev.banking.getAdvanceTotalAndWithdraw();
+    await dev.banking.getFee();
+    await dev.banking.getUseTerms();
+    const tax = await dev.banking.requestAnticipationFeeAndIOF(300);
+    expect(sent()).toEqual([
+      ['GET', '/core/banking/salary/advance', undefined],
+      ['GET', '/core/banking/fee', undefined],
+      ['GET', '/core/banking/useTerms', undefined],
+      ['POST', '/core/banking/payment/requests/tax', { withdraw: 300 }],
+    ]);
+    expect(tax.data).toEqual({ anticipationFee: 2.5, iof: 1.2 });
+  });
+
+  it('sends the payment with its key in a header, the body only the key and the amount', async () => {
+    server.reply = () => ({ status: 201 });
+    await dev.banking.requestPayment({ pix: '529.982.247-25', withdraw: 150.5 }, 'k-1');
+    await dev.banking.requestPayment({ pix: '529.982.247-25', withdraw: 150.5 }, 'k-1');
+    expect(sent()).toEqual([
+      ['POST', '/core/banking/payment/request', { pix: '529.982.247-25', withdraw: 150.5 }],
+      ['POST', '/core/banking/payment/request', { pix: '529.982.247-25', withdraw: 150.5 }],
+    ]);
+    expect(server.received.map((r) => r.headers['idempotency-key'])).toEqual(['k-1', 'k-1']);
+  });
+
+  it('rejects a refusal, so the summary can tell it from a success', async () => {
+    server.reply = () => ({ status: 422, body: { message: 'over the limit' } });
+    await expect(
+      dev.banking.requestPayment({ pix: 'a@b.co', withdraw: 1 }, 'k-2'),
+    ).rejects.toMatchObject({ response: { status: 422 } });
+  });
+});
+
+describe('the paycheck calls', () => {
+  it("asks for the person's periods and a period's paycheck, with the back end's double slash", async () => {
+    await dev.paychecks.findPeriods(201);
+    await dev.paychecks.findPaychecks(201, 33);
+    expect(server.received.map((r) => [r.method, r.path])).toEqual([
+      ['GET', '/core/paycheckperiods/person/201'],
+      ['GET', '/core/paychecks/person//201/period/33'],
+    ]);
+  });
+
+  it('addresses the PDF on the REST host without the tenant prefix', () => {
+    expect(dev.paychecks.paycheckFileUrl(33)).toBe(`${server.origin}/report/paycheck/paychecks/33`);
+  });
+
+  it('refuses an id that would change the path, sending nothing', async () => {
+    await expect(dev.paychecks.findPaychecks(201, -1)).rejects.toThrow('cannot be sent');
+    expect(server.received).toEqual([]);
   });
 });

@@ -1,11 +1,8 @@
 import { createContext, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
-export interface AdvancingData {
-  total?: number;
-  withdraw?: number;
-  [field: string]: unknown;
-}
+import type { AdvancingData } from '@/pay_and_benefits/records';
+import { balanceOf } from '@/pay_and_benefits/rules/money';
 
 export interface BannerBankingContextValue {
   showBannerBanking: boolean;
@@ -23,11 +20,6 @@ export const BannerBankingContext = createContext<BannerBankingContextValue>({
   balance: 0,
 });
 
-export function advanceBalance(data: AdvancingData | undefined): number {
-  if (!data) return 0;
-  return (data.total ?? 0) - (data.withdraw ?? 0);
-}
-
 /** The salary-advance banner state of the employee route set. */
 export function BannerProvider({ children }: { children: ReactNode }) {
   const [showBannerBanking, setShowBannerBanking] = useState(false);
@@ -38,7 +30,7 @@ export function BannerProvider({ children }: { children: ReactNode }) {
       setShowBannerBanking,
       advancingData,
       setAdvancingData,
-      balance: advanceBalance(advancingData),
+      balance: balanceOf(advancingData),
     }),
     [showBannerBanking, advancingData],
   );

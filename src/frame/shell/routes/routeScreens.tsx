@@ -32,6 +32,12 @@ import { LegendClockingCard } from '@/clocking_card/screens/LegendClockingCard';
 import { ProofOfAttendance } from '@/clocking_card/screens/ProofOfAttendance';
 import { Camera } from '@/components/device/screens/Camera';
 import { SearchOption } from '@/components/searchOption';
+import { AdvanceBalance } from '@/pay_and_benefits/screens/AdvanceBalance';
+import { BankingUseTerms } from '@/pay_and_benefits/screens/BankingUseTerms';
+import { RequestAdvance } from '@/pay_and_benefits/screens/RequestAdvance';
+import { RequestResume } from '@/pay_and_benefits/screens/RequestResume';
+import { WithdrawTypes } from '@/pay_and_benefits/screens/WithdrawTypes';
+import { RequestSuccess } from '@/pay_and_benefits/screens/RequestSuccess';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { InitialScreen } from '@/frame/shell/initial/InitialScreen';
 import { Groups } from '@/messaging/chat/screens/Groups';
@@ -142,12 +148,12 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   displacementControlV2: DisplacementControlV2,
   summonsNotice: SummonsNotice,
   checklist: ChecklistPage,
-  advanceBalance: createScreenPlaceholder('AdvanceBalance'),
-  withdrawTypes: createScreenPlaceholder('WithdrawTypes'),
-  requestAdvance: createScreenPlaceholder('RequestAdvance'),
-  requestSuccess: createScreenPlaceholder('RequestSuccess'),
-  requestResume: createScreenPlaceholder('RequestResume'),
-  bankingUseTerms: createScreenPlaceholder('BankingUseTerms'),
+  advanceBalance: AdvanceBalance,
+  withdrawTypes: WithdrawTypes,
+  requestAdvance: RequestAdvance,
+  requestSuccess: RequestSuccess,
+  requestResume: RequestResume,
+  bankingUseTerms: BankingUseTerms,
   workplaceDetailsControl: WorkplaceDetailsControl,
   taskControl: TaskControl,
   taskControlV2: TaskControlV2,
