@@ -12,6 +12,10 @@ import type { DevBackendState } from './state';
  */
 export function attachChatSocket(httpServer: HttpServer, state: DevBackendState): Server {
   const io = new Server(httpServer, {
+    // A page closed while on long polling says nothing: short pings let the server see it gone in
+    // seconds rather than the default 45, so a user's sockets are counted as they are.
+    pingInterval: 2000,
+    pingTimeout: 3000,
     // A user whose sockets are dropped for a while is refused at the transport, as when the server
     // is away, so the client keeps trying on its own until the while is over.
     allowRequest: (req, done) => {
