@@ -16,6 +16,8 @@ export interface SnackbarState {
   message: string;
   action?: SnackbarAction;
   style?: SnackbarStyle;
+  /** Counts the messages shown, so that each gets a whole showing of its own. */
+  serial?: number;
 }
 
 export interface SnackbarContextValue {
@@ -42,7 +44,7 @@ export function SnackbarContainer({ children }: { children: ReactNode }) {
 
   const setSnackbar = useCallback(
     (message: string, action?: SnackbarAction, style?: SnackbarStyle) =>
-      setState({ message, action, style }),
+      setState((current) => ({ message, action, style, serial: (current.serial ?? 0) + 1 })),
     [],
   );
 
@@ -66,8 +68,11 @@ export function SnackbarView() {
   const { snackbar, setSnackbar } = useContext(SnackbarContext);
   const dismiss = useCallback(() => setSnackbar(''), [setSnackbar]);
 
+  // A message that replaces another is drawn anew, with its own time on screen: it neither keeps
+  // what was left of the other's nor is hidden when the other's time runs out.
   return (
     <Snackbar
+      key={snackbar.serial ?? 0}
       testID="snackbar"
       visible={snackbar.message !== ''}
       onDismiss={dismiss}

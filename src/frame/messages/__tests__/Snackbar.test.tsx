@@ -3,7 +3,12 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { SnackbarContainer, SnackbarView, useSnackbar } from '@/frame/messages/Snackbar';
+import {
+  SNACKBAR_DURATION,
+  SnackbarContainer,
+  SnackbarView,
+  useSnackbar,
+} from '@/frame/messages/Snackbar';
 import { AppTheme } from '@/frame/theme/AppTheme';
 
 let showSnackbar: ReturnType<typeof useSnackbar>['showSnackbar'];
@@ -56,6 +61,17 @@ afterEach(() => {
 });
 
 describe('the snackbar', () => {
+  it('gives a message that replaces another its whole time on screen', () => {
+    renderSnackbar();
+    show('First');
+    settle(SNACKBAR_DURATION - 1000);
+    show('Second');
+    settle(1500);
+    expect(screen.getByText('Second')).toBeOnTheScreen();
+    settle(SNACKBAR_DURATION);
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
   it('shows the message, and hides it again on an empty text', () => {
     renderSnackbar();
     show('Saved');
