@@ -1,17 +1,16 @@
 import { lazy } from 'react';
 
-// On the web each route set is a bundle of its own, fetched when root routing first chooses it,
-// so the sign-in page downloads none of the employee's, kiosk's, benefits' or observer's screens.
-export const AppRoutes = lazy(() => import('./AppRoutes').then((m) => ({ default: m.AppRoutes })));
-export const BenefitRoutes = lazy(() =>
-  import('./BenefitRoutes').then((m) => ({ default: m.BenefitRoutes })),
-);
-export const KioskRoutes = lazy(() =>
-  import('./KioskRoutes').then((m) => ({ default: m.KioskRoutes })),
-);
-export const ObserverRoutes = lazy(() =>
-  import('./ObserverRoutes').then((m) => ({ default: m.ObserverRoutes })),
-);
+// On the web the route sets after the sign-in are one bundle of their own, fetched when root routing
+// first chooses one of them, so the sign-in page downloads none of their screens. One bundle, not
+// one per set: the bundler moves every module that two lazily loaded bundles share into a common
+// bundle that the page loads at start, and the sets share most of their screens and libraries.
+const signedIn = () => import('./signedInRouteSets');
+
+export const AppRoutes = lazy(() => signedIn().then((m) => ({ default: m.AppRoutes })));
+export const BenefitRoutes = lazy(() => signedIn().then((m) => ({ default: m.BenefitRoutes })));
+export const KioskRoutes = lazy(() => signedIn().then((m) => ({ default: m.KioskRoutes })));
+export const ObserverRoutes = lazy(() => signedIn().then((m) => ({ default: m.ObserverRoutes })));
+
 function NoHarness() {
   return null;
 }
