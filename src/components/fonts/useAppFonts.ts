@@ -7,8 +7,9 @@ import { fonts } from '@/platform/fonts';
 const FAMILIES = Object.keys(START_FONTS);
 
 /**
- * Loads the fonts of the start (on a device every font, in a browser those the first screens draw). True once they are loaded, and also after
- * a failure: the app then draws in the platform's fonts rather than not at all.
+ * Loads the fonts of the start (on a device every font, in a browser those the sign-in draws). True
+ * once they are loaded, and also after a failure: the app then draws in the platform's fonts rather
+ * than not at all.
  */
 export function useAppFonts(): boolean {
   const [ready, setReady] = useState(() => fonts.isLoaded(FAMILIES));

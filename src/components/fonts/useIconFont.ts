@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { LATER_ICON_FONTS } from '@/components/fonts/appFonts';
+import { iconFontKey } from '@/components/fonts/appFonts';
+import { ON_DEMAND_ICON_FONTS } from '@/components/fonts/startFonts';
 import { errorObserver } from '@/frame/errors/errorObserver';
 import { fonts } from '@/platform/fonts';
 
@@ -9,8 +10,8 @@ import { fonts } from '@/platform/fonts';
  * others, once their file has loaded (or failed to: the glyph then draws as the platform can).
  */
 export function useIconFont(typeIcon?: string | null): boolean {
-  const font =
-    typeIcon && Object.hasOwn(LATER_ICON_FONTS, typeIcon) ? LATER_ICON_FONTS[typeIcon] : undefined;
+  const key = iconFontKey(typeIcon);
+  const font = Object.hasOwn(ON_DEMAND_ICON_FONTS, key) ? ON_DEMAND_ICON_FONTS[key] : undefined;
   const [ready, setReady] = useState(() => !font || fonts.isLoaded(Object.keys(font)));
 
   useEffect(() => {

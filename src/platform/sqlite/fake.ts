@@ -33,3 +33,6 @@ export const sqliteFake = {
     failure = null;
   },
 };
+
+/** Under jest the database opens at once, as on a device. */
+export const OPEN_ON_FIRST_USE = false;

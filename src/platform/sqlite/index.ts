@@ -1,2 +1,2 @@
 export type { OpenSqlDatabase, SqlDatabase, SqlRow, SqlStatement, SqlValue } from './types';
-export { openSqlDatabase } from './sqlite';
+export { openSqlDatabase, OPEN_ON_FIRST_USE } from './sqlite';

@@ -30,3 +30,6 @@ export const openSqlDatabase: OpenSqlDatabase = (name): SqlDatabase => {
     },
   };
 };
+
+/** A device opens its database at once: the engine is part of the app. */
+export const OPEN_ON_FIRST_USE = false;

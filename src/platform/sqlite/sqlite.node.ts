@@ -27,3 +27,6 @@ export function openNodeDatabase(name: string): SqlDatabase {
 }
 
 export const openSqlDatabase: OpenSqlDatabase = openNodeDatabase;
+
+/** Node opens its database at once. */
+export const OPEN_ON_FIRST_USE = false;

@@ -1,2 +1,2 @@
 // Resolved only where neither the device nor the web form applies (type checking, plain Node).
-export { openSqlDatabase } from './sqlite.node';
+export { openSqlDatabase, OPEN_ON_FIRST_USE } from './sqlite.node';

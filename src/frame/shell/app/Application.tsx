@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { Routes } from '@/frame/shell/routes/Routes';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { useForegroundNotifications } from '@/messaging/hooks/useForegroundNotifications';
 
+import { GestureRoot } from './GestureRoot';
 import { StatusBar } from './StatusBar';
 
 /** The root component: the app-wide providers around root routing. */
@@ -32,7 +32,7 @@ export function Application() {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <PaperProvider theme={AppTheme}>
           <StatusBar barStyle="dark-content" backgroundColor={AppTheme.colors.background} />
@@ -52,7 +52,7 @@ export function Application() {
           </SafeAreaView>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -17,14 +17,10 @@ import { exposeTestNavigation } from '@/frame/shell/dev/testNavigation';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { VantuContext } from '@/frame/session/VantuContext';
-import { DirectProvider } from '@/messaging/context/DirectProvider';
-import { BannerProvider } from '@/pay_and_benefits/context/BannerProvider';
-import { ControlProvider } from '@/task_control_v2/context/ControlProvider';
-import { PanicFabProvider } from '@/task_control_v2/context/PanicFabProvider';
 
 import { rootNavigationMode } from './rootNavigationMode';
-import type { RootNavigationMode } from './rootNavigationMode';
-import { AppRoutes, BenefitRoutes, HarnessRoutes, KioskRoutes, ObserverRoutes } from './routeSets';
+import { HarnessRoutes, SignedInRoutes } from './routeSets';
+import { useSignInPrefetch } from './signInPrefetch';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -34,39 +30,6 @@ const navigationTheme: Theme = {
     background: AppTheme.colors.background,
   },
 };
-
-function RouteSetOf({ mode }: { mode: RootNavigationMode }) {
-  switch (mode) {
-    case 'kiosk':
-      return <KioskRoutes />;
-    case 'observer':
-      return (
-        <DirectProvider>
-          <ObserverRoutes />
-        </DirectProvider>
-      );
-    case 'benefits':
-      return (
-        <DirectProvider>
-          <BenefitRoutes />
-        </DirectProvider>
-      );
-    case 'auth':
-      return <AuthRoutes />;
-    case 'collaborator':
-      return (
-        <BannerProvider>
-          <DirectProvider>
-            <ControlProvider>
-              <PanicFabProvider>
-                <AppRoutes />
-              </PanicFabProvider>
-            </ControlProvider>
-          </DirectProvider>
-        </BannerProvider>
-      );
-  }
-}
 
 /** In test builds, whether the browser test asked for the screen harness instead of a route set. */
 function useHarnessRequested(): boolean | undefined {
@@ -83,11 +46,14 @@ function useHarnessRequested(): boolean | undefined {
   return requested;
 }
 
-/** Whether the offline database has settled; the browser loads its engine for a moment first. */
-function useOfflineDatabaseSettled(): boolean {
+/**
+ * Whether the offline database has settled; the browser loads its engine for a moment first. The
+ * sign-in does without it: a browser starts loading it only once `needed`.
+ */
+function useOfflineDatabaseSettled(needed: boolean): boolean {
   const [settled, setSettled] = useState(offlineDatabase.status !== 'opening');
   useEffect(() => {
-    if (settled) return;
+    if (settled || !needed) return;
     let mounted = true;
     offlineDatabase.ready.then(() => {
       if (mounted) setSettled(true);
@@ -95,8 +61,8 @@ function useOfflineDatabaseSettled(): boolean {
     return () => {
       mounted = false;
     };
-  }, [settled]);
-  return settled;
+  }, [settled, needed]);
+  return settled || !needed;
 }
 
 /** The start-up's loading view, also shown while a route set's screens arrive. */
@@ -113,7 +79,9 @@ export function Routes() {
   const { loggedUser, loggedKioskCustomer, credentialsLoading } = useContext(VantuContext);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
   const harnessRequested = useHarnessRequested();
-  const databaseSettled = useOfflineDatabaseSettled();
+  const mode = rootNavigationMode(loggedUser, loggedKioskCustomer);
+  const databaseSettled = useOfflineDatabaseSettled(harnessRequested === true || mode !== 'auth');
+  useSignInPrefetch(harnessRequested === false && mode === 'auth');
 
   // Error reports carry the screens the user went through before them.
   useEffect(() => exposeTestNavigation(navigationRef), [navigationRef]);
@@ -127,7 +95,6 @@ export function Routes() {
     return <Loading testID="session-loading" />;
   }
 
-  const mode = rootNavigationMode(loggedUser, loggedKioskCustomer);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -136,7 +103,13 @@ export function Routes() {
       onStateChange={leaveScreenBreadcrumb}
     >
       <Suspense fallback={<Loading testID="route-set-loading" />}>
-        {harnessRequested ? <HarnessRoutes /> : <RouteSetOf key={mode} mode={mode} />}
+        {harnessRequested ? (
+          <HarnessRoutes />
+        ) : mode === 'auth' ? (
+          <AuthRoutes key={mode} />
+        ) : (
+          <SignedInRoutes key={mode} mode={mode} />
+        )}
       </Suspense>
     </NavigationContainer>
   );

@@ -1,15 +1,18 @@
 import { lazy } from 'react';
 
-// On the web the route sets after the sign-in are one bundle of their own, fetched when root routing
-// first chooses one of them, so the sign-in page downloads none of their screens. One bundle, not
-// one per set: the bundler moves every module that two lazily loaded bundles share into a common
-// bundle that the page loads at start, and the sets share most of their screens and libraries.
-const signedIn = () => import('./signedInRouteSets');
+import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
 
-export const AppRoutes = lazy(() => signedIn().then((m) => ({ default: m.AppRoutes })));
-export const BenefitRoutes = lazy(() => signedIn().then((m) => ({ default: m.BenefitRoutes })));
-export const KioskRoutes = lazy(() => signedIn().then((m) => ({ default: m.KioskRoutes })));
-export const ObserverRoutes = lazy(() => signedIn().then((m) => ({ default: m.ObserverRoutes })));
+// On the web the route sets after the sign-in, with their subsystems' providers, are one bundle of
+// their own, fetched when root routing first chooses one of them, so the sign-in page downloads
+// none of their screens. One bundle, not one per set: the bundler moves every module that two
+// lazily loaded bundles share into a common bundle that the page loads at start, and the sets
+// share most of their screens and libraries. Their screens draw with the fonts that follow the
+// sign-in's: they wait for them too.
+export const SignedInRoutes = lazy(() =>
+  Promise.all([import('./SignedInRoutes'), loadAfterStartFonts()]).then(([module]) => ({
+    default: module.SignedInRoutes,
+  })),
+);
 
 function NoHarness() {
   return null;

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+
+import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
+import { offlineDatabase } from '@/frame/database';
+
+/** How long the sign-in stands untouched before the prefetch starts all the same. */
+export const PREFETCH_AFTER_MS = 3000;
+
+let started = false;
+
+/** Fetches what the first screen after the sign-in needs: its bundle, fonts and database engine. */
+function prefetch(): void {
+  if (started) return;
+  started = true;
+  void loadAfterStartFonts();
+  void offlineDatabase.ready;
+  import('./SignedInRoutes').catch(() => {
+    // Fetched again when the route set is chosen; a failure then shows.
+  });
+}
+
+/**
+ * While the sign-in shows, fetches in the background what follows it, so that the home opens
+ * without a wait: once the user first touches or types, or after `PREFETCH_AFTER_MS`, whichever
+ * comes first. Not at once: the sign-in's own first drawing has the connection to itself.
+ */
+export function useSignInPrefetch(signingIn: boolean): void {
+  useEffect(() => {
+    if (!signingIn || started) return;
+    const events = ['pointerdown', 'keydown'] as const;
+    const start = () => {
+      stop();
+      prefetch();
+    };
+    const timer = setTimeout(start, PREFETCH_AFTER_MS);
+    const stop = () => {
+      clearTimeout(timer);
+      for (const event of events) window.removeEventListener(event, start, true);
+    };
+    for (const event of events) window.addEventListener(event, start, true);
+    return stop;
+  }, [signingIn]);
+}
