@@ -1,3 +1,5 @@
+// First: in a browser it starts fetching the start's fonts while the rest of the code runs.
+import '@/components/fonts/earlyFonts';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

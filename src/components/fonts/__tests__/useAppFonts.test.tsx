@@ -1,8 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { APP_FONTS, LATER_ICON_FONTS } from '@/components/fonts/appFonts';
-import { START_FONTS as deviceStartFonts } from '@/components/fonts/startFonts';
-import { START_FONTS as webStartFonts } from '@/components/fonts/startFonts.web';
+import {
+  AFTER_START_FONTS as deviceAfterStart,
+  START_FONTS as deviceStartFonts,
+} from '@/components/fonts/startFonts';
+import {
+  AFTER_START_FONTS as webAfterStart,
+  START_FONTS as webStartFonts,
+} from '@/components/fonts/startFonts.web';
 import { useAppFonts } from '@/components/fonts/useAppFonts';
 import { errorReporting } from '@/platform/errorReporting/fake';
 import { fonts } from '@/platform/fonts/fake';
@@ -49,8 +55,22 @@ describe('useAppFonts', () => {
 });
 
 describe('fonts of the start', () => {
-  it('in a browser, every family but the later icon sets; on a device, every one', () => {
-    const later = Object.values(LATER_ICON_FONTS).flatMap((font) => Object.keys(font));
+  const later = Object.values(LATER_ICON_FONTS).flatMap((font) => Object.keys(font));
+
+  it('in a browser: the sign-in draws with two weights of Roboto and the app sets only', () => {
+    expect(Object.keys(webStartFonts).sort()).toEqual([
+      'Roboto-Medium',
+      'Roboto-Regular',
+      'icomoon',
+      'vantu',
+    ]);
+    // What the home and the clock-in add follows the first drawing; the other sets wait for a screen.
+    expect(Object.keys(webAfterStart).sort()).toEqual([
+      'Roboto-Bold',
+      'feather',
+      'material',
+      'material-community',
+    ]);
     expect(later).toEqual(
       expect.arrayContaining([
         'FontAwesome5Free-Solid',
@@ -60,13 +80,13 @@ describe('fonts of the start', () => {
         'octicons',
       ]),
     );
-    const web = Object.keys(webStartFonts);
-    expect(web.filter((family) => later.includes(family))).toEqual([]);
-    expect(
-      Object.keys(APP_FONTS)
-        .filter((family) => !web.includes(family))
-        .sort(),
-    ).toEqual([...later].sort());
+    expect([...Object.keys(webStartFonts), ...Object.keys(webAfterStart), ...later].sort()).toEqual(
+      Object.keys(APP_FONTS).sort(),
+    );
+  });
+
+  it('on a device: every font at start, none after', () => {
     expect(Object.keys(deviceStartFonts).sort()).toEqual(Object.keys(APP_FONTS).sort());
+    expect(deviceAfterStart).toEqual({});
   });
 });

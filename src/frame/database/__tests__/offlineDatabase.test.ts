@@ -6,7 +6,7 @@ import { offlineDatabase, useDatabase } from '@/frame/database';
 import { errorObserver } from '@/frame/errors/errorObserver';
 import { DatabaseUnavailableError } from '@/frame/database/engine/DatabaseError';
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';
-import { openOfflineDatabase } from '@/frame/database/offlineDatabase';
+import { openOfflineDatabase, type OfflineDatabase } from '@/frame/database/offlineDatabase';
 import type { SchemaDefinition } from '@/frame/database/schemas';
 import { SCHEMAS } from '@/frame/database/schemas';
 import { openSqlDatabase, type SqlDatabase } from '@/platform/sqlite';
@@ -99,6 +99,48 @@ describe('the offline database', () => {
     await expect(read).resolves.toHaveLength(0);
     expect(database.status).toBe('open');
     database.close();
+  });
+
+  describe('left to open on first use', () => {
+    function lazilyOpened() {
+      const open = jest.fn(async (name: string) => openSqlDatabase(name) as SqlDatabase);
+      const database = openOfflineDatabase('app.db', open, { onFirstUse: true });
+      return { open, database };
+    }
+
+    it('opens nothing until used', async () => {
+      const { open, database } = lazilyOpened();
+      await Promise.resolve();
+      expect(open).not.toHaveBeenCalled();
+      expect(database.status).toBe('opening');
+    });
+
+    it.each([
+      [
+        'a read, which waits for it',
+        (db: OfflineDatabase) => db.operations.findAllInDatabase('Clocking'),
+      ],
+      ['a look at ready', (db: OfflineDatabase) => db.ready],
+    ])('opens once at %s', async (_, use) => {
+      const { open, database } = lazilyOpened();
+      await expect(use(database)).resolves.toBeDefined();
+      await expect(database.ready).resolves.toBe('open');
+      expect(database.operations.findFilteredClockingsInDatabase()).toHaveLength(0);
+      expect(open).toHaveBeenCalledTimes(1);
+      (database as ReturnType<typeof openOfflineDatabase>).close();
+    });
+
+    it('refuses a write before it is open, starting the opening, and takes the next one', async () => {
+      const { open, database } = lazilyOpened();
+      expect(() => database.operations.createInDatabase('Clocking', clocking)).toThrow(
+        'still opening',
+      );
+      expect(open).toHaveBeenCalledTimes(1);
+      await database.ready;
+      database.operations.createInDatabase('Clocking', clocking);
+      expect(database.operations.findFilteredClockingsInDatabase()).toHaveLength(1);
+      (database as ReturnType<typeof openOfflineDatabase>).close();
+    });
   });
 
   it('is the one served by useDatabase, opened when its module loads', () => {
