@@ -1,7 +1,8 @@
 // npm run bench:start: how soon a new visitor can type the company name on the web export.
 // Builds the export as `npm start` does (into dist/bench/), serves it the same way, opens a fresh
 // browser context 7 times and reloads each once, and prints the bytes received until the sign-in's
-// company field is visible and enabled, the cold and warm medians, and two ratios with their aims.
+// company field is visible and enabled, the cold and warm medians, and two ratios with their aims;
+// also what the sign-in then fetches in the background once touched, for the record.
 // Exits non-zero when a ratio is above its aim. BENCH_SKIP_BUILD=1 reuses the last build.
 import { accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
@@ -73,6 +74,26 @@ async function countBytes(context, page) {
   };
 }
 
+/**
+ * What the sign-in fetches in the background once the user first touches it (the screens after
+ * it, the database engine, the home's fonts): bytes by kind, after a key press, once quiet.
+ */
+async function prefetchBytes(page, bytes) {
+  const before = bytes.byKind();
+  await page.keyboard.press('Shift');
+  let last = -1;
+  for (let waited = 0; waited < 15000 && bytes.total() !== last; waited += 500) {
+    last = bytes.total();
+    await page.waitForTimeout(500);
+  }
+  const after = bytes.byKind();
+  return Object.fromEntries(
+    Object.entries(after)
+      .map(([kind, value]) => [kind, value - (before[kind] ?? 0)])
+      .filter(([, value]) => value > 0),
+  );
+}
+
 /** Milliseconds from the start of `navigate` until the company field can be typed in. */
 async function timeToField(page, navigate) {
   const started = performance.now();
@@ -102,6 +123,7 @@ async function main() {
   const coldBytes = [];
   const warmBytes = [];
   let coldKinds = {};
+  let prefetched = {};
   try {
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -110,6 +132,7 @@ async function main() {
       cold.push(await timeToField(page, () => page.goto(web.url)));
       coldBytes.push(bytes.total());
       coldKinds = bytes.byKind();
+      if (run === 0) prefetched = await prefetchBytes(page, bytes);
       bytes.reset();
       warm.push(await timeToField(page, () => page.reload()));
       warmBytes.push(bytes.total());
@@ -132,6 +155,15 @@ async function main() {
       .sort((a, b) => b[1] - a[1])
       .map(([kind, value]) => `${kind} ${kb(value)}`)
       .join(', ')}`,
+  );
+  const prefetchTotal = Object.values(prefetched).reduce((sum, value) => sum + value, 0);
+  console.log(
+    `  then fetched in the background once the sign-in is touched (not counted): ${kb(prefetchTotal)} (${Object.entries(
+      prefetched,
+    )
+      .sort((a, b) => b[1] - a[1])
+      .map(([kind, value]) => `${kind} ${kb(value)}`)
+      .join(', ')})`,
   );
   console.log(`bytes until the company field, warm: median ${kb(median(warmBytes))}`);
   console.log(
