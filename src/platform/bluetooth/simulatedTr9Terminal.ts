@@ -65,7 +65,7 @@ function hasExactKeys(value: Record<string, unknown>, keys: string[]): boolean {
 
 // The positions of a message's skeleton (outside its strings' contents), where a changed byte
 // always breaks the message instead of turning it into another valid one.
-function structuralPositions(text: string): number[] {
+export function structuralPositions(text: string): number[] {
   const positions: number[] = [];
   let inString = false;
   for (let i = 0; i < text.length; i += 1) {
