@@ -7,9 +7,9 @@ import { SimulatedTr9Terminal, bluetooth } from '@/platform/bluetooth/fake';
 import { device } from '@/platform/device/fake';
 import { permissions } from '@/platform/permissions/fake';
 
-import { MemoryTr9Store } from '../../tr9/memoryTr9Store';
-import { LOCATION_FOR_BLUETOOTH_MESSAGE } from '../useBluetooth';
-import { useMessengerBluetooth } from '../useMessengerBluetooth';
+import { MemoryTr9Store } from '@/biometrics/tr9/memoryTr9Store';
+import { LOCATION_FOR_BLUETOOTH_MESSAGE } from '@/biometrics/hooks/useBluetooth';
+import { useMessengerBluetooth } from '@/biometrics/hooks/useMessengerBluetooth';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <DeviceProviders>{children}</DeviceProviders>
