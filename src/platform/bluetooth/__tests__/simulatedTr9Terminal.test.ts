@@ -44,15 +44,24 @@ describe('the simulated terminal', () => {
   });
 
   it.each([
-    ['a quoted md5 in the received confirmation', '{"act":"check","data":[{"received":[{"md5":"f1"}]}]}'],
+    [
+      'a quoted md5 in the received confirmation',
+      '{"act":"check","data":[{"received":[{"md5":"f1"}]}]}',
+    ],
     ['a space between tokens', '{"act":"check", "data":[]}'],
     ['a line break after the message', '{"act":"check","data":[]}\n'],
     ['members out of order', '{"data":[],"act":"check"}'],
-    ['an item with its members swapped', '{"act":"packages","data":[{"base64":"UEtH","md5":"p1"}]}'],
+    [
+      'an item with its members swapped',
+      '{"act":"packages","data":[{"base64":"UEtH","md5":"p1"}]}',
+    ],
     ['an empty packages message', '{"act":"packages","data":[]}'],
     ['a trailing comma', '{"act":"packages","data":[{"md5":"p1","base64":"UEtH"},]}'],
     ['an unquoted md5 in the sent confirmation', '{"act":"check","data":[{"sent":[{"md5":f1}]}]}'],
-    ['a received confirmation of a file it never had', '{"act":"check","data":[{"received":[{"md5":zz}]}]}'],
+    [
+      'a received confirmation of a file it never had',
+      '{"act":"check","data":[{"received":[{"md5":zz}]}]}',
+    ],
     ['an unknown act', '{"act":"hello","data":[]}'],
   ])('records %s as a violation', async (_case, text) => {
     const terminal = new SimulatedTr9Terminal({ files: [FILE_1] });
