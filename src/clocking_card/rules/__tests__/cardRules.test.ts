@@ -129,8 +129,10 @@ describe('day rows and chips', () => {
       timezone: 'America/Sao_Paulo',
       clockings: [{ clockingDate: Date.UTC(2025, 4, 6, 11), timezone: 'Europe/Lisbon' }],
     } as ClockingDay;
+    // The formatter's format is a getter that hands out a bound function.
+    const prototype = Intl.DateTimeFormat.prototype as unknown as { format: unknown };
     const format = jest
-      .spyOn(Intl.DateTimeFormat.prototype, 'format', 'get')
+      .spyOn(prototype, 'format', 'get')
       .mockReturnValue(() => '6 May 2025 at 08:00');
     try {
       expect(dayTexts(day, 'UTC')).toEqual({ date: '06/05', times: ['12:00'] });
