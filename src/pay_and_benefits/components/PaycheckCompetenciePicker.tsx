@@ -19,7 +19,9 @@ export function PaycheckCompetenciePicker({
 }: PaycheckCompetenciePickerProps) {
   return (
     <Pressable style={styles.row} onPress={onPress} testID="paycheck-period">
-      <Text style={styles.name}>{selectedPeriod?.name ?? ''}</Text>
+      <Text style={styles.name} testID="paycheck-period-name">
+        {selectedPeriod?.name ?? ''}
+      </Text>
       <Icon
         nameIcon="caret-down"
         typeIcon="antDesign"
