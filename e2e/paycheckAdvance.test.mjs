@@ -118,6 +118,15 @@ describe('pay of the salary-advance employee', () => {
 
   it('asks an advance within its limits, sums it up to the cent, and pays it once', async () => {
     await withApp(browser, 'salary advance', await advanceStorage(), async ({ page }) => {
+      const sentKeys = [];
+      page.on('request', (request) => {
+        if (
+          request.method() === 'POST' &&
+          request.url().endsWith('/core/banking/payment/request')
+        ) {
+          sentKeys.push(request.headers()['idempotency-key']);
+        }
+      });
       await visible(page.getByTestId('tabbar'));
       // Nothing in the app opens the balance: the test build's way in.
       await page.evaluate(() => window.__vantuTestNavigate('advanceBalance'));
@@ -170,7 +179,8 @@ describe('pay of the salary-advance employee', () => {
       assert.equal(payments.length, 1);
       assert.equal(payments[0].withdraw, 33333);
       assert.equal(payments[0].pix, '714.287.938-60');
-      assert.ok(payments[0].key.length >= 16, 'the payment carries its idempotency key');
+      assert.equal(sentKeys.length, 1);
+      assert.equal(payments[0].key, sentKeys[0]);
 
       await page.getByText(texts.BACK_TO_HOME_PAGE, { exact: true }).click();
       // The balance opens anew over the home; the new balance is what was left.
