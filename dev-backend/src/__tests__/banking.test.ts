@@ -92,7 +92,8 @@ describe('the salary advance of other tenants and the fault controls', () => {
     expect(store.payments).toEqual([]);
     await expect(pay(token, 'k-5', body)).rejects.toThrow();
     expect(store.payments).toHaveLength(1);
-    // The retry after the lost answer is the same payment.
+    // The retry after the lost answer is the same payment, which a refusal no longer undoes.
+    store.paymentFaults = ['refuse'];
     expect((await pay(token, 'k-5', body)).status).toBe(201);
     expect(store.payments).toHaveLength(1);
   });

@@ -13,8 +13,8 @@ import { signedInCaller } from './routeSetsAccess';
 
 /**
  * What a payment request meets, for the fault-injection run: a normal answer, a 503, a 409
- * refusal, no answer until the client gives up, a dropped connection, or an answer lost after the
- * payment was recorded.
+ * refusal of a new payment, no answer until the client gives up, a dropped connection, or an answer
+ * lost after the payment was recorded.
  */
 export type PaymentFault = 'ok' | 'error' | 'refuse' | 'timeout' | 'drop' | 'lost';
 const PAYMENT_FAULTS: readonly PaymentFault[] = [
@@ -145,7 +145,6 @@ export const bankingRoutes: RouteModule = {
       if (!key) return sendError(res, 400, 'IDEMPOTENCY_KEY_REQUIRED');
       const fault = store.nextPaymentFault();
       if (fault === 'error') return sendError(res, 503, 'PAYMENT_PROVIDER_UNAVAILABLE');
-      if (fault === 'refuse') return sendError(res, 409, 'PAYMENT_PROVIDER_REFUSED');
       if (fault === 'drop') return void req.socket.destroy();
       if (fault === 'timeout') {
         const timer = setTimeout(() => req.socket.destroy(), HANG_MS);
@@ -160,6 +159,8 @@ export const bankingRoutes: RouteModule = {
         if (known.personId !== personId) return sendError(res, 409, 'IDEMPOTENCY_KEY_REUSED');
         return answer();
       }
+      // The partner refuses a new payment only: a repeat gets the answer of the one recorded.
+      if (fault === 'refuse') return sendError(res, 409, 'PAYMENT_PROVIDER_REFUSED');
       const amount = centavosOf(withdraw);
       if (typeof pix !== 'string' || pix.trim() === '' || amount === undefined) {
         return sendError(res, 400, 'INVALID_PAYMENT_REQUEST');
