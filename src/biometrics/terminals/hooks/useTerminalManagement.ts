@@ -108,6 +108,8 @@ export function chosenWorkplace(
 }
 
 /** The searches of terminal management, as rows of the choice screen; none catches a failure. */
+export const terminalSearches = { findTerminal, findEmployee, findSubordinates, searchSupervisor };
+
 export function useTerminalManagement() {
-  return useMemo(() => ({ findTerminal, findEmployee, findSubordinates, searchSupervisor }), []);
+  return useMemo(() => terminalSearches, []);
 }
