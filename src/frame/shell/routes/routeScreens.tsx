@@ -19,6 +19,7 @@ import {
   FacialRecognitionStatus,
   ViewFaceCaptured,
 } from '@/biometrics/screens';
+import { ImportTr9Packages } from '@/biometrics/screens/ImportTr9Packages';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
 import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
@@ -141,7 +142,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   adjustmentClocking: AdjustmentClocking,
   coverManagement: CoverManagement,
   changeManagement: ChangeManagement,
-  offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
+  offlinePackage: ImportTr9Packages,
   syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
   taskControlCreate: TaskControlCreate,
   displacementControl: DisplacementControl,
