@@ -2,13 +2,13 @@ import type { DatabaseOperations, RecordView } from '@/frame/database';
 import type { HttpAnswer } from '@/frame/http';
 
 import type {
-  OfflinePackage,
+  OfflinePackageChange,
   OfflinePackageCondition,
   OfflinePackageInput,
   OfflinePackageOrigin,
   OfflinePackageStatus,
-  OfflinePackageStatusChange,
   OfflinePackageTable,
+  StoredOfflinePackage,
   Tr9PackageItem,
 } from './records';
 
@@ -46,7 +46,7 @@ export function createOfflinePackageStore({
     device: string,
     origin: OfflinePackageOrigin,
     status: OfflinePackageStatus,
-  ): Promise<RecordView<OfflinePackage>> =>
+  ): Promise<RecordView<StoredOfflinePackage>> =>
     database.findFilteredInDatabase(
       'OfflinePackage',
       'device == $0 AND origin == $1 AND status == $2',
@@ -62,14 +62,14 @@ export function createOfflinePackageStore({
     },
 
     /** Every row, live, in the store's order. */
-    findAllTr9(table: OfflinePackageTable): Promise<RecordView<OfflinePackage>> {
+    findAllTr9(table: OfflinePackageTable): Promise<RecordView<StoredOfflinePackage>> {
       return database.findAllInDatabase(table);
     },
 
     findByFilterTr9(
       table: OfflinePackageTable,
       condition: OfflinePackageCondition,
-    ): Promise<RecordView<OfflinePackage>> {
+    ): Promise<RecordView<StoredOfflinePackage>> {
       return database.findFilteredInDatabase(table, condition.query, ...condition.args);
     },
 
@@ -92,7 +92,7 @@ export function createOfflinePackageStore({
      * whole change and nothing changes.
      */
     updateOfflinePackages(
-      changes: OneOrMany<OfflinePackageStatusChange>,
+      changes: OneOrMany<OfflinePackageChange>,
       scope?: OfflinePackageScope,
     ): void {
       database.updateStoredInDatabase(
@@ -118,7 +118,8 @@ export function createOfflinePackageStore({
     },
 
     deleteInDatabase(
-      rows: OfflinePackage | RecordView<OfflinePackage> | readonly OfflinePackage[],
+      rows:
+        StoredOfflinePackage | RecordView<StoredOfflinePackage> | readonly StoredOfflinePackage[],
     ): void {
       database.deleteInDatabase(rows);
     },

@@ -4,19 +4,17 @@ import type { PlainRecord, RecordInput, StoredRecord } from '@/frame/database';
 export const OFFLINE_PACKAGE = 'OfflinePackage';
 export type OfflinePackageTable = typeof OFFLINE_PACKAGE;
 
-/** "server": downloaded for a terminal; "tr9": received from a terminal. */
-export type OfflinePackageOrigin = 'server' | 'tr9';
-export type OfflinePackageStatus = 'unsent' | 'sent';
+export type {
+  OfflinePackageChange,
+  OfflinePackageOrigin,
+  OfflinePackageStatus,
+  Tr9PackageItem,
+} from '../tr9/records';
 
-export type OfflinePackage = StoredRecord<'OfflinePackage'>;
+/** A stored row, as the offline database gives it. */
+export type StoredOfflinePackage = StoredRecord<'OfflinePackage'>;
 export type OfflinePackageInput = RecordInput<'OfflinePackage'>;
 export type OfflinePackagePlain = PlainRecord<'OfflinePackage'>;
-
-/** A package as the terminal and the phone exchange it: its id (md5) and its Base64 content. */
-export interface Tr9PackageItem {
-  md5: string;
-  base64: string;
-}
 
 /** One element of the back end's answer for a terminal code; other members are ignored. */
 export interface DownloadedPackage {
@@ -28,11 +26,6 @@ export interface DownloadedPackage {
 export interface PackageUploadBody {
   base64: string;
   packageId: string;
-}
-
-export interface OfflinePackageStatusChange {
-  packageId: string;
-  status: OfflinePackageStatus;
 }
 
 /** A fixed condition of `findByFilterTr9`: a query with its values passed as parameters. */

@@ -20,6 +20,7 @@ import {
   ViewFaceCaptured,
 } from '@/biometrics/screens';
 import { ImportTr9Packages } from '@/biometrics/screens/ImportTr9Packages';
+import { Tr9Connect } from '@/biometrics/screens/Tr9Connect';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
 import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
@@ -143,7 +144,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   coverManagement: CoverManagement,
   changeManagement: ChangeManagement,
   offlinePackage: ImportTr9Packages,
-  syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
+  syncronizedTr9: Tr9Connect,
   taskControlCreate: TaskControlCreate,
   displacementControl: DisplacementControl,
   displacementControlV2: DisplacementControlV2,
