@@ -32,7 +32,8 @@ export function fieldToken(url: string, secret: string): Promise<string> {
   return passwordToken(url, secret, 'field');
 }
 
-async function passwordToken(url: string, secret: string, username: string): Promise<string> {
+/** The app's password grant for a demo user on a dev-backend started with `secret`. */
+export async function passwordToken(url: string, secret: string, username: string): Promise<string> {
   const grant = await axios.post(
     `${url}/security/oauth/token`,
     new URLSearchParams({
