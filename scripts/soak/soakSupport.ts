@@ -33,7 +33,11 @@ export function fieldToken(url: string, secret: string): Promise<string> {
 }
 
 /** The app's password grant for a demo user on a dev-backend started with `secret`. */
-export async function passwordToken(url: string, secret: string, username: string): Promise<string> {
+export async function passwordToken(
+  url: string,
+  secret: string,
+  username: string,
+): Promise<string> {
   const grant = await axios.post(
     `${url}/security/oauth/token`,
     new URLSearchParams({
