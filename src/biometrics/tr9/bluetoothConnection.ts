@@ -46,8 +46,8 @@ export class BluetoothConnection {
     } catch {
       return undefined;
     }
+    // A running poll goes on reading from the new device.
     const previous = this.device;
-    this.stopReading();
     this.device = device;
     if (previous) void previous.disconnect().catch(() => undefined);
     this.notify();

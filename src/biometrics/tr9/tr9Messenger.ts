@@ -55,7 +55,7 @@ export interface Tr9Refusal {
   reason: Tr9RefusalReason;
   /** The terminal code of the exchange. */
   device: string;
-  /** Characters dropped, for framing refusals. */
+  /** Characters of the frame or message refused. */
   length?: number;
   /** The md5 of the file concerned, when it is well-formed. */
   md5?: string;
@@ -224,14 +224,14 @@ export class Tr9Messenger {
           await store.saveMessageToLocalBase(message.item, device);
         } catch {
           // Already stored, or the store failed: no received confirmation, the screen is not told.
-          this.refuse('FILE_NOT_STORED', { md5: message.item.md5 });
+          this.refuse('FILE_NOT_STORED', { md5: message.item.md5, length: text.length });
           return;
         }
         void this.sendConfirmedReceived(message.item);
         this.options.onFileReceived();
         return;
       case 'processedPackages':
-        await this.takeProcessedPackages(device, message.ids);
+        await this.takeProcessedPackages(device, message.ids, text.length);
         return;
     }
   }
@@ -241,14 +241,18 @@ export class Tr9Messenger {
   }
 
   // Only this terminal's "server" rows may change; any other id refuses the whole change.
-  private async takeProcessedPackages(device: string, ids: string[]): Promise<void> {
+  private async takeProcessedPackages(
+    device: string,
+    ids: string[],
+    length: number,
+  ): Promise<void> {
     const { store } = this.options;
     const unsent = await this.guard(store.getLocalOfflinePackages(device, 'server', 'unsent'));
     const sent = await this.guard(store.getLocalOfflinePackages(device, 'server', 'sent'));
     if (!unsent || !sent) return;
     const own = new Set([...unsent, ...sent].map((row) => row.packageId));
     if (!ids.every((id) => own.has(id))) {
-      this.refuse('PACKAGE_NOT_OF_TERMINAL');
+      this.refuse('PACKAGE_NOT_OF_TERMINAL', { length });
       return;
     }
     const changes = ids.map((packageId): OfflinePackageChange => ({ packageId, status: 'sent' }));

@@ -27,14 +27,23 @@ const CLOSE_BRACE = 0x7d;
 const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
 
+// The first message start at or after `from`: one search for its first two characters.
 function firstStart(text: string, from: number): number {
-  let found = -1;
-  for (const start of MESSAGE_STARTS) {
-    const at = text.indexOf(start, from);
-    if (at >= 0 && (found < 0 || at < found)) found = at;
+  let at = text.indexOf('{"', from);
+  while (at >= 0) {
+    for (const start of MESSAGE_STARTS) if (text.startsWith(start, at)) return at;
+    at = text.indexOf('{"', at + 1);
   }
-  return found;
+  return -1;
+}
+
+// How many backslashes stand right before `at`, down to `floor`.
+function backslashesBefore(text: string, at: number, floor: number): number {
+  let count = 0;
+  while (at - count - 1 >= floor && text.charCodeAt(at - count - 1) === BACKSLASH) count += 1;
+  return count;
 }
 
 /**
@@ -49,7 +58,8 @@ export class Tr9ReadBuffer {
   private length = 0;
   private depth = 0;
   private inString = false;
-  private escaped = false;
+  // Backslashes that ended the text so far, inside a string.
+  private carried = 0;
   private lastGrowth = 0;
 
   constructor(private readonly incompleteLimitMs = TR9_INCOMPLETE_LIMIT_MS) {}
@@ -97,10 +107,19 @@ export class Tr9ReadBuffer {
   // Feeds text to the message in progress (which `work` starts when none is); gives what is left.
   private advance(work: string, result: Tr9ReadResult): string {
     const tail = this.tail();
-    // A message start after this message's own opening brace means this one was cut short.
-    const seen = firstStart(tail + work, Math.max(0, 1 - (this.length - tail.length)));
-    const cutInTail = seen >= 0 && seen < tail.length;
-    if (cutInTail) {
+    // A message start after this message's own opening brace means this one was cut short; in
+    // `tail + work`, that is any start from `from` on.
+    const from = Math.max(0, 1 - (this.length - tail.length));
+    let seen = -1;
+    if (tail.length > 0) {
+      const across = firstStart(tail + work.slice(0, LONGEST_START - 1), from);
+      if (across >= 0 && across < tail.length) seen = across;
+    }
+    if (seen < 0) {
+      const inWork = firstStart(work, Math.max(0, from - tail.length));
+      if (inWork >= 0) seen = inWork + tail.length;
+    }
+    if (seen >= 0 && seen < tail.length) {
       const whole = this.parts.join('');
       const cutAt = whole.length - tail.length + seen;
       result.drops.push({ reason: 'TRUNCATED', length: cutAt });
@@ -139,30 +158,32 @@ export class Tr9ReadBuffer {
   // Scans text[0, limit) on from the state so far; gives the index after the closing brace or -1.
   private scan(text: string, limit: number): number {
     let i = 0;
-    // Where the next backslash is, found once and kept: -1 when none is left in the text.
-    let backslash = -2;
     while (i < limit) {
       if (this.inString) {
-        if (this.escaped) {
-          this.escaped = false;
-          i += 1;
-          continue;
+        // The closing quotation mark is the first one after an even run of backslashes; a run
+        // that reaches the start of the text goes on with the backslashes that ended the last one.
+        let quote = text.indexOf('"', i);
+        while (quote >= 0 && quote < limit) {
+          const run = backslashesBefore(text, quote, i);
+          const whole = run === quote - i && i === 0 ? run + this.carried : run;
+          if (whole % 2 === 0) break;
+          quote = text.indexOf('"', quote + 1);
         }
-        const quote = text.indexOf('"', i);
-        if (backslash !== -1 && backslash < i) backslash = text.indexOf('\\', i);
-        if (backslash >= 0 && backslash < limit && (quote < 0 || backslash < quote)) {
-          this.escaped = true;
-          i = backslash + 1;
-          continue;
+        if (quote < 0 || quote >= limit) {
+          const run = backslashesBefore(text, limit, i);
+          this.carried = run === limit - i && i === 0 ? run + this.carried : run;
+          return -1;
         }
-        if (quote < 0 || quote >= limit) return -1;
         this.inString = false;
+        this.carried = 0;
         i = quote + 1;
         continue;
       }
       const code = text.charCodeAt(i);
-      if (code === QUOTE) this.inString = true;
-      else if (code === OPEN_BRACE || code === OPEN_BRACKET) this.depth += 1;
+      if (code === QUOTE) {
+        this.inString = true;
+        this.carried = 0;
+      } else if (code === OPEN_BRACE || code === OPEN_BRACKET) this.depth += 1;
       else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
         this.depth -= 1;
         if (this.depth <= 0) return i + 1;
@@ -177,6 +198,6 @@ export class Tr9ReadBuffer {
     this.length = 0;
     this.depth = 0;
     this.inString = false;
-    this.escaped = false;
+    this.carried = 0;
   }
 }

@@ -19,7 +19,8 @@
  * Anything else, or a message that differs from its compact form by a byte, lands in `violations`.
  *
  * Faults, to be set at any time: `dropLink()` (reads and writes reject until a new connection),
- * `setReachable(false)` (connections fail), `failWrites(n, 'false' | 'throw')`, `splitReads(size)`
+ * `setReachable(false)` (connections fail), `failWrites(n, 'false' | 'throw')`, `failReads(n)`,
+ * `splitReads(size)`
  * (the queued bytes come out `size` characters a read), `joinReads(true)` (everything queued in one
  * read), `corruptNext(n)` (the next n messages it sends get one structural byte changed).
  */
@@ -65,7 +66,7 @@ function hasExactKeys(value: Record<string, unknown>, keys: string[]): boolean {
 
 // The positions of a message's skeleton (outside its strings' contents), where a changed byte
 // always breaks the message instead of turning it into another valid one.
-function structuralPositions(text: string): number[] {
+export function structuralPositions(text: string): number[] {
   const positions: number[] = [];
   let inString = false;
   for (let i = 0; i < text.length; i += 1) {
@@ -102,6 +103,7 @@ export class SimulatedTr9Terminal {
   private linkUp = false;
   private reachable = true;
   private writeFailures = 0;
+  private readFailures = 0;
   private writeFailure: WriteFailure = 'false';
   private readSize = 0;
   private joined = false;
@@ -178,6 +180,11 @@ export class SimulatedTr9Terminal {
     this.writeFailure = how;
   }
 
+  /** The next reads reject, the link staying up. */
+  failReads(count: number): void {
+    this.readFailures = count;
+  }
+
   splitReads(size: number): void {
     this.readSize = size;
   }
@@ -202,6 +209,10 @@ export class SimulatedTr9Terminal {
       address: this.address,
       read: async () => {
         if (!live()) throw new Error('The link is down');
+        if (this.readFailures > 0) {
+          this.readFailures -= 1;
+          throw new Error('The read failed');
+        }
         return this.takeRead();
       },
       write: async (text) => {

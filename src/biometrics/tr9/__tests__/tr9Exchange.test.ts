@@ -273,6 +273,35 @@ describe('writes', () => {
     messenger.close();
   });
 
+  it('a failed packages write leaves the rows unsent, and they go again with the next exchange', async () => {
+    const { terminal, store, connection, messenger } = setUp([], [row('p1', 'server', 'unsent')]);
+    await messenger.bluetoohtPair(ADDRESS, CODE);
+    terminal.failWrites(1);
+    await runFor(1000);
+    expect(connection.connected).toBeUndefined();
+    expect(store.rows.map((r) => r.status)).toEqual(['unsent']);
+    expect(terminal.packages.size).toBe(0);
+
+    await messenger.bluetoohtPair(ADDRESS, CODE);
+    await runFor(1000 + 1500 * 2);
+    expect(terminal.packages).toEqual(new Map([['p1', 'c-p1']]));
+    expect(store.rows).toEqual([]);
+    expect(store.confirmed.at(-1)).toEqual(['p1']);
+    messenger.close();
+  });
+
+  it('a failed read is ignored and the poll goes on', async () => {
+    const { terminal, store, connection, messenger } = setUp([{ md5: 'f1', base64: 'QUJD' }]);
+    terminal.failReads(2);
+    await messenger.bluetoohtPair(ADDRESS, CODE);
+    await runFor(1500 * 2);
+    expect(store.rows).toEqual([]);
+    await runFor(1500);
+    expect(store.rows.map((r) => r.packageId)).toEqual(['f1']);
+    expect(connection.connected?.address).toBe(ADDRESS);
+    messenger.close();
+  });
+
   it.each(['false', 'throw'] as const)(
     'a sent confirmation whose write fails (%s) leaves its rows, listed again next time',
     async (how) => {

@@ -146,6 +146,18 @@ describe('the read buffer', () => {
       [],
     ],
     [
+      'an escaped quotation mark whose backslash ends a read',
+      ['{"act":"x","data":["a\\', '"}"]}'],
+      ['{"act":"x","data":["a\\"}"]}'],
+      [],
+    ],
+    [
+      'an escaped backslash split over two reads',
+      ['{"act":"x","data":["a\\', '\\"]}'],
+      ['{"act":"x","data":["a\\\\"]}'],
+      [],
+    ],
+    [
       'bytes that cannot start a message',
       ['\r\nok' + file],
       [file],
