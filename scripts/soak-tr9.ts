@@ -208,7 +208,8 @@ async function main(): Promise<void> {
       );
       const run = uploadPendingFiles(pending, {
         store: live.store,
-        send,
+        // A killed life sends nothing more.
+        send: (body) => (live.alive ? send(body) : Promise.reject(new Error('killed'))),
         confirmToTerminal: () => messenger.sendConfirmDeliveredToServerPackages(),
         sendException: () => undefined,
         onTaken: (packageId) => {

@@ -16,7 +16,7 @@ export interface UploadDeps {
 /**
  * Uploads the pending files one at a time, in order. An answer 200 marks the row "sent"; another
  * success status leaves it "unsent"; the first failure ends the run, silently, and nothing goes to
- * the terminal. After the last row the connected terminal gets the sent confirmation.
+ * the terminal (a store that cannot keep an answer ends it too, reported). After the last row the connected terminal gets the sent confirmation.
  * Resolves to whether the run went through every row.
  */
 export async function uploadPendingFiles(
@@ -37,11 +37,13 @@ export async function uploadPendingFiles(
     if (answer.status !== 200) continue;
     try {
       store.updateOfflinePackages({ packageId: body.packageId, status: 'sent' });
-      onTaken?.(body.packageId);
     } catch (error) {
-      // The row went meanwhile (deleted on the packages screen): nothing is left to mark.
+      // The row went meanwhile, or the store fails: the run stops, so that no more is sent whose
+      // answer could not be kept.
       sendException(error);
+      return false;
     }
+    onTaken?.(body.packageId);
   }
   await confirmToTerminal();
   return true;

@@ -6,6 +6,7 @@ import { createDatabaseOperations, type DatabaseOperations } from '@/frame/datab
 import { openSqlDatabase, type SqlDatabase } from '@/platform/sqlite';
 
 import { downloadOfflinePackages } from '../downloadPackages';
+import { uploadPendingFiles } from '../uploadPackages';
 import { createOfflinePackageStore, type OfflinePackageStore } from '../offlinePackageStore';
 import type { OfflinePackageInput } from '../records';
 import { PENDING_TR9_FILES } from '../records';
@@ -218,5 +219,28 @@ describe('a download', () => {
     await downloadOfflinePackages('AAAAAAAAAAAA', deps(find));
     expect(await stored()).toEqual([]);
     expect(sendException).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an upload run', () => {
+  it('stops, reported, when the answer of an upload cannot be kept', async () => {
+    store.createInDatabase('OfflinePackage', [row({ packageId: 'b', origin: 'tr9' })]);
+    const send = jest.fn(async () => answer(200, null));
+    const confirmToTerminal = jest.fn(async () => undefined);
+    // "a" was deleted on the packages screen while the run went on.
+    const done = await uploadPendingFiles(
+      [
+        { packageId: 'a', package: 'QQ==' },
+        { packageId: 'b', package: 'Qg==' },
+      ],
+      { store, send, confirmToTerminal, sendException },
+    );
+    expect([done, send.mock.calls.length, confirmToTerminal.mock.calls.length]).toEqual([
+      false,
+      1,
+      0,
+    ]);
+    expect(sendException).toHaveBeenCalledTimes(1);
+    expect(await stored()).toEqual([['b', 'AAAAAAAAAAAA', 'tr9', 'unsent']]);
   });
 });
