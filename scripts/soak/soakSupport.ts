@@ -32,11 +32,17 @@ export function fieldToken(url: string, secret: string): Promise<string> {
   return passwordToken(url, secret, 'field');
 }
 
+/** The same for the salary-advance employee, on her own tenant. */
+export function advanceToken(url: string, secret: string): Promise<string> {
+  return passwordToken(url, secret, 'advance', '3');
+}
+
 /** The app's password grant for a demo user on a dev-backend started with `secret`. */
 export async function passwordToken(
   url: string,
   secret: string,
   username: string,
+  tenant = '1',
 ): Promise<string> {
   const grant = await axios.post(
     `${url}/security/oauth/token`,
@@ -50,7 +56,7 @@ export async function passwordToken(
       headers: {
         'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
         Authorization: `Basic ${Buffer.from(`mobile:${secret}`).toString('base64')}`,
-        tenant: '1',
+        tenant,
       },
     },
   );

@@ -20,7 +20,8 @@ import { noticeRoutes, notificationRoutes } from './coreNotices';
 import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
-import { bankingRoutes } from './coreBanking';
+import { bankingControlRoutes, bankingRoutes } from './coreBanking';
+import { paycheckReportRoutes, paycheckRoutes } from './corePaychecks';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
 import { personPanicRoutes } from './corePersonPanic';
@@ -134,6 +135,9 @@ export const routeModules: RouteModule[] = [
   personPanicRoutes,
   personBankingRoutes,
   bankingRoutes,
+  bankingControlRoutes,
+  paycheckRoutes,
+  paycheckReportRoutes,
   routeSetsControlRoutes,
   // The chat server's HTTP calls (the chat host is this server in development) and its controls.
   chatControlRoutes,

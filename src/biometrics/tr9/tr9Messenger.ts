@@ -135,7 +135,9 @@ export class Tr9Messenger {
     this.clearTimers();
     this.buffer = new Tr9ReadBuffer(this.incompleteLimitMs);
     const buffer = this.buffer;
-    connection.read((text) => this.take(buffer, text));
+    // What this link delivers belongs to this terminal, even when it is handled after the link ended.
+    const device = this.code;
+    connection.read((text) => this.take(buffer, device, text));
     void connection.write(TR9_OPENING_CHECK);
     this.packagesTimer = setTimeout(() => {
       this.packagesTimer = undefined;
@@ -174,13 +176,13 @@ export class Tr9Messenger {
     }
   }
 
-  private take(buffer: Tr9ReadBuffer, text: string): void {
+  private take(buffer: Tr9ReadBuffer, device: string, text: string): void {
     if (buffer !== this.buffer) return;
     const { messages, drops } = buffer.push(text);
     for (const drop of drops) this.refuse(drop.reason, { length: drop.length });
     for (const message of messages) {
       this.handling = this.handling
-        .then(() => this.messageReceived(message))
+        .then(() => this.messageReceived(device, message))
         .catch(() => undefined);
     }
     this.armExpiry(buffer);
@@ -207,14 +209,12 @@ export class Tr9Messenger {
     void this.guard(store.sendConfirmDeliveredToTr9Packages(device));
   }
 
-  private async messageReceived(text: string): Promise<void> {
+  private async messageReceived(device: string, text: string): Promise<void> {
     const { store } = this.options;
-    const device = this.code;
-    if (!device) return;
     const message = decodeTr9Message(text);
     switch (message.kind) {
       case 'refused':
-        this.refuse(message.reason, { length: text.length });
+        this.refuse(message.reason, { device, length: text.length });
         return;
       case 'fileWithoutContent':
         await this.sendConfirmDeliveredToServerPackages();
@@ -224,10 +224,11 @@ export class Tr9Messenger {
           await store.saveMessageToLocalBase(message.item, device);
         } catch {
           // Already stored, or the store failed: no received confirmation, the screen is not told.
-          this.refuse('FILE_NOT_STORED', { md5: message.item.md5, length: text.length });
+          this.refuse('FILE_NOT_STORED', { device, md5: message.item.md5, length: text.length });
           return;
         }
-        void this.sendConfirmedReceived(message.item);
+        // Confirmed only to the terminal it came from, while linked to it.
+        if (device === this.code) void this.sendConfirmedReceived(message.item);
         this.options.onFileReceived();
         return;
       case 'processedPackages':
@@ -252,14 +253,14 @@ export class Tr9Messenger {
     if (!unsent || !sent) return;
     const own = new Set([...unsent, ...sent].map((row) => row.packageId));
     if (!ids.every((id) => own.has(id))) {
-      this.refuse('PACKAGE_NOT_OF_TERMINAL', { length });
+      this.refuse('PACKAGE_NOT_OF_TERMINAL', { device, length });
       return;
     }
     const changes = ids.map((packageId): OfflinePackageChange => ({ packageId, status: 'sent' }));
     try {
       await store.updateOfflinePackages(changes);
     } catch {
-      this.refuse('STORE_FAILED');
+      this.refuse('STORE_FAILED', { device });
       return;
     }
     await this.guard(store.sendConfirmDeliveredToTr9Packages(device));

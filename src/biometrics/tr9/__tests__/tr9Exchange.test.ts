@@ -148,6 +148,43 @@ describe('a whole exchange with the terminal', () => {
   });
 });
 
+describe('messages handled after their link ended', () => {
+  it('are still stored for their terminal, and confirmed to no other', async () => {
+    const { terminal, store, connection, messenger } = setUp([
+      { md5: 'f1', base64: 'QUJD' },
+      { md5: 'f2', base64: 'eHl6' },
+    ]);
+    let release: () => void = () => undefined;
+    const save = store.saveMessageToLocalBase.bind(store);
+    const held = jest
+      .spyOn(store, 'saveMessageToLocalBase')
+      .mockImplementationOnce(async (item, device) => {
+        await new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        return save(item, device);
+      });
+    terminal.joinReads(true);
+    await messenger.bluetoohtPair(ADDRESS, CODE);
+    await runFor(1500);
+    // While f1 is being stored, the link fails.
+    terminal.failWrites(1);
+    store.add([row('s1', 'tr9', 'sent')]);
+    await messenger.sendConfirmDeliveredToServerPackages();
+    expect(connection.connected).toBeUndefined();
+    release();
+    await runFor(0);
+    expect(held).toHaveBeenCalledTimes(2);
+    expect(store.rows.map((r) => [r.packageId, r.device])).toEqual([
+      ['s1', CODE],
+      ['f1', CODE],
+      ['f2', CODE],
+    ]);
+    expect(terminal.written.filter((text) => text.includes('received'))).toEqual([]);
+    messenger.close();
+  });
+});
+
 describe('pairing', () => {
   it('does nothing when the connection fails, and starts nothing new for the same code', async () => {
     const { terminal, connection, messenger } = setUp();

@@ -47,6 +47,7 @@ import { Subjects } from '@/messaging/chat/screens/Subjects';
 import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
 import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
 import { BenefitsHome } from '@/pay_and_benefits/screens/BenefitsHome';
+import { Paycheck } from '@/pay_and_benefits/screens/Paycheck';
 import { BenefitsOctadeskHelpComponent } from '@/pay_and_benefits/screens/BenefitsOctadeskHelpComponent';
 import { CardContent } from '@/pay_and_benefits/screens/CardContent';
 import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
@@ -225,7 +226,7 @@ export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, Route
 } = {
   clocking: ClockingHome,
   benefits: BenefitsHome,
-  paycheck: createScreenPlaceholder('Paycheck'),
+  paycheck: Paycheck,
   control: appRouteScreens.control,
   controlHomeV2: {
     withControlMobile: createScreenPlaceholder('ControlHomeV2'),
