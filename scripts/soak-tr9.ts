@@ -240,8 +240,15 @@ async function main(): Promise<void> {
     await session(true);
   }
 
-  // Healthy: everything goes through.
+  // Healthy: everything goes through. A failed package confirmation is sent again with the next
+  // packages for that terminal, so each terminal gets one more.
   server.faultSource = undefined;
+  for (const terminal of terminals) {
+    made += 1;
+    const packageId = `pkg-${made}`;
+    server.offer(terminal.code, [{ packageId, base64: Buffer.from(packageId).toString('base64') }]);
+    offeredTo.set(packageId, terminal);
+  }
   const left = async () => {
     const rows = Array.from(await phone.database.findAllInDatabase('OfflinePackage'));
     const held = terminals.reduce((sum, terminal) => sum + terminal.heldFiles().length, 0);
@@ -265,6 +272,10 @@ async function main(): Promise<void> {
   const unconfirmed = [...offeredTo.keys()].filter((id) => !server.confirmed.has(id)).length;
   const repeats = server.repeats;
   const { rows, held } = await left();
+  const leftRows = Array.from(
+    await phone.database.findAllInDatabase('OfflinePackage'),
+    (row) => `${row.packageId} ${row.origin} ${row.status} ${row.device}`,
+  );
   const violations = terminals.reduce((sum, terminal) => sum + terminal.violations.length, 0);
 
   const goals: [string, number, boolean][] = [
@@ -297,6 +308,7 @@ async function main(): Promise<void> {
     failed ||= missed;
     console.log(`  ${name}: ${value}${goal ? ` (goal 0${missed ? ', MISSED' : ''})` : ' (apart)'}`);
   }
+  if (leftRows.length > 0) console.log(`  left: ${leftRows.join(', ')}`);
   phone.sqlite.close();
   await close();
   process.exit(failed ? 1 : 0);
