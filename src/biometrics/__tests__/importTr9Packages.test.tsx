@@ -32,8 +32,13 @@ beforeAll(async () => {
   await i18n.changeLanguage('pt');
 });
 beforeEach(async () => {
+  jest.useFakeTimers();
   find.mockReset();
   db.deleteInDatabase(await db.findAllInDatabase('OfflinePackage'));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('the offline packages screen', () => {
