@@ -1,11 +1,8 @@
 import { stateExtension } from './stateExtension';
+import { DEMO_TERMINAL_CODE } from './terminalSeed';
 
-/** The seed TR9 terminal: its code, its Bluetooth address (for its pairing code) and its password. */
-export const SEED_TR9_TERMINAL = {
-  code: 'A1B2C3D4E5F6',
-  bluetoothAddress: '00:11:22:33:44:55',
-  devicePassword: '482913',
-} as const;
+/** The seed TR9 terminal, whose device password the terminal seed holds. */
+export const SEED_TR9_TERMINAL = { code: DEMO_TERMINAL_CODE } as const;
 
 export interface OfferedPackage {
   packageId: string;

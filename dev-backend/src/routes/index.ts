@@ -27,6 +27,7 @@ import { personDirectoryRoutes } from './corePersonDirectory';
 import { personPanicRoutes } from './corePersonPanic';
 import { personRoutes } from './corePersons';
 import { taskRoutes } from './coreTasks';
+import { terminalControlRoutes, terminalRoutes } from './terminals';
 import {
   checklistAnswerV2Routes,
   taskPersonSearchRoutes,
@@ -101,6 +102,9 @@ export const routeModules: RouteModule[] = [
   clockingControlRoutes,
   // Sign-in: device registration, password recovery and the demo identity provider.
   deviceRoutes,
+  // Terminals: the links to workplaces, template requests and device passwords, and controls.
+  terminalRoutes,
+  terminalControlRoutes,
   passwordRecoveryRoutes,
   identityProviderRoutes,
   // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.

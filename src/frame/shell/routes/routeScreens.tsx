@@ -19,6 +19,10 @@ import {
   FacialRecognitionStatus,
   ViewFaceCaptured,
 } from '@/biometrics/screens';
+import { EnrolmentPassword } from '@/biometrics/kiosk_password/screens/EnrolmentPassword';
+import { RegisterKioskEnronlmentPassword } from '@/biometrics/kiosk_password/screens/RegisterKioskEnronlmentPassword';
+import { GenerateTr9Password } from '@/biometrics/terminals/screens/GenerateTr9Password';
+import { TerminalManagementHome } from '@/biometrics/terminals/screens/TerminalManagementHome';
 import { ImportTr9Packages } from '@/biometrics/screens/ImportTr9Packages';
 import { Tr9Connect } from '@/biometrics/screens/Tr9Connect';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
@@ -171,10 +175,10 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   legendClockingCard: LegendClockingCard,
   clockingMonthEvents: ClockingMonthEvents,
   dayEvents: DayEvents,
-  generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
+  generateTr9Password: GenerateTr9Password,
   nonconformity: NonconformityList,
   facialInstructions: FacialInstructions,
-  enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
+  enrolmentPassword: EnrolmentPassword,
   viewFaceCaptured: ViewFaceCaptured,
   requestClockingAdjustmentHome: RequestClockingAdjustmentHome,
   webViewScreen: WebViewScreen,
@@ -189,7 +193,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   facialBiometricManagement: FacialBiometricManagement,
   biometricRequestFilter: BiometricRequestFilter,
   analyzeFacialCapture: AnalyzeFacialCapture,
-  registerKioskEnrolmentPassword: createScreenPlaceholder('RegisterKioskEnronlmentPassword'),
+  registerKioskEnrolmentPassword: RegisterKioskEnronlmentPassword,
   diagnosticGPS: DiagnosticGPS,
   overtimeApproval: OvertimesApproval,
   overtimeAuthorizationDetails: OvertimeAuthorizationDetails,
@@ -199,7 +203,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   biometricManagementNotification: BiometricManagementNotification,
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
   taskJustification: createScreenPlaceholder('TaskJustification'),
-  terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
+  terminalManagement: TerminalManagementHome,
   benefitsCardContent: CardContent,
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: TaskList,
