@@ -12,14 +12,3 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
 };
 
 module.exports = config;
-
-// In a browser every module that the start imports would otherwise run (and be compiled) before the
-// first drawing: on the web a module runs when first used instead. Devices keep the default.
-const expoTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
-  const base = await expoTransformOptions(entryPoints, options, ...rest);
-  return {
-    ...base,
-    transform: { ...base.transform, inlineRequires: options.platform === 'web' },
-  };
-};
