@@ -123,8 +123,7 @@ describe('route sets by user', () => {
         });
         await page.getByTestId('drawer-module-TERMINAL_MANAGEMENT').click();
         await page
-          .getByTestId('screen-placeholder')
-          .filter({ hasText: /^terminalManagement$/ })
+          .getByTestId('terminal-management')
           .waitFor({ state: 'visible', timeout: SHOWN_MS });
       },
     );
