@@ -36,7 +36,7 @@ describe('the day lists', () => {
       },
     );
     const cards = list.json() as { id: number }[];
-    expect(cards.map((card) => card.id)).toEqual([9001, 9002, 9003, 9004]);
+    expect(cards.map((card) => card.id)).toEqual([9001, 9002, 9003, 9004, 9203]);
 
     const store = ObjectStore.open(openSqlDatabase(':memory:') as SqlDatabase);
     const db = createDatabaseOperations({ store: () => store, whenSettled: async () => undefined });
