@@ -1,8 +1,5 @@
-import dayjs from 'dayjs';
-
 import { TaskSectionStatus, TimelineType, determineTaskStatus } from '@/task_control_v2/records';
 import type { TaskCard } from '@/task_control_v2/records';
-import { MINUTE_MS, localStartOfDay } from '@/task_control_v2/sync/dayKeys';
 
 /** One section of a day list: its translated title and its cards. */
 export interface TaskSection {
@@ -123,11 +120,14 @@ export function formatShift(
   startShift: number | null | undefined,
   tolerance: number | null | undefined,
   t: (key: string) => string,
-  now: number = Date.now(),
 ): string {
   if (!startShift) return '';
-  const today = localStartOfDay(now);
-  const at = (minutes: number) => dayjs(today + minutes * MINUTE_MS).format('HH:mm');
+  // Today's local start plus the minutes, as the clock shows it.
+  const at = (minutes: number) => {
+    const inDay = ((minutes % 1440) + 1440) % 1440;
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${pad(Math.floor(inDay / 60))}:${pad(inDay % 60)}`;
+  };
   const start = at(startShift);
   return tolerance ? `${start} ${t('AT')} ${at(startShift + tolerance)}` : start;
 }
