@@ -1,7 +1,7 @@
 // The second task module's checklist and finishing road on the web build, against dev-backend:
 // every question type answered and kept over a reload, a report with a photo, the checklist
 // finished, the task signed with the mouse and finished; and a finish kept offline, sent once by
-// the background pass when the network is back.
+// the next load of the day list when the network is back.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -175,7 +175,7 @@ describe('second-version task: checklist and finish', () => {
     });
   });
 
-  it('keeps a finish made offline over a reload, and the background pass sends it once', async () => {
+  it('keeps a finish made offline over a reload, and the next load of the day list sends it once', async () => {
     const storage = await signedInStorage('employee');
     await withApp(browser, 'task v2 offline finish', storage, async ({ context, page }) => {
       await context.grantPermissions(['geolocation']);

@@ -1,5 +1,5 @@
 import type { DevicePosition } from '@/components/device';
-import { plainCopy } from '@/frame/database';
+import { plainCopy } from '@/frame/database/engine/handles';
 import type { DatabaseOperations, RecordUpdate } from '@/frame/database';
 import type { HttpAnswer } from '@/frame/http';
 import {

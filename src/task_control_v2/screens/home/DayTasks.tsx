@@ -1,12 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { moderateScale } from '@/components/scaling/scaling';
-import { Text } from '@/components/text/Text';
 import { useSnackbar } from '@/frame/messages/Snackbar';
-import { Card } from '@/task_control_v2/components/home/Card';
-import { EmptyTasks } from '@/task_control_v2/components/home/EmptyTasks';
+import { DaySections } from '@/task_control_v2/components/home/DaySections';
 import { useDetachedReports } from '@/task_control_v2/hooks/useDetachedReports';
 import { useOfflineTasks } from '@/task_control_v2/hooks/useOfflineTasks';
 import { useSection } from '@/task_control_v2/hooks/useSection';
@@ -100,26 +97,12 @@ export function DayTasks({
     );
   }
   return (
-    <SectionList
+    <DaySections
       sections={sections}
-      stickySectionHeadersEnabled={false}
-      keyExtractor={(item) => String(item.id)}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void getTasks()} />}
-      renderSectionHeader={({ section }) => (
-        <Text style={styles.header} testID={`section-${section.key}`}>
-          {section.title}
-        </Text>
-      )}
-      renderItem={({ item }) => (
-        <Card
-          item={item}
-          onPress={() =>
-            void tasks.handleOpenTask(item.id as number, item, offline.pendingItems, updateKey)
-          }
-        />
-      )}
-      ListEmptyComponent={<EmptyTasks refreshing={false} />}
-      contentContainerStyle={styles.list}
+      onRefresh={() => void getTasks()}
+      onPressCard={(item) =>
+        void tasks.handleOpenTask(item.id as number, item, offline.pendingItems, updateKey)
+      }
       testID={`day-list-${updateKey}`}
     />
   );
@@ -127,13 +110,4 @@ export function DayTasks({
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingBottom: moderateScale(88) },
-  header: {
-    color: '#A5A5A5',
-    fontSize: moderateScale(12),
-    fontWeight: '500',
-    marginHorizontal: moderateScale(16),
-    marginTop: moderateScale(12),
-    marginBottom: moderateScale(4),
-  },
 });
