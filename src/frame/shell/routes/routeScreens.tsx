@@ -65,6 +65,9 @@ import { ReportControl } from '@/task_control_v2/screens/ReportControl';
 import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
 import { ShareTask } from '@/task_control_v2/screens/ShareTask';
 import { TaskControlV2 } from '@/task_control_v2/screens/TaskControlV2';
+import { TaskJustification } from '@/task_control_v2/screens/TaskJustification';
+import { ControlHome } from '@/task_control_v2/screens/home/ControlHome';
+import { ControlHomeV2 } from '@/task_control_v2/screens/home/ControlHomeV2';
 import { TaskList } from '@/task_control_v2/screens/TaskList';
 import {
   ChecklistResumeV2,
@@ -202,7 +205,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: BiometricManagementNotification,
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
-  taskJustification: createScreenPlaceholder('TaskJustification'),
+  taskJustification: TaskJustification,
   terminalManagement: TerminalManagementHome,
   benefitsCardContent: CardContent,
   resetPasswordNotification: ResetPasswordNotification,
@@ -212,7 +215,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   activityPointChecklistList: ActivityPointChecklist,
   control: Control,
   octadesk: BenefitsOctadeskHelpComponent,
-  controlV2: createScreenPlaceholder('ControlHome'),
+  controlV2: ControlHome,
   detachedReports: DetachedReportHome,
   proofOfAttendance: ProofOfAttendance,
   clockingProof: ClockingProof,
@@ -233,7 +236,7 @@ export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, Route
   paycheck: Paycheck,
   control: appRouteScreens.control,
   controlHomeV2: {
-    withControlMobile: createScreenPlaceholder('ControlHomeV2'),
+    withControlMobile: ControlHomeV2,
     withoutControlMobile: appRouteScreens.controlV2,
   },
   notification: NotificationsScreen,
