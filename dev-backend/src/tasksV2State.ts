@@ -88,6 +88,8 @@ export class TasksV2Store {
   reports: { personId: number; reports: unknown }[] = [];
   uploads: ReceivedUpload[] = [];
   newExecutions: { taskId: number; userType: string }[] = [];
+  /** The detached tasks created, with the form as sent. */
+  createdTasks: { personId: number; userType: string; variant: string; form: unknown }[] = [];
   plannedFaults: PlannedFault[] = [];
   reportRequests: ReportRequestRecord[] = [];
   reportDownloads = 0;
@@ -107,6 +109,7 @@ export class TasksV2Store {
     this.reports = [];
     this.uploads = [];
     this.newExecutions = [];
+    this.createdTasks = [];
     this.plannedFaults = [];
     this.reportRequests = seedReportRequests(Date.now());
     this.reportDownloads = 0;

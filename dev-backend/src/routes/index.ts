@@ -56,6 +56,7 @@ import {
   overtimeControlRoutes,
 } from './overtimeAuthorizations';
 import { tasksV2ControlRoutes } from './tasksV2Control';
+import { detachedTaskRoutes } from './detachedTasksV2';
 import { timeTrackingRoutes } from './timeTracking';
 import { facialCaptureRoutes } from './facialCaptures';
 import { v1ClockingRoutes } from './v1Clockings';
@@ -105,6 +106,8 @@ export const routeModules: RouteModule[] = [
   fieldTaskRoutes,
   fieldTaskControlRoutes,
   tasksV2Routes,
+  // Detached tasks: before the checklists, whose path their checklist search begins with.
+  ...detachedTaskRoutes,
   taskStagesV2Routes,
   ...taskReferenceRoutes,
   taskReportUploadRoutes,

@@ -53,6 +53,7 @@ import { ActivityPointChecklist } from '@/task_control_v2/screens/ActivityPointC
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
 import { ControlSignature } from '@/task_control_v2/screens/ControlSignature';
 import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
+import { DetachedTask } from '@/task_control_v2/screens/DetachedTask';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
 import { ReportControl } from '@/task_control_v2/screens/ReportControl';
 import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
@@ -214,7 +215,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   reportControl: ReportControl,
   controlSignaturePad: ControlSignaturePadScreen,
   controlSignature: ControlSignature,
-  detachedTask: createScreenPlaceholder('DetachedTask'),
+  detachedTask: DetachedTask,
 };
 
 /** The tabs of the employee's home; the task-control tab shows one of two screens. */
