@@ -59,6 +59,8 @@ export function DetachedTask({ navigation, route }: Props) {
   const [submitted, setSubmitted] = useState(false);
   const [quitting, setQuitting] = useState(false);
   const creating = useRef(false);
+  // Set once the user chose to leave: a creation that ends later closes nothing more.
+  const left = useRef(false);
 
   const change = (patch: Partial<DetachedTaskForm>) =>
     setForm((current) => ({ ...current, ...patch }));
@@ -70,6 +72,7 @@ export function DetachedTask({ navigation, route }: Props) {
   useBackHandler(askToQuit);
 
   const quit = () => {
+    left.current = true;
     setQuitting(false);
     navigation.goBack();
   };
@@ -98,7 +101,7 @@ export function DetachedTask({ navigation, route }: Props) {
         { label: t('START_TASK'), onPress: () => openTask(created) },
         CREATED_SNACKBAR_STYLE,
       );
-      navigation.goBack();
+      if (!left.current) navigation.goBack();
     } catch (error) {
       sendException(error);
       showSnackbar(creationFailureText(error, t));
@@ -157,7 +160,8 @@ export function DetachedTask({ navigation, route }: Props) {
       requiredInLabel: field.required,
       placeholder: t(field.placeholder),
       value: asText(form[field.shows]),
-      disabled: field.disabled,
+      // While a creation runs no search opens: its choice would land in a form about to close.
+      disabled: field.disabled || (busy && field.search !== undefined),
       testID: `detached-task-${field.key}`,
       // The error colour alone; this form shows no "REQUIRED" line.
       ...(field.marked ? { outlineColor: colors.error, activeOutlineColor: colors.error } : {}),
