@@ -163,7 +163,7 @@ export const taskControlV2HarnessScreens: HarnessScreen[] = [
   {
     name: 'detachedTask',
     component: DetachedTask,
-    initialParams: { taskType: 1, userType: 'operational', personId: 201 },
+    initialParams: { taskType: 2, userType: 'operational', personId: 201 },
   },
   { name: 'controlSignature', component: ControlSignature },
   { name: 'controlV2OfflineFinishPass', component: OfflineFinishPassStandIn },
