@@ -327,7 +327,8 @@ export function createFinishFlow(deps: FinishDeps) {
       } else {
         let backEndId = Number(marks.value('stages:'));
         if (!marks.value('stages:')) {
-          const { data } = await services.syncTaskStage(stages);
+          // Stages the back end already took are not sent again with the waiting ones.
+          const { data } = await services.syncTaskStage(task.isOfflineCreated ? stages : waiting);
           backEndId = Number(data?.[0]?.task?.id);
           await marks.mark(`stages:${backEndId}`);
         }
