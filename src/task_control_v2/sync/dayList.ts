@@ -1,4 +1,4 @@
-import { plainCopy } from '@/frame/database';
+import { plainCopy } from '@/frame/database/engine/handles';
 import type { HttpAnswer } from '@/frame/http';
 import { TaskStatus, TimelineType } from '@/task_control_v2/records';
 import type { TaskCard, TaskFinishTime } from '@/task_control_v2/records';

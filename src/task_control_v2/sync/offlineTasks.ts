@@ -1,4 +1,4 @@
-import { plainCopy } from '@/frame/database';
+import { plainCopy } from '@/frame/database/engine/handles';
 import type { DatabaseOperations, RecordUpdate } from '@/frame/database';
 import { TaskStatus, TaskType } from '@/task_control_v2/records';
 import type { TaskCard } from '@/task_control_v2/records';
