@@ -52,3 +52,4 @@ jest.mock('@/platform/documentView', () => jest.requireActual('@/platform/docume
 jest.mock('@/platform/shareSheet', () => jest.requireActual('@/platform/shareSheet/fake'));
 jest.mock('@/platform/htmlToPdf', () => jest.requireActual('@/platform/htmlToPdf/fake'));
 jest.mock('@/platform/keptFiles', () => jest.requireActual('@/platform/keptFiles/fake'));
+jest.mock('@/platform/bluetooth', () => jest.requireActual('@/platform/bluetooth/fake'));

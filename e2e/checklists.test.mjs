@@ -170,6 +170,8 @@ describe('task checklists', () => {
       await page.getByTestId('text-7104').fill('Tudo em ordem');
       await takePhoto(page, question(page, 7104).getByTestId('camera-button-take'));
       await page.getByTestId('text-7105').fill('3');
+      await shown(question(page, 7102).getByTestId('camera-button-thumbnail'));
+      await shown(question(page, 7104).getByTestId('camera-button-thumbnail'));
 
       // Hidden, the answers are kept; a reload hands them back.
       await sendToBackgroundAndBack(page);

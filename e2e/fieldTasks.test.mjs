@@ -72,6 +72,8 @@ describe('first-version field tasks', () => {
       await shown(page.getByTestId('report-photo-1'));
       await page.getByTestId('text-7201').fill('Sem avarias');
       await takePhoto(page, page.getByTestId('question-7201').getByTestId('camera-button-take'));
+      // The answer holds the photo once its thumbnail shows; only then is there a photo to keep.
+      await shown(page.getByTestId('question-7201').getByTestId('camera-button-thumbnail'));
 
       await sendToBackgroundAndBack(page);
       await page.reload();

@@ -94,6 +94,8 @@ function testSettings(backendPort) {
     EXPO_PUBLIC_PREFERRED_PROTOCOL: 'http:',
     EXPO_PUBLIC_PUSH_CHANNEL_URL: `http://127.0.0.1:${backendPort}/__push`,
     EXPO_PUBLIC_OCTADESK_SCRIPT_URLS: `http://127.0.0.1:${backendPort}/__octadesk/widget.js`,
+    // The demo tenant offers the registration by enrolment and password, so its road is tested.
+    EXPO_PUBLIC_ENROLMENT_PASSWORD_TENANT_IDS: '1',
     // Tests report no errors anywhere and look for no updates.
     EXPO_PUBLIC_BUGSNAG_KEY: '',
     UPDATES_URL: '',

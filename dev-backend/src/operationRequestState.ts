@@ -12,12 +12,10 @@ export interface StoredOperationRequest {
 export class OperationRequestStore {
   seed: OperationRequestSeed = createOperationRequestSeed();
   requests: StoredOperationRequest[] = [];
-  terminalLinks: { device: number; userAccount: number; workplace: number }[] = [];
 
   reset(): void {
     this.seed = createOperationRequestSeed();
     this.requests = [];
-    this.terminalLinks = [];
   }
 }
 

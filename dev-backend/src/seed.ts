@@ -41,6 +41,14 @@ export const DEMO_PASSWORD = 'vantu123';
 export const DEMO_KIOSK_ACTIVATION_CODE = '12345678';
 /** The tenant whose users sign in through its own identity provider. */
 export const DEMO_SSO_TENANT_NAME = 'demo-sso';
+/**
+ * The tenant with the salary advance; its id is the app's salary-advance setting, so only its
+ * users get the banner and the drawer's entry.
+ */
+export const SALARY_ADVANCE_TENANT_NAME = 'talmiron';
+export const SALARY_ADVANCE_TENANT_ID = 3;
+/** The salary-advance tenant's employee, with paychecks. */
+export const SALARY_ADVANCE_PERSON_ID = 220;
 
 const TENANT_ID = 1;
 const SSO_TENANT_ID = 2;
@@ -92,6 +100,18 @@ function ssoCustomer() {
     name: DEMO_SSO_TENANT_NAME,
     companyName: 'Demo SSO Ltda',
     fantasyName: 'Demo SSO',
+  };
+}
+
+/** The tenant of the salary advance: its trade name's first word names the banner's firm. */
+function salaryAdvanceCustomer() {
+  return {
+    ...demoCustomer(),
+    id: SALARY_ADVANCE_TENANT_ID,
+    name: SALARY_ADVANCE_TENANT_NAME,
+    companyName: 'Talmiron Alimentos Ltda',
+    companyNumber: '44555666000199',
+    fantasyName: 'Talmiron Alimentos',
   };
 }
 
@@ -208,6 +228,22 @@ function facialPerson(): Person {
   };
 }
 
+/** The salary-advance tenant's employee. */
+function salaryAdvancePerson(): Person {
+  return {
+    ...employeePerson(),
+    id: SALARY_ADVANCE_PERSON_ID,
+    name: 'Rita Moura',
+    cpf: '71428793860',
+    email: 'rita.moura@talmiron.example.com',
+    phone: '11966665555',
+    enrolment: '3001',
+    personCompanyName: 'Talmiron Alimentos Ltda',
+    personCompanyNumber: '44555666000199',
+    workplaceName: 'Fábrica',
+  };
+}
+
 /** The short person of the security service: the refresh keeps its avatar and company. */
 function principalPerson(person: Person): Person {
   return {
@@ -226,6 +262,7 @@ export function createDemoSeed(): DemoSeed {
   const ssoUser = ssoPerson();
   const chatbotUser = chatbotPerson();
   const facialUser = facialPerson();
+  const advanceUser = salaryAdvancePerson();
   // Benefits-only users have a beneficiary in place of a person.
   const dependent = {
     id: 501,
@@ -261,6 +298,13 @@ export function createDemoSeed(): DemoSeed {
         name: DEMO_SSO_TENANT_NAME,
         logo: null,
         ssoLogin: true,
+        hasPasswordValidations: false,
+      },
+      {
+        id: SALARY_ADVANCE_TENANT_ID,
+        name: SALARY_ADVANCE_TENANT_NAME,
+        logo: null,
+        ssoLogin: false,
         hasPasswordValidations: false,
       },
     ],
@@ -407,8 +451,22 @@ export function createDemoSeed(): DemoSeed {
           }),
         },
       },
+      {
+        username: 'advance',
+        password: DEMO_PASSWORD,
+        principal: {
+          id: 130,
+          name: advanceUser.name,
+          userLanguage: 'pt',
+          profile: { id: 2, name: 'Colaborador' },
+          ...accountFlags,
+          person: principalPerson(advanceUser),
+          customer: salaryAdvanceCustomer(),
+          userAccountConfiguration: accountConfiguration(),
+        },
+      },
     ],
-    persons: [employee, manager, ssoUser, chatbotUser, facialUser],
+    persons: [employee, manager, ssoUser, chatbotUser, facialUser, advanceUser],
     facialRecognition: {
       [manager.id]: {
         id: 601,

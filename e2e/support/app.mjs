@@ -139,6 +139,9 @@ export async function sendToBackgroundAndBack(page) {
     }, state);
   };
   await setVisibility('hidden');
+  // What the app saved on being hidden reaches the browser's storage a moment later: a test that
+  // reloads next, as a phone ending the app would, waits for it.
+  await page.evaluate(() => globalThis.__vantuDatabasesSaved?.());
   await setVisibility('visible');
 }
 

@@ -4,6 +4,9 @@ import { Buffer } from 'node:buffer';
 import { e2eEnv } from './env.mjs';
 
 export const DEMO_TENANT = 'demo';
+/** dev-backend's tenant with the salary advance, and its employee's username. */
+export const SALARY_ADVANCE_TENANT = 'talmiron';
+export const SALARY_ADVANCE_USER = 'advance';
 export const DEMO_PASSWORD = 'vantu123';
 export const DEMO_KIOSK_CODE = '12345678';
 
@@ -32,8 +35,8 @@ export function refuseLastSeen(userId) {
  * Signs in like the app: tenant look-up, password grant, principal, then the person read. Gives the
  * token and the user record as the app stores them.
  */
-export async function signIn(username, password = DEMO_PASSWORD) {
-  const tenant = await call(`/core/customers/tenant/name/${DEMO_TENANT}`);
+export async function signIn(username, password = DEMO_PASSWORD, tenantName = DEMO_TENANT) {
+  const tenant = await call(`/core/customers/tenant/name/${tenantName}`);
   const basic = Buffer.from(`mobile:${e2eEnv.oauthClientSecret}`).toString('base64');
   const grant = await call('/security/oauth/token', {
     method: 'POST',

@@ -32,7 +32,17 @@ export function fieldToken(url: string, secret: string): Promise<string> {
   return passwordToken(url, secret, 'field');
 }
 
-async function passwordToken(url: string, secret: string, username: string): Promise<string> {
+/** The same for the salary-advance employee, on her own tenant. */
+export function advanceToken(url: string, secret: string): Promise<string> {
+  return passwordToken(url, secret, 'advance', '3');
+}
+
+async function passwordToken(
+  url: string,
+  secret: string,
+  username: string,
+  tenant = '1',
+): Promise<string> {
   const grant = await axios.post(
     `${url}/security/oauth/token`,
     new URLSearchParams({
@@ -45,7 +55,7 @@ async function passwordToken(url: string, secret: string, username: string): Pro
       headers: {
         'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8',
         Authorization: `Basic ${Buffer.from(`mobile:${secret}`).toString('base64')}`,
-        tenant: '1',
+        tenant,
       },
     },
   );

@@ -236,6 +236,12 @@ describe('kiosk passwords', () => {
     expect((await sendJson('POST', '/core/templates/kiosk/password', employee, body)).status).toBe(
       403,
     );
+    // The employee was told once of the request, and once of the suspension.
+    const notified = await call('GET', '/core/notifications/byperson?page=0', { token: employee });
+    const types = (notified.json() as { content: { notificationType: { id: number } }[] }).content
+      .map((item) => item.notificationType.id)
+      .sort();
+    expect(types).toEqual([8, 9]);
   });
 
   it.each([

@@ -148,16 +148,4 @@ describe('the lists of the forms', () => {
     expect(await holidays(301, 3)).toHaveLength(0);
     expect(await holidays(21, 10)).toHaveLength(0);
   });
-
-  it('answers the terminals of a workplace also for an empty name, and links one', async () => {
-    expect(
-      (await get('/core/devices/allnotlink//301/?page=0&size=10&sort=id,asc')).content,
-    ).toEqual([]);
-    const link = await json('POST', '/core/workplacedevices/createworkplacedevice/', token, {
-      device: 5,
-      userAccount: 102,
-      workplace: 301,
-    });
-    expect(link.status).toBe(200);
-  });
 });

@@ -4,6 +4,7 @@ import { requireUser } from '../auth';
 import type { RouteModule } from '../context';
 import { directoryOf } from '../directory';
 import { sendError } from '../http';
+import { notifyKioskPassword, PASSWORD_KIOSK_SUSPENDED } from '../kioskPasswordNotices';
 
 import { allowed, callerOf, isManager, ownPersonId } from './directoryAccess';
 import { reachablePerson } from './personAccess';
@@ -65,6 +66,7 @@ export const kioskPasswordRoutes: RouteModule = {
       if (!person) return;
       const personId = person.id;
       directory.suspendKioskPassword(personId);
+      notifyKioskPassword(state, personId, PASSWORD_KIOSK_SUSPENDED);
       res.status(200).end();
     });
     return router;

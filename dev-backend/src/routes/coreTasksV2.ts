@@ -84,10 +84,20 @@ export const tasksV2Routes: RouteModule = {
         }
         res.json(dayTasks(store(), personId, userType, referenceDate).map(card));
       });
+      // The person's executions still pending, of any day.
       router.get(`/${userType}/pending`, (req, res) => {
         const personId = listedPerson(state, req, res);
         if (personId === undefined) return;
-        res.json([]);
+        res.json(
+          store()
+            .tasks.filter(
+              (task) =>
+                task.personId === personId &&
+                task.userType === userType &&
+                task.details.cardDetails.taskStatus === 'PENDING',
+            )
+            .map(card),
+        );
       });
     }
 
@@ -103,9 +113,11 @@ export const tasksV2Routes: RouteModule = {
         dayTasks(store(), personId, userType, referenceDate).map((task) =>
           structuredClone(task.details),
         );
+      // A lone supervisor task comes as the object itself, as the back end answers it.
+      const supervisor = details('supervisor');
       res.json({
         tasksOperational: details('operational'),
-        tasksSupervisor: details('supervisor'),
+        tasksSupervisor: supervisor.length === 1 ? supervisor[0] : supervisor,
       });
     });
 

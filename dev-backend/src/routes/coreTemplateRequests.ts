@@ -4,6 +4,7 @@ import { requireUser } from '../auth';
 import type { RouteModule } from '../context';
 import { directoryOf } from '../directory';
 import { parseId, sendError } from '../http';
+import { notifyKioskPassword, PASSWORD_KIOSK_REQUEST } from '../kioskPasswordNotices';
 
 import { allowed, callerOf, isManager, mayRead, ownPersonId } from './directoryAccess';
 import { reachablePerson } from './personAccess';
@@ -52,7 +53,9 @@ export const templateRequestRoutes: RouteModule = {
       const person = reachablePerson(state, res, req.params.personId, () => isManager(caller));
       if (!person) return;
       const personId = person.id;
-      res.status(directory.requestKioskPassword(personId) ? 201 : 200).end();
+      const asked = directory.requestKioskPassword(personId);
+      if (asked) notifyKioskPassword(state, personId, PASSWORD_KIOSK_REQUEST);
+      res.status(asked ? 201 : 200).end();
     });
     return router;
   },

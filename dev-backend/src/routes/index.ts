@@ -20,12 +20,14 @@ import { noticeRoutes, notificationRoutes } from './coreNotices';
 import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
-import { bankingRoutes } from './coreBanking';
+import { bankingControlRoutes, bankingRoutes } from './coreBanking';
+import { paycheckReportRoutes, paycheckRoutes } from './corePaychecks';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
 import { personPanicRoutes } from './corePersonPanic';
 import { personRoutes } from './corePersons';
 import { taskRoutes } from './coreTasks';
+import { terminalControlRoutes, terminalRoutes } from './terminals';
 import {
   checklistAnswerV2Routes,
   taskPersonSearchRoutes,
@@ -98,6 +100,9 @@ export const routeModules: RouteModule[] = [
   clockingControlRoutes,
   // Sign-in: device registration, password recovery and the demo identity provider.
   deviceRoutes,
+  // Terminals: the links to workplaces, template requests and device passwords, and controls.
+  terminalRoutes,
+  terminalControlRoutes,
   passwordRecoveryRoutes,
   identityProviderRoutes,
   // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.
@@ -136,6 +141,9 @@ export const routeModules: RouteModule[] = [
   personPanicRoutes,
   personBankingRoutes,
   bankingRoutes,
+  bankingControlRoutes,
+  paycheckRoutes,
+  paycheckReportRoutes,
   routeSetsControlRoutes,
   // The chat server's HTTP calls (the chat host is this server in development) and its controls.
   chatControlRoutes,

@@ -1,6 +1,6 @@
 import express, { Router, type Request, type Response } from 'express';
 
-import type { Person } from '@/account/records';
+import type { LoggedUser, Person } from '@/account/records';
 
 import { requireUser } from '../auth';
 import type { RouteModule } from '../context';
@@ -35,6 +35,14 @@ function bodyValue(req: Request): string | undefined {
   const body: unknown = req.body;
   if (!isRecord(body) || body.type !== 'value' || typeof body.value !== 'string') return undefined;
   return body.value;
+}
+
+/** The request forms and terminal management search workplaces with these. */
+function searchesWorkplaces(user: LoggedUser | undefined): boolean {
+  return (
+    user?.allowSupervisorModule === true ||
+    user?.userAccountConfiguration?.allowDeviceManagementMobile === true
+  );
 }
 
 /**
@@ -222,6 +230,7 @@ export const operationRequestRoutes: RouteModule = {
     });
 
     router.get('/workplaces/allactive/:value/supervisor/:supervisorId', withUser, (req, res) => {
+      if (!allowed(res, searchesWorkplaces(principalOf(res)))) return;
       const ids = new Set(
         store().seed.supervisorWorkplaces[parseId(req.params.supervisorId) ?? 0] ?? [],
       );
@@ -250,6 +259,7 @@ export const operationRequestRoutes: RouteModule = {
     });
 
     router.get('/persons/workplacesbyperson/:value', withUser, (req, res) => {
+      if (!allowed(res, searchesWorkplaces(principalOf(res)))) return;
       const supervisorId =
         req.query.supervisorid === undefined ? undefined : parseId(String(req.query.supervisorid));
       const under =
@@ -269,31 +279,6 @@ export const operationRequestRoutes: RouteModule = {
           workplaceId: person.workplaceId,
         }));
       res.json(page(rows));
-    });
-
-    for (const path of [
-      '/devices/allnotlink/:name/:workplaceId',
-      '/devices/allnotlink//:workplaceId',
-    ]) {
-      router.get(path, withUser, (req, res) => {
-        if (parseId(req.params.workplaceId) === undefined) {
-          sendError(res, 400, 'INVALID_WORKPLACE_ID');
-          return;
-        }
-        res.json(page([]));
-      });
-    }
-
-    router.post('/workplacedevices/createworkplacedevice', withUser, json, (req, res) => {
-      const body: unknown = req.body;
-      const ids = isRecord(body) ? [body.device, body.userAccount, body.workplace] : [];
-      if (ids.length !== 3 || ids.some((id) => typeof id !== 'number' || !Number.isInteger(id))) {
-        sendError(res, 400, 'INVALID_TERMINAL_LINK');
-        return;
-      }
-      const [device, userAccount, workplace] = ids as number[];
-      store().terminalLinks.push({ device, userAccount, workplace });
-      res.status(200).json({});
     });
 
     return router;

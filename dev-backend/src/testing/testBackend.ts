@@ -96,8 +96,8 @@ export function startTestBackend() {
     });
   }
 
-  async function signIn(username: string): Promise<string> {
-    const answer = await requestToken(username, DEMO_PASSWORD);
+  async function signIn(username: string, tenant = '1'): Promise<string> {
+    const answer = await requestToken(username, DEMO_PASSWORD, { tenant });
     expect(answer.status).toBe(200);
     return (answer.json() as { access_token: string }).access_token;
   }

@@ -236,13 +236,17 @@ export function useFaceRegistration() {
     [collaboratorSearchParams, navigation, setHasPendingFacialTemplateRequest],
   );
 
+  /**
+   * Back to the employee information below, which shows the new password status; its own mode
+   * (the facial request box, the password box) stays as it was opened.
+   */
   const navigateToEmployeeInfo = useCallback(
     (person: EmployeeInfoPerson, status?: string) => {
-      navigation.navigate('employeeInfo', {
-        person,
-        isFaceRegistration: true,
-        shouldUpdateRequestEnrolmentPasswordStatus: { status },
-      });
+      navigation.popTo(
+        'employeeInfo',
+        { person, shouldUpdateRequestEnrolmentPasswordStatus: { status } },
+        { merge: true },
+      );
     },
     [navigation],
   );

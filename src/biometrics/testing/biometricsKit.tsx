@@ -41,8 +41,18 @@ export function renderBiometricScreen(
   name: string,
   component: ComponentType<any>,
   params: object | undefined,
-  { user = employee, others = [] as string[] }: { user?: LoggedUser; others?: string[] } = {},
+  {
+    user = employee,
+    others = [] as string[],
+    below,
+  }: {
+    user?: LoggedUser;
+    others?: string[];
+    /** The route beneath in place of the plain caller; also a plain screen. */
+    below?: { name: string; params?: object };
+  } = {},
 ) {
+  const caller = below ?? { name: 'caller' };
   const navigation = createNavigationContainerRef<ParamListBase>();
   const session = sessionWith(user);
   const view = render(
@@ -52,10 +62,10 @@ export function renderBiometricScreen(
           <VantuContext.Provider value={session}>
             <NavigationContainer
               ref={navigation}
-              initialState={{ index: 1, routes: [{ name: 'caller' }, { name, params }] }}
+              initialState={{ index: 1, routes: [caller, { name, params }] }}
             >
               <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-                <Stack.Screen name="caller" component={PlainScreen} />
+                <Stack.Screen name={caller.name} component={PlainScreen} />
                 <Stack.Screen name={name} component={component} />
                 {others.map((other) => (
                   <Stack.Screen key={other} name={other} component={PlainScreen} />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { ClockingDay } from '@/clock_in/context/records';
@@ -8,7 +8,7 @@ import { materialGlyph } from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
 import { withRobotoFamily } from '@/components/text/Text';
 
-import { ClockingItem } from './ClockingItem';
+import { clockingItem } from './ClockingItem';
 
 // The glyph as one plain text: a month draws it on every row, and the icon component's layers
 // (font check, glyph set, text) cost as much as the rest of the row. One element for every row.
@@ -18,6 +18,19 @@ const ARROW = (
     {arrow.text}
   </Text>
 );
+
+// Three colours serve every row: each background style is made once.
+const backgrounds = new Map<string, object>();
+
+function rowBackground(day: ClockingDay): object {
+  const color = clockingCardColor(day);
+  let style = backgrounds.get(color);
+  if (!style) {
+    style = { backgroundColor: color };
+    backgrounds.set(color, style);
+  }
+  return style;
+}
 
 export interface ClockingDayRowProps {
   day: ClockingDay;
@@ -37,27 +50,30 @@ export const ClockingDayRow = memo(function ClockingDayRow({
   isSubordinateClockingCard,
   onPress,
 }: ClockingDayRowProps) {
-  const { date } = texts;
+  const { date, times } = texts;
+  // The chips are made again only with the day's clockings or their times, not with the row's
+  // other props (its press, its weekday's name).
+  const chips = useMemo(
+    () =>
+      day.clockings.map((entry, index) =>
+        clockingItem(entry, times[index], entry.id ?? `entry-${index}`),
+      ),
+    [day.clockings, times],
+  );
   const absence = day.absence?.[0]?.absenceSituationName;
   // The touchable lends its press to the row's own view, with no wrapper view on every row.
   return (
     <TouchableWithoutFeedback onPress={() => onPress(day)} testID={`clocking-day-${date}`}>
-      <View style={[styles.row, { backgroundColor: clockingCardColor(day) }]}>
-        {/* Weekday over date as one text: a month draws this column on every row. */}
+      <View style={[styles.row, rowBackground(day)]}>
+        {/* Weekday over date as one text, the weekday and its line break one text node: a month
+            draws this column on every row. */}
         <Text style={styles.weekday}>
-          {weekdayLabel}
-          {'\n'}
+          {`${weekdayLabel}\n`}
           <Text style={styles.date}>{date}</Text>
         </Text>
         <View style={styles.chips}>
-          {day.clockings.length > 0 ? (
-            day.clockings.map((entry, index) => (
-              <ClockingItem
-                key={entry.id ?? `entry-${index}`}
-                clocking={entry}
-                time={texts.times[index]}
-              />
-            ))
+          {chips.length > 0 ? (
+            chips
           ) : isSubordinateClockingCard && absence ? (
             <Text style={styles.absence} numberOfLines={1}>
               {absence}

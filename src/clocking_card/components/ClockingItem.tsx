@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ClockingDayEntry } from '@/clock_in/context/records';
@@ -6,12 +5,6 @@ import { chipLook } from '@/clocking_card/rules/cardRules';
 import type { ChipLook } from '@/clocking_card/rules/cardRules';
 import { moderateScale } from '@/components/scaling/scaling';
 import { withRobotoFamily } from '@/components/text/Text';
-
-export interface ClockingItemProps {
-  clocking: ClockingDayEntry;
-  /** The clocking's time as the card shows it, worked out once for the month. */
-  time: string;
-}
 
 // A handful of looks serve a month of chips: each style is made once.
 const chipStyles = new Map<string, object>();
@@ -31,15 +24,19 @@ function chipStyle(look: ChipLook): object {
   return style;
 }
 
-/** One clocking of a day row: its time in its own zone, coloured by its kind. */
-export const ClockingItem = memo(function ClockingItem({ clocking, time }: ClockingItemProps) {
-  // The chip is one text with its own fill and frame: a month draws over a hundred of them.
+/**
+ * One clocking of a day row: its time in its own zone, coloured by its kind. A plain element rather
+ * than a component of its own: a month draws over a hundred of them, and the day row already keeps
+ * them from one drawing to the next.
+ */
+export function clockingItem(clocking: ClockingDayEntry, time: string, key: string | number) {
+  // The chip is one text with its own fill and frame.
   return (
-    <Text style={chipStyle(chipLook(clocking))} testID="clocking-item">
+    <Text key={key} style={chipStyle(chipLook(clocking))} testID="clocking-item">
       {time}
     </Text>
   );
-});
+}
 
 const styles = StyleSheet.create({
   // The font is resolved once here; the frame keeps its rounded corners on iOS through the clip.

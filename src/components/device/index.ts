@@ -31,7 +31,9 @@ export type {
   SelectedFile,
 } from './records';
 export { Camera } from './screens/Camera';
-export { formatSize, getMimeType } from './services/attachmentFiles';
+export { DownloadStatusError, downloadAttachment } from './services/attachmentDownload';
+export type { DownloadPlan } from './services/attachmentDownload';
+export { fileInFolder, formatSize, getMimeType } from './services/attachmentFiles';
 export { FIX_OPTIONS, NoPositionError } from './services/currentPosition';
 export { PICK_FAILURE, isFileSizeOk } from './services/filePicking';
 export { PHOTO_COMPRESSION, compressImage, convertToBase64 } from './services/imageConversion';

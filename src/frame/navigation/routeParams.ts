@@ -212,7 +212,7 @@ export type AppRoutesParamList = {
     isEmployeeRequest?: boolean;
     isFaceRegistration?: boolean;
   };
-  enrolmentPassword: { passwordTemplateStatus?: string; person?: unknown };
+  enrolmentPassword: { passwordTemplateStatus?: string | null; person?: EmployeeInfoPerson };
   viewFaceCaptured: {
     /** The captured image's address, as the facial module gave it. */
     photoCaptured?: string;

@@ -68,6 +68,11 @@ export function useLoggedUser() {
             hasPendingFacialTemplateRequest: true,
           };
         }),
+      /** Marks that the employee has registered a kiosk password. */
+      setHasPasswordTemplate: () =>
+        change((user) => {
+          if (user.person) user.person.hasPasswordTemplate = true;
+        }),
       getCurrentPassword: () => secureStore.getItem(STORAGE_KEYS.currentPassword),
       setCurrentPassword: (password: string) =>
         secureStore.setItem(STORAGE_KEYS.currentPassword, password),

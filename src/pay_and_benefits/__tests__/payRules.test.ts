@@ -66,6 +66,12 @@ describe('the paycheck', () => {
     ],
     ['reserved characters', '13º: "extra"', 'Zé\\Silva', 'Holerite 13º- -extra- Zé-Silva.pdf'],
     ['a leading dot', '..', '.hidden', 'Holerite  hidden.pdf'],
+    [
+      'control and direction characters',
+      '05/2024\n',
+      'Ana\u202eLima',
+      'Holerite 05-2024- Ana-Lima.pdf',
+    ],
   ])('names its file from %s', (_case, period, person, name) => {
     const file = paycheckFileName('Holerite', { name: period }, person);
     expect(file).toBe(name);

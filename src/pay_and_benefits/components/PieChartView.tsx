@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { moderateScale } from '@/components/scaling/scaling';
 import { pieSlices } from '@/pay_and_benefits/rules/pieSlices';
@@ -15,7 +15,10 @@ export interface PieChartViewProps {
   outerRadius?: string;
 }
 
-/** A pie of labelled, coloured values, as wide as its container, with content in its centre. */
+// The hole in the middle, as a share of the radius: room for the text drawn in the centre.
+const HOLE_SHARE = 0.7;
+
+/** A ring of labelled, coloured values, as wide as its container, with content in its centre. */
 export function PieChartView({
   height = moderateScale(200),
   data,
@@ -38,6 +41,9 @@ export function PieChartView({
               testID={`slice-${slice.label}`}
             />
           ))}
+          {slices.length > 0 ? (
+            <Circle cx={width / 2} cy={height / 2} r={radius * HOLE_SHARE} fill="#FFF" />
+          ) : null}
         </Svg>
       ) : null}
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

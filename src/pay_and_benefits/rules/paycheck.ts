@@ -13,8 +13,9 @@ export function toPaycheckDetail(answer: PaycheckAnswer): PaycheckDetail {
   return { ...answer, note: { description: answer.note ?? '' } };
 }
 
-// Separators, reserved characters and control characters could make a name a path or an invalid file.
-const UNSAFE_IN_NAME = /[/\\:*?"<>|\u0000-\u001f]/g;
+// Separators, reserved characters and control characters could make a name a path or an invalid
+// file; direction controls could show "fdp.exe" as "exe.pdf".
+const UNSAFE_IN_NAME = /[/\\:*?"<>|\u0000-\u001f\u007f\u202a-\u202e\u2066-\u2069]/g;
 
 function nameComponent(text: string): string {
   return text.replace(UNSAFE_IN_NAME, '-').replace(/^\.+/, '').trim();

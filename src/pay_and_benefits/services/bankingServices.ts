@@ -1,3 +1,5 @@
+import type { AxiosInstance } from 'axios';
+
 import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
 import { idSegment, request } from '@/frame/services/requestValues';
@@ -52,8 +54,9 @@ export function requestAnticipationFeeAndIOF(
 export function requestPayment(
   body: PaymentRequest,
   idempotencyKey: string,
+  client: AxiosInstance = api,
 ): Promise<HttpAnswer<unknown>> {
-  return api.post('/core/banking/payment/request', body, {
+  return client.post('/core/banking/payment/request', body, {
     headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
   });
 }

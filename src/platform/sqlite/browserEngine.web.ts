@@ -134,6 +134,14 @@ export function indexedDbKeeper(): FileKeeper {
   };
 }
 
+// Every file's save under way, so that one can wait until all committed changes are kept.
+const savesUnderWay = new Set<Promise<void>>();
+
+/** Settles once the bytes of every change committed so far, in any open file, are kept. */
+export async function browserDatabasesSaved(): Promise<void> {
+  while (savesUnderWay.size > 0) await Promise.allSettled([...savesUnderWay]);
+}
+
 export async function openBrowserDatabase(
   name: string,
   keeper: FileKeeper = indexedDbKeeper(),
@@ -184,7 +192,11 @@ export async function openBrowserDatabase(
 
   const save = () => {
     unsaved = true;
-    saving ??= (async () => {
+    if (saving) return;
+    // The save ends in the same turn as the loop's last check, so no change can slip in between.
+    let ended = false;
+    let run: Promise<void> | undefined;
+    run = (async () => {
       try {
         while (unsaved) {
           unsaved = false;
@@ -194,9 +206,14 @@ export async function openBrowserDatabase(
       } catch (error) {
         saveFailure = error;
       } finally {
+        ended = true;
         saving = null;
+        if (run) savesUnderWay.delete(run);
       }
     })();
+    if (ended) return;
+    saving = run;
+    savesUnderWay.add(run);
   };
 
   // Changes are saved once committed; a failed save fails the next call, not silently.

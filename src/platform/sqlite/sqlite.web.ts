@@ -1,4 +1,6 @@
-import { openBrowserDatabase } from './browserEngine.web';
+import { Settings } from '@/frame/config/AppConfig';
+
+import { browserDatabasesSaved, openBrowserDatabase } from './browserEngine.web';
 import type { OpenSqlDatabase } from './types';
 
 /**
@@ -6,3 +8,10 @@ import type { OpenSqlDatabase } from './types';
  * The engine loads asynchronously, so the opening answers with a promise.
  */
 export const openSqlDatabase: OpenSqlDatabase = (name) => openBrowserDatabase(name);
+
+// The file's bytes are kept in IndexedDB shortly after each change; a browser test that reloads the
+// page, as a closed tab would, first waits for them (test builds only).
+if (Settings.e2eHarness) {
+  (globalThis as { __vantuDatabasesSaved?: () => Promise<void> }).__vantuDatabasesSaved =
+    browserDatabasesSaved;
+}

@@ -16,6 +16,7 @@ export interface TaskControlClient {
 export interface TaskControlWorkplace {
   id: number;
   name: string;
+  costCenter?: string | null;
   service?: string | null;
   address?: string | null;
   addressNumber?: string | null;

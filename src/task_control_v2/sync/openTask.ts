@@ -1,4 +1,4 @@
-import { plainCopy } from '@/frame/database';
+import { plainCopy } from '@/frame/database/engine/handles';
 import type { DatabaseOperations, RecordUpdate } from '@/frame/database';
 import type { HttpAnswer } from '@/frame/http';
 import {

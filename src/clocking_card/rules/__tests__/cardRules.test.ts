@@ -1,10 +1,11 @@
-import type { ClockingState, LoadStatus } from '@/clock_in/context/records';
+import type { ClockingDay, ClockingState, LoadStatus } from '@/clock_in/context/records';
 import {
   admissionIsAhead,
   chipLook,
   clockingCardColor,
   comptimeLines,
   dayDate,
+  dayTexts,
   entryTime,
   personalDisplayStatus,
   showsAddButton,
@@ -120,6 +121,25 @@ describe('day rows and chips', () => {
       '06/05',
     );
     expect(dayDate({ referenceDate }, 'America/Manaus')).toBe('05/05');
+  });
+
+  it('reads the same date and times where the runtime writes a formatted date its own way', () => {
+    const day = {
+      referenceDate: Date.UTC(2025, 4, 6, 3),
+      timezone: 'America/Sao_Paulo',
+      clockings: [{ clockingDate: Date.UTC(2025, 4, 6, 11), timezone: 'Europe/Lisbon' }],
+    } as ClockingDay;
+    // The formatter's format is a getter that hands out a bound function.
+    const prototype = Intl.DateTimeFormat.prototype as unknown as { format: unknown };
+    const format = jest
+      .spyOn(prototype, 'format', 'get')
+      .mockReturnValue(() => '6 May 2025 at 08:00');
+    try {
+      expect(dayTexts(day, 'UTC')).toEqual({ date: '06/05', times: ['12:00'] });
+      expect(format).toHaveBeenCalled();
+    } finally {
+      format.mockRestore();
+    }
   });
 });
 

@@ -19,6 +19,10 @@ import {
   FacialRecognitionStatus,
   ViewFaceCaptured,
 } from '@/biometrics/screens';
+import { EnrolmentPassword } from '@/biometrics/kiosk_password/screens/EnrolmentPassword';
+import { RegisterKioskEnronlmentPassword } from '@/biometrics/kiosk_password/screens/RegisterKioskEnronlmentPassword';
+import { GenerateTr9Password } from '@/biometrics/terminals/screens/GenerateTr9Password';
+import { TerminalManagementHome } from '@/biometrics/terminals/screens/TerminalManagementHome';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
 import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
@@ -45,6 +49,7 @@ import { Subjects } from '@/messaging/chat/screens/Subjects';
 import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
 import { SummonsNotice } from '@/messaging/screens/SummonsNotice';
 import { BenefitsHome } from '@/pay_and_benefits/screens/BenefitsHome';
+import { Paycheck } from '@/pay_and_benefits/screens/Paycheck';
 import { BenefitsOctadeskHelpComponent } from '@/pay_and_benefits/screens/BenefitsOctadeskHelpComponent';
 import { CardContent } from '@/pay_and_benefits/screens/CardContent';
 import { ChatWrapper } from '@/messaging/chat/talk/screens/ChatWrapper';
@@ -59,6 +64,9 @@ import { ReportControl } from '@/task_control_v2/screens/ReportControl';
 import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
 import { ShareTask } from '@/task_control_v2/screens/ShareTask';
 import { TaskControlV2 } from '@/task_control_v2/screens/TaskControlV2';
+import { TaskJustification } from '@/task_control_v2/screens/TaskJustification';
+import { ControlHome } from '@/task_control_v2/screens/home/ControlHome';
+import { ControlHomeV2 } from '@/task_control_v2/screens/home/ControlHomeV2';
 import { TaskList } from '@/task_control_v2/screens/TaskList';
 import {
   ChecklistResumeV2,
@@ -169,10 +177,10 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   legendClockingCard: LegendClockingCard,
   clockingMonthEvents: ClockingMonthEvents,
   dayEvents: DayEvents,
-  generateTr9Password: createScreenPlaceholder('GenerateTr9Password'),
+  generateTr9Password: GenerateTr9Password,
   nonconformity: NonconformityList,
   facialInstructions: FacialInstructions,
-  enrolmentPassword: createScreenPlaceholder('EnrolmentPassword'),
+  enrolmentPassword: EnrolmentPassword,
   viewFaceCaptured: ViewFaceCaptured,
   requestClockingAdjustmentHome: RequestClockingAdjustmentHome,
   webViewScreen: WebViewScreen,
@@ -187,7 +195,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   facialBiometricManagement: FacialBiometricManagement,
   biometricRequestFilter: BiometricRequestFilter,
   analyzeFacialCapture: AnalyzeFacialCapture,
-  registerKioskEnrolmentPassword: createScreenPlaceholder('RegisterKioskEnronlmentPassword'),
+  registerKioskEnrolmentPassword: RegisterKioskEnronlmentPassword,
   diagnosticGPS: DiagnosticGPS,
   overtimeApproval: OvertimesApproval,
   overtimeAuthorizationDetails: OvertimeAuthorizationDetails,
@@ -196,8 +204,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: BiometricManagementNotification,
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
-  taskJustification: createScreenPlaceholder('TaskJustification'),
-  terminalManagement: createScreenPlaceholder('TerminalManagementHome'),
+  taskJustification: TaskJustification,
+  terminalManagement: TerminalManagementHome,
   benefitsCardContent: CardContent,
   resetPasswordNotification: ResetPasswordNotification,
   controlTaskList: TaskList,
@@ -206,7 +214,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   activityPointChecklistList: ActivityPointChecklist,
   control: Control,
   octadesk: BenefitsOctadeskHelpComponent,
-  controlV2: createScreenPlaceholder('ControlHome'),
+  controlV2: ControlHome,
   detachedReports: DetachedReportHome,
   proofOfAttendance: ProofOfAttendance,
   clockingProof: ClockingProof,
@@ -224,10 +232,10 @@ export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, Route
 } = {
   clocking: ClockingHome,
   benefits: BenefitsHome,
-  paycheck: createScreenPlaceholder('Paycheck'),
+  paycheck: Paycheck,
   control: appRouteScreens.control,
   controlHomeV2: {
-    withControlMobile: createScreenPlaceholder('ControlHomeV2'),
+    withControlMobile: ControlHomeV2,
     withoutControlMobile: appRouteScreens.controlV2,
   },
   notification: NotificationsScreen,

@@ -108,6 +108,30 @@ describe('the browser engine', () => {
     expect(again.prepare('SELECT v FROM t').rows([])).toEqual([['committed']]);
   });
 
+  it('tells when every committed change is kept, a change made during a slow save included', async () => {
+    const keeper = memoryKeeper();
+    const writes: (() => void)[] = [];
+    const keep = keeper.write;
+    keeper.write = (name, bytes) =>
+      new Promise<void>((resolve) => writes.push(() => void keep(name, bytes).then(resolve)));
+    const page = freshPage();
+    const db = await page.openBrowserDatabase('slow.db', keeper);
+    db.exec('CREATE TABLE t (v TEXT)');
+    let saved = false;
+    void page.browserDatabasesSaved().then(() => (saved = true));
+    db.prepare('INSERT INTO t (v) VALUES (?)').run(['late']);
+
+    await settle();
+    writes.shift()?.();
+    await settle();
+    expect(saved).toBe(false);
+    writes.shift()?.();
+    await settle();
+    expect(saved).toBe(true);
+    const again = await freshPage().openBrowserDatabase('slow.db', keeper);
+    expect(again.prepare('SELECT v FROM t').rows([])).toEqual([['late']]);
+  });
+
   it('fails the next call when a save has failed', async () => {
     const keeper = memoryKeeper();
     keeper.write = async () => {

@@ -1,0 +1,32 @@
+import { api } from '@/frame/http';
+import type { HttpAnswer } from '@/frame/http';
+import { request, textSegment } from '@/frame/services/requestValues';
+
+import type { DevicePasswordAnswer, TerminalTemplateRequest } from '@/biometrics/terminals/records';
+
+/** Asks the back end to put the employee on the terminal of the code. */
+export function templateRequest(
+  terminalCode: string,
+  id: number,
+  name: string,
+  enrolment: string,
+): Promise<HttpAnswer<unknown>> {
+  const body: TerminalTemplateRequest = {
+    id,
+    name,
+    profile: 2,
+    deviceAdmin: false,
+    authType: 'fp,pw',
+    enrolment,
+  };
+  return request(() => api.put(`core/devices/${textSegment(terminalCode)}/template/request`, body));
+}
+
+/** The device password the back end made for the terminal of the code. */
+export function tr9PasswordConfiguration(
+  terminalCode: string,
+): Promise<HttpAnswer<DevicePasswordAnswer>> {
+  return request(() =>
+    api.get<DevicePasswordAnswer>(`/core/devices/key/device/${textSegment(terminalCode)}`),
+  );
+}
