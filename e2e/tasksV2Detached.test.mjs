@@ -8,6 +8,7 @@ import { resetBackend } from './support/backend.mjs';
 import { portugueseTexts } from './support/catalogue.mjs';
 import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
+import { openTaskHome, reloadDayList, taskCard } from './support/taskHome.mjs';
 
 const WAIT_MS = 20000;
 
@@ -42,12 +43,13 @@ describe('detached tasks', () => {
   beforeEach(() => resetBackend());
 
   it("A detached task created from the add button opens its details from the snackbar's START_TASK", async () => {
-    // Through the test builds' screen harness: the free kind for the demo employee.
-    const storage = await signedInStorage('employee', { harness: true });
+    // The free kind for the demo employee, from the task home's add button.
+    const storage = await signedInStorage('employee');
     await withApp(browser, 'detached task', storage, async ({ page }) => {
-      const harness = page.getByTestId('harness-detachedTask');
-      await shown(harness);
-      await harness.click();
+      await openTaskHome(page);
+      await shown(page.getByTestId('control-actions'));
+      await page.getByTestId('control-actions').click();
+      await page.getByTestId('search-option-item-2').click();
       await shown(page.getByTestId('detached-task-screen'));
       const proceed = page.getByTestId('detached-task-continue');
       assert.equal(await proceed.getAttribute('aria-disabled'), 'true');
@@ -76,6 +78,12 @@ describe('detached tasks', () => {
       await shown(details);
       await shown(details.getByText('Vistoria extra'));
       await shown(page.getByTestId('start-task'));
+
+      // Back on the task home, the new task is in the day's list.
+      const [made] = await control('/created-tasks');
+      await page.getByTestId('screen-header-back').filter({ visible: true }).click();
+      await reloadDayList(page);
+      await taskCard(page, made.taskId);
     });
 
     const made = await control('/created-tasks');

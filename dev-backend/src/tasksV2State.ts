@@ -90,7 +90,13 @@ export class TasksV2Store {
   uploads: ReceivedUpload[] = [];
   newExecutions: { taskId: number; userType: string }[] = [];
   /** The detached tasks created, with the form as sent. */
-  createdTasks: { personId: number; userType: string; variant: string; form: unknown }[] = [];
+  createdTasks: {
+    taskId: number;
+    personId: number;
+    userType: string;
+    variant: string;
+    form: unknown;
+  }[] = [];
   plannedFaults: PlannedFault[] = [];
   /** Set by the soaks in their own process: how each call of the module is answered. */
   faultRule: ((method: string, path: string) => CallFault) | undefined;

@@ -5,7 +5,6 @@ import { ControlSignature } from '@/task_control_v2/screens/ControlSignature';
 import { TaskControlV2 } from '@/task_control_v2/screens/TaskControlV2';
 import { TaskList } from '@/task_control_v2/screens/TaskList';
 import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
-import { DetachedTask } from '@/task_control_v2/screens/DetachedTask';
 import { ReportControl } from '@/task_control_v2/screens/ReportControl';
 import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
 import { ShareTask } from '@/task_control_v2/screens/ShareTask';
@@ -28,10 +27,5 @@ export const taskControlV2HarnessScreens: HarnessScreen[] = [
     initialParams: { timelineType: 'OPERATIONAL', isFromTaskShare: true },
   },
   { name: 'detachedReports', component: DetachedReportHome },
-  {
-    name: 'detachedTask',
-    component: DetachedTask,
-    initialParams: { taskType: 2, userType: 'operational', personId: 201 },
-  },
   { name: 'controlSignature', component: ControlSignature },
 ];

@@ -24,12 +24,9 @@ describe('the detached task searches', () => {
     expect(
       await names('/core/checklists/listsupervisorchecklist/vistoria?type=4&sort=name,desc', token),
     ).toEqual(['Vistoria de limpeza', 'Vistoria avulsa']);
-    const base = '/core/workplaces/filter?name=posto&page=0&size=50&sort=id,ASC';
-    expect(await names(`${base}&clientid=`, token)).toHaveLength(3);
-    expect(await names(`${base}&clientid=11`, token)).toEqual([
-      'Posto Sede Centro',
-      'Posto Portaria Sul',
-    ]);
+    // The tenant's workplace filter, open to the users of second-version tasks.
+    const base = '/core/workplaces/filter?name=acme&page=0&size=50&sort=id,ASC';
+    expect(await names(`${base}&clientid=11`, token)).toEqual(['Acme Centro', 'Acme Porto Novo']);
   });
 });
 
@@ -38,8 +35,8 @@ describe('the creation', () => {
     const token = await signIn('employee');
     const form = {
       taskName: 'Vistoria extra',
-      workplaceId: 311,
-      workplaceName: 'Posto Sede Centro',
+      workplaceId: 21,
+      workplaceName: 'Acme Centro',
       activityId: 62,
       activityName: 'Vistoria',
       checklistId: 74,
@@ -79,7 +76,7 @@ describe('the creation', () => {
     ['a free task without its activity', '/free/operational/create', { activityId: undefined }],
   ])('refuses %s, and creates nothing', async (_name, path, change) => {
     const token = await signIn('employee');
-    const form = { taskName: 'T', workplaceId: 311, activityId: 61, checklistId: 74, ...change };
+    const form = { taskName: 'T', workplaceId: 21, activityId: 61, checklistId: 74, ...change };
     const refused = await json('POST', `/core/v2/tasks${path}`, token, form);
     expect(refused.status).toBe(400);
     expect((refused.json() as { message: string }).message).toMatch(/Preencha/);
@@ -88,7 +85,7 @@ describe('the creation', () => {
 
   it('creates a free supervisor task without a location', async () => {
     const token = await signIn('manager');
-    const form = { taskName: 'Ronda livre', workplaceId: 321, checklistId: 75 };
+    const form = { taskName: 'Ronda livre', workplaceId: 23, checklistId: 75 };
     const created = await json('POST', '/core/v2/tasks/free/supervisor/create', token, form);
     expect(created.status).toBe(200);
     expect((created.json() as { cardDetails: { taskType: string } }).cardDetails.taskType).toBe(

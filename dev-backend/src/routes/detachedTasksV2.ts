@@ -9,7 +9,10 @@ import { tasksV2Of } from '../tasksV2State';
 import { isRecord } from './clockingAccess';
 import { signedInCaller } from './routeSetsAccess';
 
-/** Detached tasks: the activity, checklist and workplace searches, and the creation itself. */
+/**
+ * Detached tasks: the activity and checklist searches, and the creation itself (their workplace
+ * search is the tenant's workplace filter of the terminal routes).
+ */
 
 const ACTIVITIES = [
   { id: 61, name: 'Ronda' },
@@ -22,32 +25,7 @@ export const DETACHED_CHECKLISTS = [
   fiveTypeChecklist(75, 'Vistoria de limpeza'),
 ];
 
-// The places' client (every location of the seed belongs to it) and one other.
-const LOCATION_CLIENT_ID = 11;
-const workplace = (id: number, name: string, clientId: number, clientName: string) => ({
-  id,
-  name,
-  clientId,
-  clientName,
-  service: 'Vigilância',
-  address: 'Rua Direita',
-  addressNumber: String(id),
-  district: 'Centro',
-  phone: '1133334444',
-  latitude: '-23.5505',
-  longitude: '-46.6333',
-  businessUnitName: 'Capital',
-  serviceTypeName: 'Segurança',
-});
-
-export const DETACHED_WORKPLACES = [
-  workplace(311, 'Posto Sede Centro', LOCATION_CLIENT_ID, 'Demo Serviços'),
-  workplace(312, 'Posto Portaria Sul', LOCATION_CLIENT_ID, 'Demo Serviços'),
-  workplace(321, 'Posto Loja Norte', 12, 'Varejo Norte'),
-];
-
 const FIRST_DETACHED_TASK_ID = 9601;
-const WORKPLACE_PAGE_LIMIT = 50;
 
 function text(req: Request, name: string): string {
   const value = req.query[name];
@@ -89,7 +67,6 @@ function detachedTask(
   checklist: (typeof DETACHED_CHECKLISTS)[number],
   now: number,
 ): SeedTask {
-  const place = DETACHED_WORKPLACES.find((candidate) => candidate.id === form.workplaceId);
   const cardDetails = {
     id,
     taskStatus: 'AWAITING',
@@ -101,7 +78,7 @@ function detachedTask(
     timelineName: form.taskName,
     activityId: form.activityId ?? null,
     activityName: form.activityName ?? form.taskName,
-    locationName: form.locationName ?? place?.name ?? null,
+    locationName: form.locationName ?? form.workplaceName ?? null,
     sequence: 1,
     total: 1,
     totalChecklists: 1,
@@ -121,8 +98,8 @@ function detachedTask(
       checkInRequiredQrcode: false,
       checkInRequiredGeolocation: false,
       toleranceExecutionTime: 60,
-      workplace: place
-        ? { id: place.id, clientId: place.clientId, clientName: place.clientName }
+      workplace: form.workplaceId
+        ? { id: form.workplaceId, name: form.workplaceName, clientId: form.clientId ?? null }
         : null,
       activityPoints: [],
       completeChecklists: [
@@ -170,22 +147,6 @@ export const detachedChecklistRoutes: RouteModule = {
   },
 };
 
-export const workplaceFilterRoutes: RouteModule = {
-  mountPath: '/core/workplaces',
-  create({ state }) {
-    const router = Router();
-    router.get('/filter', requireUser(state), (req, res) => {
-      const clientText = text(req, 'clientid');
-      const clientId = clientText === '' ? undefined : Number(clientText);
-      const found = named(DETACHED_WORKPLACES, text(req, 'name')).filter(
-        (place) => clientId === undefined || place.clientId === clientId,
-      );
-      res.json({ content: found.slice(0, WORKPLACE_PAGE_LIMIT), last: true });
-    });
-    return router;
-  },
-};
-
 /** The creation: refused without what the kind needs; a created task joins its person's day. */
 export const detachedTaskCreateRoutes: RouteModule = {
   mountPath: '/core/v2/tasks',
@@ -225,7 +186,7 @@ export const detachedTaskCreateRoutes: RouteModule = {
             Date.now(),
           );
           store().tasks.push(created);
-          store().createdTasks.push({ personId: person.id, userType, variant, form });
+          store().createdTasks.push({ taskId: id, personId: person.id, userType, variant, form });
           const { taskId, ...details } = structuredClone(created.details);
           res.status(200).json({ ...details, id: taskId });
         });
@@ -238,6 +199,5 @@ export const detachedTaskCreateRoutes: RouteModule = {
 export const detachedTaskRoutes: RouteModule[] = [
   timelineActivityRoutes,
   detachedChecklistRoutes,
-  workplaceFilterRoutes,
   detachedTaskCreateRoutes,
 ];

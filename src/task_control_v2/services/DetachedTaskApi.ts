@@ -1,4 +1,5 @@
 import { api } from '@/frame/http';
+import { findWorkplacesOnTaskControl } from '@/supervision/services/taskControlSearches';
 import type { HttpAnswer } from '@/frame/http';
 import { queryValue, request, textSegment } from '@/frame/services/requestValues';
 import { ControlActions } from '@/task_control_v2/records';
@@ -39,7 +40,6 @@ export interface DetachedTaskForm {
   checklistName?: string;
 }
 
-const WORKPLACE_PAGE_SIZE = 50;
 // The back end's type of the checklists a detached task may run.
 const DETACHED_CHECKLIST_TYPE = 4;
 
@@ -64,17 +64,12 @@ export function findChecklist(text: string): Promise<HttpAnswer<SearchPage<Named
   );
 }
 
-/** The first 50 workplaces of the name, of the client when one is given. */
+/** The first 50 workplaces of the name, of the client when one is given: the tenant's filter. */
 export function findWorkplacesWithClient(
   text: string,
   clientId: number | '' | null | undefined,
 ): Promise<HttpAnswer<SearchPage<WorkplaceFound>>> {
-  return request(() => {
-    const client = typeof clientId === 'number' ? queryValue(String(clientId)) : '';
-    return api.get(
-      `/core/workplaces/filter?name=${queryValue(text)}&clientid=${client}&page=0&size=${WORKPLACE_PAGE_SIZE}&sort=id,ASC`,
-    );
-  });
+  return findWorkplacesOnTaskControl(text, typeof clientId === 'number' ? clientId : '');
 }
 
 /** Creates the task; the answer is the new task's details. */
