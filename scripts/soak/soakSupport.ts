@@ -37,7 +37,8 @@ export function advanceToken(url: string, secret: string): Promise<string> {
   return passwordToken(url, secret, 'advance', '3');
 }
 
-async function passwordToken(
+/** The app's password grant for a demo user on a dev-backend started with `secret`. */
+export async function passwordToken(
   url: string,
   secret: string,
   username: string,

@@ -48,6 +48,7 @@ import { noticeSigningRoutes } from './noticeSigning';
 import { octadeskControlRoutes, octadeskStandInRoutes } from './octadeskStandIn';
 import { pushChannelRoutes, pushControlRoutes } from './pushChannel';
 import { iotFileRoutes } from './iotFiles';
+import { offlinePackageControlRoutes, offlinePackageRoutes } from './iotOfflinePackages';
 import { securityRoutes } from './security';
 import { reportRequestRoutes } from './reportRequests';
 import { routeSetsControlRoutes } from './routeSetsControl';
@@ -85,6 +86,9 @@ export const routeModules: RouteModule[] = [
   coreUserAccountRoutes,
   securityUserAccountRoutes,
   iotFileRoutes,
+  // The TR9 terminals' offline packages and their test controls.
+  offlinePackageRoutes,
+  offlinePackageControlRoutes,
   // Clock-ins, the offline batch, the clocking card, adjustments, proofs and their test controls.
   clockingRoutes,
   v1ClockingRoutes,

@@ -40,6 +40,15 @@ export interface DatabaseOperations {
   createInDatabase<N extends RecordTypeName>(type: N, records: OneOrMany<RecordInput<N>>): void;
   /** Upserts each record of a keyed type (exactly the given properties); adds those of an unkeyed one. */
   updateInDatabase<N extends RecordTypeName>(type: N, records: OneOrMany<RecordUpdate<N>>): void;
+  /**
+   * Writes the given properties of stored records, each found by its primary key; a key that is not
+   * stored, or whose record does not match `within` (a query and its arguments), fails the whole call.
+   */
+  updateStoredInDatabase<N extends KeyedRecordTypeName>(
+    type: N,
+    changes: OneOrMany<RecordUpdate<N>>,
+    within?: { query: string; args?: readonly QueryArgument[] },
+  ): void;
   /** Deletes the record of a handle, every record of a view, or the record of each handle of a list. */
   deleteInDatabase(target: DeleteTarget): void;
   /**
@@ -184,6 +193,31 @@ export function createDatabaseOperations(context: OperationsContext): DatabaseOp
 
     updateInDatabase(type, records) {
       write((store) => toList(records).forEach((record) => store.upsert(type, record)));
+    },
+
+    updateStoredInDatabase(type, changes, within) {
+      write((store) => {
+        const model = store.modelOf(type);
+        const keyName = model.primaryKey?.name;
+        if (!keyName) throw new DatabaseError(`${model.name} has no primary key`);
+        const allowed = within ? new Set(store.rowIds(type, within.query, within.args)) : null;
+        for (const change of toList(changes)) {
+          const { [keyName]: key, ...values } = plain(change);
+          const handle = store.findByKey(type, key);
+          const rowId = store.rowIds(type, `${keyName} == $0`, [key as QueryArgument])[0];
+          if (handle === null || rowId === undefined) {
+            throw new DatabaseError(
+              `No ${model.name} with ${keyName} ${JSON.stringify(key)} is stored`,
+            );
+          }
+          if (allowed && !allowed.has(rowId)) {
+            throw new DatabaseError(
+              `The ${model.name} with ${keyName} ${JSON.stringify(key)} is outside the change`,
+            );
+          }
+          store.patch(handle, values);
+        }
+      });
     },
 
     deleteInDatabase(target) {

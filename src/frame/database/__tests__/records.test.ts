@@ -345,3 +345,50 @@ describe('upserting records', () => {
     });
   });
 });
+
+describe('changes of stored records only', () => {
+  const pkg = (packageId: string, device: string) => ({
+    packageId,
+    package: 'QQ==',
+    device,
+    registerDate: new Date(),
+    origin: 'server',
+    status: 'unsent',
+  });
+  const statuses = async () =>
+    (await db.findAllInDatabase('OfflinePackage')).map((p) => [p.packageId, p.status, p.package]);
+
+  beforeEach(() => db.createInDatabase('OfflinePackage', [pkg('a', 'T1'), pkg('b', 'T2')]));
+
+  it('writes the given properties of each record, keeping the others', async () => {
+    db.updateStoredInDatabase('OfflinePackage', [
+      { packageId: 'a', status: 'sent' },
+      { packageId: 'b', status: 'sent' },
+    ]);
+    expect(await statuses()).toEqual([
+      ['a', 'sent', 'QQ=='],
+      ['b', 'sent', 'QQ=='],
+    ]);
+  });
+
+  it.each([
+    ['a key not stored', [{ packageId: 'a' }, { packageId: 'zz' }], undefined],
+    [
+      'a record outside the condition',
+      [{ packageId: 'a' }, { packageId: 'b' }],
+      { query: 'device == $0', args: ['T1'] },
+    ],
+  ])('fails whole, creating and changing nothing, on %s', async (_case, keys, within) => {
+    expect(() =>
+      db.updateStoredInDatabase(
+        'OfflinePackage',
+        keys.map((key) => ({ ...key, status: 'sent' })),
+        within,
+      ),
+    ).toThrow(DatabaseError);
+    expect(await statuses()).toEqual([
+      ['a', 'unsent', 'QQ=='],
+      ['b', 'unsent', 'QQ=='],
+    ]);
+  });
+});

@@ -1,3 +1,4 @@
+import { biometricsHarnessScreens } from '@/biometrics/harness';
 import { clockInHarnessScreens } from '@/clock_in/harness';
 import { clockingCardHarnessScreens } from '@/clocking_card/harness';
 import { deviceHarnessScreens } from '@/components/device/harness';
@@ -18,4 +19,5 @@ export const harnessScreens: HarnessScreen[] = [
   ...taskControlV2HarnessScreens,
   ...timeRequestsHarnessScreens,
   ...taskControlHarnessScreens,
+  ...biometricsHarnessScreens,
 ];

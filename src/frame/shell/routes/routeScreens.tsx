@@ -23,6 +23,8 @@ import { EnrolmentPassword } from '@/biometrics/kiosk_password/screens/Enrolment
 import { RegisterKioskEnronlmentPassword } from '@/biometrics/kiosk_password/screens/RegisterKioskEnronlmentPassword';
 import { GenerateTr9Password } from '@/biometrics/terminals/screens/GenerateTr9Password';
 import { TerminalManagementHome } from '@/biometrics/terminals/screens/TerminalManagementHome';
+import { ImportTr9Packages } from '@/biometrics/screens/ImportTr9Packages';
+import { Tr9Connect } from '@/biometrics/screens/Tr9Connect';
 import { DiagnosticGPS } from '@/clock_in/registration/screens/DiagnosticGPS';
 import { RegisterClocking } from '@/clock_in/registration/screens/RegisterClocking';
 import { AdjustmentClocking } from '@/clocking_card/screens/AdjustmentClocking';
@@ -150,8 +152,8 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   adjustmentClocking: AdjustmentClocking,
   coverManagement: CoverManagement,
   changeManagement: ChangeManagement,
-  offlinePackage: createScreenPlaceholder('ImportTr9Packages'),
-  syncronizedTr9: createScreenPlaceholder('Tr9Connect'),
+  offlinePackage: ImportTr9Packages,
+  syncronizedTr9: Tr9Connect,
   taskControlCreate: TaskControlCreate,
   displacementControl: DisplacementControl,
   displacementControlV2: DisplacementControlV2,
