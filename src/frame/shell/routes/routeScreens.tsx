@@ -121,11 +121,10 @@ import type {
   BenefitsDrawerParamList,
   HomeTabName,
 } from '@/frame/navigation/routeParams';
-import { createScreenPlaceholder } from './ScreenPlaceholder';
 
 /**
- * The screen behind every route name of the employee and benefits route sets. A screen whose module
- * is not in the app yet stands as a placeholder that names it; it is swapped here, one line each.
+ * The screen behind every route name of the employee and benefits route sets, one line each (a
+ * screen not in the app yet would stand as a `createScreenPlaceholder` that names it).
  */
 
 // Each screen types its own route and navigation properties.
