@@ -95,7 +95,7 @@ export function placeCode(place: SeedPlace): string {
 const questionType = (id: number, name: string) => ({ id, name });
 
 /** A checklist with one question of each of the five types. */
-function fiveTypeChecklist(id: number, name: string) {
+export function fiveTypeChecklist(id: number, name: string) {
   const alternative = (altId: number, altName: string, expected: boolean) => ({
     id: altId,
     name: altName,

@@ -252,13 +252,16 @@ export const taskStagesV2Routes: RouteModule = {
       }
       const tasks = req.body.map((stage) => ownTask(res, stage));
       if (tasks.some((task) => task === undefined)) return;
+      // A batch that opens with a stage the task already holds from another instant is the next
+      // execution made on the device: it becomes a task of its own.
+      const next = store().nextExecutionOf(tasks[0] as SeedTask, req.body[0]);
       req.body.forEach((stage: Record<string, unknown>, index) => {
         const { kept, photoLength } = withoutPhoto(stage);
-        const task = tasks[index] as SeedTask;
+        const task = next ?? (tasks[index] as SeedTask);
         store().stages.push({ personId: task.personId, stage: kept, photoLength, via: 'sync' });
         store().applyStage(task, stage);
       });
-      res.json([{ task: { id: (tasks[0] as SeedTask).details.taskId } }]);
+      res.json([{ task: { id: (next ?? (tasks[0] as SeedTask)).details.taskId } }]);
     });
     return router;
   },

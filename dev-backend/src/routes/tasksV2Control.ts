@@ -28,6 +28,7 @@ export const tasksV2ControlRoutes: RouteModule = {
     router.get('/reports', (_req, res) => res.json(store().reports));
     router.get('/uploads', (_req, res) => res.json(store().uploads));
     router.get('/new-executions', (_req, res) => res.json(store().newExecutions));
+    router.get('/created-tasks', (_req, res) => res.json(store().createdTasks));
     router.get('/report-requests', (_req, res) =>
       res.json({ requests: store().reportRequests, downloads: store().reportDownloads }),
     );

@@ -362,7 +362,16 @@ export function keepsCompleteChecklists(task: TaskDetails): boolean {
  * completed task. A failure of one task is reported and the next is tried.
  */
 export async function sendTasks(deps: TaskSyncDeps, rows: readonly TaskDetails[]): Promise<void> {
-  for (const row of rows) {
+  // A next execution made on the device goes under the id of the task it came from, after it: sent
+  // first, its finish would show that task completed, and the next load would drop its rows unsent.
+  const known = rows.filter((row) => row.isOfflineCreated !== true);
+  const made = rows.filter((row) => row.isOfflineCreated === true);
+  const waitingIds = new Set(known.map((row) => row.taskId ?? row.id));
+  for (const row of [...known, ...made]) {
+    if (row.isOfflineCreated === true && waitingIds.has(row.auxiliaryId)) {
+      const origin = await deps.db.findByPrimaryKey('TaskDetails', row.auxiliaryId as number);
+      if (origin && origin.offline === true) continue;
+    }
     try {
       const section = determineTaskStatus(row.cardDetails?.taskStatus);
       const stages = (row.taskStages ?? []).filter(Boolean);
@@ -375,15 +384,23 @@ export async function sendTasks(deps: TaskSyncDeps, rows: readonly TaskDetails[]
         const [waiting] = unsent;
         await deps.services.saveTaskStage(waiting);
         const taskId = (row.taskId ?? row.id) as number;
+        // The row as it is now: the task may have gone on (a stage kept) while this one was posted.
+        const now = await deps.db.findByPrimaryKey('TaskDetails', taskId);
+        if (!now) continue;
+        const latest = ((plainCopy(now) as TaskDetails).taskStages ?? []).filter(Boolean);
+        const taskStages = latest.map((stage) =>
+          stage.taskStageTypeId === waiting.taskStageTypeId && stage.stageDate === waiting.stageDate
+            ? { ...stage, needSync: false }
+            : stage,
+        );
+        const stillWaiting = taskStages.some((stage) => stage.needSync === true);
         deps.db.updateInDatabase('TaskDetails', {
           taskId,
-          taskStages: stages.map((stage) =>
-            stage === waiting ? { ...stage, needSync: false } : stage,
-          ),
-          offline: false,
+          taskStages,
+          ...(stillWaiting ? {} : { offline: false }),
         } as RecordUpdate<'TaskDetails'>);
         const cardId = row.cardDetails?.id ?? taskId;
-        if (await deps.db.findByPrimaryKey('TaskCard', cardId)) {
+        if (!stillWaiting && (await deps.db.findByPrimaryKey('TaskCard', cardId))) {
           deps.db.updateInDatabase('TaskCard', { id: cardId, offline: false } as never);
         }
       } else if (section === TaskSectionStatus.COMPLETED) {
@@ -419,8 +436,10 @@ export async function sendJustifiedTasks(
     const card = row ? (plainCopy(row) as TaskCard) : undefined;
     const stage = card && justifiedStageOf(card);
     if (!card || !stage) continue;
-    // A card whose details are stored is finished by `sendTasks`, not from its card.
-    if (await deps.db.findByPrimaryKey('TaskDetails', given.id)) continue;
+    // A card whose details wait offline is finished by `sendTasks`, not from its card; details
+    // stored later by a list load (not offline) leave the card's stage to be sent from here.
+    const details = await deps.db.findByPrimaryKey('TaskDetails', given.id);
+    if (details && details.offline === true) continue;
     try {
       await deps.services.saveTaskStage(stage);
     } catch (error) {

@@ -60,6 +60,7 @@ import { ActivityPointChecklist } from '@/task_control_v2/screens/ActivityPointC
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
 import { ControlSignature } from '@/task_control_v2/screens/ControlSignature';
 import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
+import { DetachedTask } from '@/task_control_v2/screens/DetachedTask';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
 import { ReportControl } from '@/task_control_v2/screens/ReportControl';
 import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
@@ -120,11 +121,10 @@ import type {
   BenefitsDrawerParamList,
   HomeTabName,
 } from '@/frame/navigation/routeParams';
-import { createScreenPlaceholder } from './ScreenPlaceholder';
 
 /**
- * The screen behind every route name of the employee and benefits route sets. A screen whose module
- * is not in the app yet stands as a placeholder that names it; it is swapped here, one line each.
+ * The screen behind every route name of the employee and benefits route sets, one line each (a
+ * screen not in the app yet would stand as a `createScreenPlaceholder` that names it).
  */
 
 // Each screen types its own route and navigation properties.
@@ -224,7 +224,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   reportControl: ReportControl,
   controlSignaturePad: ControlSignaturePadScreen,
   controlSignature: ControlSignature,
-  detachedTask: createScreenPlaceholder('DetachedTask'),
+  detachedTask: DetachedTask,
 };
 
 /** The tabs of the employee's home; the task-control tab shows one of two screens. */

@@ -21,13 +21,8 @@ import { loadReports as listReports } from '@/task_control_v2/services/ReportReq
 import type { ReportRequest } from '@/task_control_v2/services/ReportRequestApi';
 import { localStartOfDay } from '@/task_control_v2/sync/dayKeys';
 import { useLanguage } from '@/translations/useLanguage';
+import { ControlActions } from '@/task_control_v2/records';
 
-/** The choices of the add button, numbered. */
-export enum ControlActions {
-  DETACHED_TASK = 1,
-  FREE_DETACHED_TASK = 2,
-  DETACHED_REPORT = 3,
-}
 
 export interface SelectedPerson {
   id: number;

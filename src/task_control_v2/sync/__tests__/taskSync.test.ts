@@ -343,3 +343,83 @@ describe('sending offline work', () => {
     expect((await storedCard()).offline).toBe(false);
   });
 });
+
+describe('sending offline work while the device goes on', () => {
+  const storedRow = async (taskId: number) =>
+    plainCopy((await db.findByPrimaryKey('TaskDetails', taskId))!) as TaskDetails;
+
+  it('keeps a stage kept on the device while the waiting one was being posted', async () => {
+    const arrival = stage(2, { stageDate: '2027-03-15T12:00:00.000Z', needSync: true });
+    db.updateInDatabase('TaskDetails', {
+      ...details({ taskId: 1, offline: true, taskStages: [stage(1), arrival] }),
+      cardDetails: card(1, { taskStatus: 'PROGRESS', offline: true }),
+    } as never);
+    const start = stage(3, { stageDate: '2027-03-15T12:05:00.000Z', needSync: true });
+    const run = deps({
+      services: {
+        syncTasks: ok,
+        saveTaskStage: async () => {
+          // The user starts the task, with no answer either, while the arrival is on its way.
+          db.updateInDatabase('TaskDetails', {
+            taskId: 1,
+            taskStages: [stage(1), arrival, start],
+          } as never);
+          return { status: 200, data: {} } as never;
+        },
+      },
+    });
+    await sendOfflineTask(run, []);
+    const row = await storedRow(1);
+    expect(row.taskStages?.map((s) => [s.taskStageTypeId, s.needSync ?? false])).toEqual([
+      [1, false],
+      [2, false],
+      [3, true],
+    ]);
+    expect(row.offline).toBe(true);
+  });
+
+  it('posts the stage of a card justified without details once a load has stored its details', async () => {
+    const justified = card(7, { taskStatus: 'PENDING', registerDate: UTC_TODAY, personId: 201 });
+    db.updateInDatabase('TaskCard', justified as RecordUpdate<'TaskCard'>);
+    const run = deps();
+    await justifyOfflineTaskWithouTaskDetails(run, justified, { reportText: 'Chuva' });
+    // A later load's sync stores the task's details, which wait for nothing.
+    db.updateInDatabase('TaskDetails', details({ taskId: 7 }) as never);
+    const cards = [plainCopy((await db.findByPrimaryKey('TaskCard', 7))!) as TaskCard];
+    await sendOfflineTask(run, cards);
+    expect(run.posted.map((s) => [s.taskId, s.taskStageTypeId])).toEqual([[7, 4]]);
+  });
+
+  it('sends a next execution made on the device only after the task it came from', async () => {
+    const finished = (extra: Partial<TaskDetails>) => ({
+      ...details({ offline: true, taskStages: [stage(4, { needSync: true })], ...extra }),
+      cardDetails: card((extra.taskId as number) ?? 40, { taskStatus: 'DONE', offline: true }),
+    });
+    db.updateInDatabase(
+      'TaskDetails',
+      finished({ taskId: -1, auxiliaryId: 40, isOfflineCreated: true }) as never,
+    );
+    db.updateInDatabase('TaskDetails', finished({ taskId: 40 }) as never);
+    const order: number[] = [];
+    const failing = deps({
+      finishTask: async (task) => {
+        order.push(task.taskId as number);
+        throw new Error('no answer');
+      },
+    });
+    await sendOfflineTask(failing, []);
+    // The task it came from still waits: the next execution is not sent.
+    expect(order).toEqual([40]);
+
+    const sending = deps({
+      finishTask: async (task) => {
+        order.push(task.taskId as number);
+        db.deleteTaskData(task.taskId as number);
+        return 'sent';
+      },
+    });
+    order.length = 0;
+    await sendOfflineTask(sending, []);
+    expect(order).toEqual([40, -1]);
+  });
+});
