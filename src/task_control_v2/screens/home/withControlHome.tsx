@@ -23,7 +23,6 @@ import { localStartOfDay } from '@/task_control_v2/sync/dayKeys';
 import { useLanguage } from '@/translations/useLanguage';
 import { ControlActions } from '@/task_control_v2/records';
 
-
 export interface SelectedPerson {
   id: number;
   name: string;
