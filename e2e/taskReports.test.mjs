@@ -1,5 +1,5 @@
 // Sharing a finished second-version task and the reports around it, on the web build through the
-// screen harness and against dev-backend: the proof of task shown and shared, a detailed report
+// task home and against dev-backend: the proof of task shown and shared, a detailed report
 // requested, generated and downloaded (then opened offline from the device), and detached reports
 // sent at once with their signature or queued offline and sent once by the next pass.
 import assert from 'node:assert/strict';
@@ -12,6 +12,7 @@ import { portugueseText } from './support/catalogue.mjs';
 import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
 import { signWithTheMouse } from './support/signature.mjs';
+import { openTaskFromHome, openTaskHome, reloadDayList } from './support/taskHome.mjs';
 
 const WAIT_MS = 20000;
 const PRESS_GATE_MS = 2100;
@@ -24,10 +25,12 @@ async function control(path, init) {
   return answer.status === 204 ? undefined : answer.json();
 }
 
-async function openHarness(page, name) {
-  const button = page.getByTestId(`harness-${name}`);
-  await button.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await button.click();
+async function waitForUploads(count) {
+  const end = Date.now() + WAIT_MS;
+  while ((await control('/uploads')).length < count) {
+    if (Date.now() > end) throw new Error(`dev-backend never held ${count} uploads`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 const visible = (locator) => locator.waitFor({ state: 'visible', timeout: WAIT_MS });
@@ -70,12 +73,11 @@ describe('task reports', () => {
   beforeEach(() => resetBackend());
 
   it('shows and shares the proof of a finished task, and gets its detailed report from the queue', async () => {
-    const storage = await signedInStorage('employee', { harness: true });
+    const storage = await signedInStorage('employee');
     await withApp(browser, 'task reports share', storage, async ({ context, page }) => {
       await captureShares(context);
       await page.reload();
-      await openHarness(page, 'controlV2TaskOpener');
-      await page.getByTestId(`open-task-${FINISHED_TASK}`).click();
+      await openTaskFromHome(page, FINISHED_TASK);
       await page.getByTestId('share-task').click();
       await visible(page.getByTestId('share-task-screen'));
 
@@ -127,7 +129,8 @@ describe('task reports', () => {
       });
       // The queue learns of it by a reload: opened again, it loads its list.
       await page.reload();
-      await openHarness(page, 'reportsQueue');
+      await openTaskHome(page);
+      await page.getByTestId('reports-queue-button').click();
       const button = page.getByTestId(`report-request-button-${requested.reportRequestId}`);
       await visible(button.getByText(texts.downloadReport));
       await button.click();
@@ -146,7 +149,10 @@ describe('task reports', () => {
 
   /** Step 1 chosen, step 2 with a text and a photo, then FINISH (after `beforeFinish`). */
   async function writeReport(page, text, beforeFinish = async () => {}) {
-    await openHarness(page, 'detachedReports');
+    await openTaskHome(page);
+    await visible(page.getByTestId('control-actions'));
+    await page.getByTestId('control-actions').click();
+    await page.getByTestId('search-option-item-3').click();
     const choose = async (field, item, search) => {
       await page.getByTestId(field).click();
       if (search) await page.getByTestId('search-option-search').fill(search);
@@ -175,7 +181,7 @@ describe('task reports', () => {
   }
 
   it('sends a signed detached report at once, with its photo and signature', async () => {
-    const storage = await signedInStorage('employee', { harness: true });
+    const storage = await signedInStorage('employee');
     await withApp(browser, 'detached report online', storage, async ({ page }) => {
       await writeReport(page, 'Portão da doca com defeito');
       await sign(page);
@@ -190,22 +196,20 @@ describe('task reports', () => {
   });
 
   it('queues a detached report made offline, keeps it over a reload, and sends it once, signed', async () => {
-    const storage = await signedInStorage('employee', { harness: true });
+    const storage = await signedInStorage('employee');
     await withApp(browser, 'detached report offline', storage, async ({ context, page }) => {
       // The screens load while online; the report is finished with the network gone.
       await writeReport(page, 'Lâmpada queimada no corredor', () => context.setOffline(true));
       await sign(page);
+      assert.deepEqual(await control('/uploads'), []);
       await context.setOffline(false);
-      assert.deepEqual(await control('/uploads'), []);
 
+      // The next load of a day list sends the queued report; a second load sends nothing more.
       await page.reload();
-      assert.deepEqual(await control('/uploads'), []);
-      await openHarness(page, 'controlV2OfflineReportsPass');
-      await page.getByTestId('offline-reports-pass').click();
-      await visible(page.getByTestId('offline-reports-passes').getByText('1', { exact: true }));
-      await new Promise((resolve) => setTimeout(resolve, PRESS_GATE_MS));
-      await page.getByTestId('offline-reports-pass').click();
-      await visible(page.getByTestId('offline-reports-passes').getByText('2', { exact: true }));
+      await openTaskHome(page);
+      await waitForUploads(1);
+      await reloadDayList(page);
+      await page.getByTestId('task-card-9001').waitFor({ state: 'visible', timeout: WAIT_MS });
 
       const uploads = await control('/uploads');
       assert.equal(uploads.length, 1, `dev-backend holds ${uploads.length} uploads`);

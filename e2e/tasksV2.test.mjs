@@ -1,6 +1,7 @@
-// The second task module's opening road on the web build, through the screen harness and against
-// dev-backend: details and start with a photo, the displacement and its arrival, and the check-in
-// by QR code and position; refused check-ins keep nothing; offline, the first stage is kept.
+// The second task module's opening road on the web build, from the task home's day list and
+// against dev-backend: details and start with a photo, the displacement and its arrival, and the
+// check-in by QR code and position; refused check-ins keep nothing; offline, the first stage is kept
+// and the next load of the day list sends it.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -10,6 +11,7 @@ import { resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
 import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
+import { openTaskFromHome } from './support/taskHome.mjs';
 
 const WAIT_MS = 20000;
 const PRESS_GATE_MS = 2100;
@@ -29,14 +31,7 @@ async function placeCode(name) {
   return places.find((place) => place.name === name).code;
 }
 
-async function openTask(page) {
-  const harness = page.getByTestId('harness-controlV2TaskOpener');
-  await harness.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await harness.click();
-  const task = page.getByTestId(`open-task-${TASK_ID}`);
-  await task.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await task.click();
-}
+const openTask = (page) => openTaskFromHome(page, TASK_ID);
 
 const takePhoto = (page) => shootAndSave(page, WAIT_MS);
 
@@ -110,7 +105,7 @@ describe('second-version task opening', () => {
   beforeEach(() => resetBackend());
 
   it('starts, travels and checks in: stages 1, 2 and 3 once each, with what their rules ask', async () => {
-    const storage = await signedInStorage('employee', { harness: true });
+    const storage = await signedInStorage('employee');
     await withApp(browser, 'task v2 check-in', storage, async ({ context, page }) => {
       await arriveAt(context, page, AT_THE_PLACE, texts.myLocation);
 
@@ -145,7 +140,7 @@ describe('second-version task opening', () => {
   });
 
   it('refuses a check-in outside the perimeter and keeps nothing of it', async () => {
-    const storage = await signedInStorage('employee', { harness: true });
+    const storage = await signedInStorage('employee');
     await withApp(browser, 'task v2 far away', storage, async ({ context, page }) => {
       await arriveAt(context, page, FAR_AWAY, texts.myLocation);
       await scan(page, await placeCode('Sede Centro'));
@@ -155,8 +150,8 @@ describe('second-version task opening', () => {
     });
   });
 
-  it('offline, keeps the first stage, and after a reload opens the task at its displacement', async () => {
-    const storage = await signedInStorage('employee', { harness: true });
+  it('offline, keeps the first stage; after a reload the day list sends it once and opens the task at its displacement', async () => {
+    const storage = await signedInStorage('employee');
     await withApp(browser, 'task v2 offline', storage, async ({ context, page }) => {
       await locateAt(context, AT_THE_PLACE);
       await openTask(page);
@@ -172,7 +167,9 @@ describe('second-version task opening', () => {
       await page.reload();
       await openTask(page);
       await page.getByTestId('displacement-screen').waitFor({ state: 'visible', timeout: WAIT_MS });
-      assert.deepEqual(await control('/stages'), []);
+      const stages = await control('/stages');
+      assert.deepEqual(stageTypes(stages), [1]);
+      assert.ok(stages[0].photoLength > 1000, 'the kept stage went with its photo');
     });
   });
 });

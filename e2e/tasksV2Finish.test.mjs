@@ -1,7 +1,7 @@
 // The second task module's checklist and finishing road on the web build, against dev-backend:
 // every question type answered and kept over a reload, a report with a photo, the checklist
 // finished, the task signed with the mouse and finished; and a finish kept offline, sent once by
-// the background pass when the network is back.
+// the next load of the day list when the network is back.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -11,6 +11,7 @@ import { resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
 import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
+import { openTaskFromHome, openTaskHome, taskCard } from './support/taskHome.mjs';
 import { signWithTheMouse } from './support/signature.mjs';
 
 const WAIT_MS = 20000;
@@ -22,15 +23,18 @@ async function control(path) {
   return answer.json();
 }
 
+async function waitFor(test) {
+  const end = Date.now() + WAIT_MS;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error('The expected state did not come');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 const shown = (locator) => locator.first().waitFor({ state: 'visible', timeout: WAIT_MS });
 const question = (page, id) => page.getByTestId(`question-${id}`);
 
-async function openTask(page, taskId) {
-  await page.getByTestId('harness-controlV2TaskOpener').click();
-  const task = page.getByTestId(`open-task-${taskId}`);
-  await shown(task);
-  await task.click();
-}
+const openTask = (page, taskId) => openTaskFromHome(page, taskId);
 
 async function waitForStartAllowed(page) {
   await page.waitForFunction(
@@ -89,7 +93,7 @@ describe('second-version task: checklist and finish', () => {
   beforeEach(() => resetBackend());
 
   it('answers every question type, keeps them over a reload, reports, signs and finishes in order', async () => {
-    const storage = await signedInStorage('employee', { harness: true });
+    const storage = await signedInStorage('employee');
     await withApp(browser, 'task v2 finish', storage, async ({ context, page }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(AT_THE_PLACE);
@@ -171,8 +175,8 @@ describe('second-version task: checklist and finish', () => {
     });
   });
 
-  it('keeps a finish made offline over a reload, and the background pass sends it once', async () => {
-    const storage = await signedInStorage('employee', { harness: true });
+  it('keeps a finish made offline over a reload, and the next load of the day list sends it once', async () => {
+    const storage = await signedInStorage('employee');
     await withApp(browser, 'task v2 offline finish', storage, async ({ context, page }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(AT_THE_PLACE);
@@ -193,14 +197,13 @@ describe('second-version task: checklist and finish', () => {
       await context.setOffline(false);
       await page.reload();
       assert.equal(await finishes(), 0);
-      await page.getByTestId('harness-controlV2OfflineFinishPass').click();
-      await page.getByTestId('offline-finish-pass').click();
-      await page.getByTestId('offline-finish-passes').getByText('1').waitFor({ timeout: WAIT_MS });
-      assert.equal(await finishes(), 1);
-      // A button takes one press in 2 s.
-      await new Promise((resolve) => setTimeout(resolve, 2100));
-      await page.getByTestId('offline-finish-pass').click();
-      await page.getByTestId('offline-finish-passes').getByText('2').waitFor({ timeout: WAIT_MS });
+      // The day list's load sends the finish kept on the device; a second load sends nothing.
+      await openTaskHome(page);
+      await taskCard(page, 9003);
+      await waitFor(async () => (await finishes()) === 1);
+      await page.reload();
+      await openTaskHome(page);
+      await taskCard(page, 9003);
       assert.equal(await finishes(), 1);
     });
   });

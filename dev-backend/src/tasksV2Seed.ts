@@ -95,7 +95,7 @@ export function placeCode(place: SeedPlace): string {
 const questionType = (id: number, name: string) => ({ id, name });
 
 /** A checklist with one question of each of the five types. */
-function fiveTypeChecklist(id: number, name: string) {
+export function fiveTypeChecklist(id: number, name: string) {
   const alternative = (altId: number, altName: string, expected: boolean) => ({
     id: altId,
     name: altName,
@@ -255,6 +255,86 @@ function task(
   };
 }
 
+/** The daily series of the employee's gate round: two executions still pending, today's after them. */
+export const PENDING_SERIES_PLANNING_ID = 600;
+export const PENDING_SERIES_TASK_IDS = [9201, 9202, 9203];
+
+function pendingSeries(now: number): SeedTask[] {
+  const [sede] = PLACES;
+  return PENDING_SERIES_TASK_IDS.map((id, index) => {
+    const daysBack = PENDING_SERIES_TASK_IDS.length - 1 - index;
+    const status = daysBack > 0 ? 'PENDING' : 'AWAITING';
+    const seeded = task(
+      id,
+      EMPLOYEE_PERSON_ID,
+      'operational',
+      now - daysBack * DAY_MS,
+      {
+        timelineName: 'Ronda do portão',
+        localValidation: placeRecord(sede),
+        taskStatus: status,
+        recurrence: 'DAILY',
+      },
+      {
+        activityName: 'Ronda do portão',
+        locationName: sede.name,
+        taskStatus: status,
+        recurrence: 'DAILY',
+        activityId: 61,
+        timelineId: 62,
+        planningId: PENDING_SERIES_PLANNING_ID,
+        sequence: index + 1,
+        total: PENDING_SERIES_TASK_IDS.length,
+        // A late start shift: today's execution is not overdue while the tests run.
+        startShift: 23 * 60 + 50,
+      },
+    );
+    return seeded;
+  });
+}
+
+/** `count` cards of one person's day, with their details, for the task home's benchmark. */
+export function createBenchmarkTasks(count: number, now: number, firstId = 50_000): SeedTask[] {
+  const [sede, , loja] = PLACES;
+  const checklist = fiveTypeChecklist(71, 'Inspeção da portaria');
+  return Array.from({ length: count }, (_, index) => {
+    const id = firstId + index;
+    const status = ['AWAITING', 'PROGRESS', 'DONE', 'AWAITING', 'JUSTIFIED'][index % 5];
+    return task(
+      id,
+      EMPLOYEE_PERSON_ID,
+      'operational',
+      now,
+      {
+        timelineName: `Ronda ${index + 1}`,
+        localValidation: placeRecord(index % 2 ? sede : loja),
+        taskStatus: status,
+        activityPoints: [
+          activityPoint({
+            bindsId: 9000 + index,
+            point: ACTIVITY_POINTS[index % 3],
+            place: sede,
+            checklist,
+          }),
+        ],
+        taskStages:
+          status === 'AWAITING'
+            ? []
+            : [1, 2, 3].map((type) => ({ taskId: id, taskStageTypeId: type, date: now })),
+      },
+      {
+        activityName: `Ronda ${index + 1}`,
+        locationName: sede.name,
+        taskStatus: status,
+        planningId: 70_000 + index,
+        totalActivityPoints: 1,
+        startShift: (index % 20) * 30,
+        taskStartDate: now + (index % 50) * 60000,
+      },
+    );
+  });
+}
+
 /** Today's tasks, made anew at each reset so that they are always of the current day. */
 export function createTasksV2Seed(now: number): SeedTask[] {
   const [sede, galpao, loja] = PLACES;
@@ -384,5 +464,6 @@ export function createTasksV2Seed(now: number): SeedTask[] {
         totalChecklists: 1,
       },
     ),
+    ...pendingSeries(now),
   ];
 }

@@ -5,6 +5,7 @@ import {
   type SeedTask,
 } from './tasksV2Seed';
 import type { DevBackendState } from './state';
+import type { CallFault } from './routes/tasksV2Faults';
 
 /** How the server answers one of the next stage posts. */
 export type StageFault = 'refuse' | 'drop' | 'store-then-drop' | 'delay';
@@ -88,7 +89,17 @@ export class TasksV2Store {
   reports: { personId: number; reports: unknown }[] = [];
   uploads: ReceivedUpload[] = [];
   newExecutions: { taskId: number; userType: string }[] = [];
+  /** The detached tasks created, with the form as sent. */
+  createdTasks: {
+    taskId: number;
+    personId: number;
+    userType: string;
+    variant: string;
+    form: unknown;
+  }[] = [];
   plannedFaults: PlannedFault[] = [];
+  /** Set by the soaks in their own process: how each call of the module is answered. */
+  faultRule: ((method: string, path: string) => CallFault) | undefined;
   reportRequests: ReportRequestRecord[] = [];
   reportDownloads = 0;
   /** Open nonconformities by task, offered to the task's checklists. */
@@ -107,7 +118,9 @@ export class TasksV2Store {
     this.reports = [];
     this.uploads = [];
     this.newExecutions = [];
+    this.createdTasks = [];
     this.plannedFaults = [];
+    this.faultRule = undefined;
     this.reportRequests = seedReportRequests(Date.now());
     this.reportDownloads = 0;
     this.nonconformities = new Map([[9001, seedTaskNonconformities()]]);
@@ -120,9 +133,41 @@ export class TasksV2Store {
     return this.tasks.find((candidate) => candidate.details.taskId === taskId);
   }
 
+  /**
+   * The next execution of `task` when `first` (the first stage of a batch) is of a type the task
+   * already holds from another instant; it joins the tasks, with no stages yet. Else nothing.
+   */
+  nextExecutionOf(task: SeedTask, first: Record<string, unknown>): SeedTask | undefined {
+    const held = ((task.details.taskStages as Record<string, unknown>[] | undefined) ?? []).find(
+      (stage) => stage.taskStageTypeId === first.taskStageTypeId,
+    );
+    if (!held || held.stageDate === first.stageDate) return undefined;
+    const id = Math.max(...this.tasks.map((candidate) => candidate.details.taskId)) + 1;
+    const card = task.details.cardDetails;
+    const next: SeedTask = {
+      ...task,
+      details: {
+        ...structuredClone(task.details),
+        taskId: id,
+        taskStages: [],
+        taskStatus: 'AWAITING',
+        cardDetails: {
+          ...structuredClone(card),
+          id,
+          taskStatus: 'AWAITING',
+          taskStages: [],
+          sequence: Number(card.sequence ?? 1) + 1,
+        },
+      },
+    };
+    this.tasks.push(next);
+    return next;
+  }
+
   /** Records a stage on its task: the stage list and the status it gives. */
   applyStage(task: SeedTask, stage: Record<string, unknown>): void {
-    const { stagePhotoPath: _photo, ...kept } = stage;
+    // What the device marks for itself (a stage still to send) is not kept.
+    const { stagePhotoPath: _photo, needSync: _sync, ...kept } = stage;
     const stages = [...((task.details.taskStages as unknown[]) ?? []), kept];
     const status = typeof stage.taskStatus === 'string' ? stage.taskStatus : 'PROGRESS';
     task.details = {

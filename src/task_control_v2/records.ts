@@ -72,6 +72,13 @@ export enum TimelineType {
 /** The list a task belongs to: the home's tab keys; upper-cased where a timeline type is needed. */
 export type TaskUserType = 'operational' | 'supervisor';
 
+/** The choices of the task home's add button; readable both ways. */
+export enum ControlActions {
+  DETACHED_TASK = 1,
+  FREE_DETACHED_TASK = 2,
+  DETACHED_REPORT = 3,
+}
+
 /** The recurrences; the yearly one is "YEARLY", not "ANNUAL". */
 export enum TaskType {
   DAILY_TASK = 'DAILY',

@@ -36,7 +36,7 @@ describe('the day lists', () => {
       },
     );
     const cards = list.json() as { id: number }[];
-    expect(cards.map((card) => card.id)).toEqual([9001, 9002, 9003, 9004]);
+    expect(cards.map((card) => card.id)).toEqual([9001, 9002, 9003, 9004, 9203]);
 
     const store = ObjectStore.open(openSqlDatabase(':memory:') as SqlDatabase);
     const db = createDatabaseOperations({ store: () => store, whenSettled: async () => undefined });
@@ -49,7 +49,7 @@ describe('the day lists', () => {
         db.updateInDatabase('TaskDetails', details.json() as RecordUpdate<'TaskDetails'>),
       ).not.toThrow();
     }
-    expect((await db.findAllInDatabase('TaskCard')).length).toBe(4);
+    expect((await db.findAllInDatabase('TaskCard')).length).toBe(5);
     store.close();
   });
 
@@ -63,6 +63,48 @@ describe('the day lists', () => {
     const answer = await call('GET', path, { token: await signIn(username) });
     expect(answer.status).toBe(status);
     if (status !== 200) expect((answer.json() as { message: string }).message).toBeTruthy();
+  });
+});
+
+describe('pending executions and the sync', () => {
+  it("lists the person's pending executions of past days, which a justification takes off the list", async () => {
+    const token = await signIn('employee');
+    const pending = async () =>
+      (
+        (
+          await call('GET', '/core/v2/tasks/operational/pending?personId=201', { token })
+        ).json() as {
+          id: number;
+          planningId: number;
+          sequence: number;
+        }[]
+      ).map((card) => [card.id, card.planningId, card.sequence]);
+    expect(await pending()).toEqual([
+      [9201, 600, 1],
+      [9202, 600, 2],
+    ]);
+    const answer = await json(
+      'POST',
+      '/core/taskstages/create',
+      token,
+      stage(9201, 4, { taskStatus: 'JUSTIFIED', taskJustification: 'Chuva' }),
+    );
+    expect(answer.status).toBe(200);
+    expect(await pending()).toEqual([[9202, 600, 2]]);
+    const manager = await signIn('manager');
+    expect(
+      (await call('GET', '/core/v2/tasks/operational/pending?personId=201', { token: manager }))
+        .status,
+    ).toBe(200);
+  });
+
+  it('gives a lone supervisor task of the sync as the object itself', async () => {
+    const token = await signIn('manager');
+    const answer = (
+      await call('GET', `/core/v2/tasks/sync?personId=202&referenceDate=${today()}`, { token })
+    ).json() as { tasksSupervisor: { taskId: number }; tasksOperational: unknown[] };
+    expect(answer.tasksSupervisor.taskId).toBe(9101);
+    expect(answer.tasksOperational).toEqual([]);
   });
 });
 

@@ -84,10 +84,20 @@ export const tasksV2Routes: RouteModule = {
         }
         res.json(dayTasks(store(), personId, userType, referenceDate).map(card));
       });
+      // The person's executions still pending, of any day.
       router.get(`/${userType}/pending`, (req, res) => {
         const personId = listedPerson(state, req, res);
         if (personId === undefined) return;
-        res.json([]);
+        res.json(
+          store()
+            .tasks.filter(
+              (task) =>
+                task.personId === personId &&
+                task.userType === userType &&
+                task.details.cardDetails.taskStatus === 'PENDING',
+            )
+            .map(card),
+        );
       });
     }
 
@@ -103,9 +113,11 @@ export const tasksV2Routes: RouteModule = {
         dayTasks(store(), personId, userType, referenceDate).map((task) =>
           structuredClone(task.details),
         );
+      // A lone supervisor task comes as the object itself, as the back end answers it.
+      const supervisor = details('supervisor');
       res.json({
         tasksOperational: details('operational'),
-        tasksSupervisor: details('supervisor'),
+        tasksSupervisor: supervisor.length === 1 ? supervisor[0] : supervisor,
       });
     });
 
@@ -240,13 +252,16 @@ export const taskStagesV2Routes: RouteModule = {
       }
       const tasks = req.body.map((stage) => ownTask(res, stage));
       if (tasks.some((task) => task === undefined)) return;
+      // A batch that opens with a stage the task already holds from another instant is the next
+      // execution made on the device: it becomes a task of its own.
+      const next = store().nextExecutionOf(tasks[0] as SeedTask, req.body[0]);
       req.body.forEach((stage: Record<string, unknown>, index) => {
         const { kept, photoLength } = withoutPhoto(stage);
-        const task = tasks[index] as SeedTask;
+        const task = next ?? (tasks[index] as SeedTask);
         store().stages.push({ personId: task.personId, stage: kept, photoLength, via: 'sync' });
         store().applyStage(task, stage);
       });
-      res.json([{ task: { id: (tasks[0] as SeedTask).details.taskId } }]);
+      res.json([{ task: { id: (next ?? (tasks[0] as SeedTask)).details.taskId } }]);
     });
     return router;
   },

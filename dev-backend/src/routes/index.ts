@@ -59,6 +59,8 @@ import {
   overtimeControlRoutes,
 } from './overtimeAuthorizations';
 import { tasksV2ControlRoutes } from './tasksV2Control';
+import { detachedTaskRoutes } from './detachedTasksV2';
+import { tasksV2FaultRoutes } from './tasksV2Faults';
 import { timeTrackingRoutes } from './timeTracking';
 import { facialCaptureRoutes } from './facialCaptures';
 import { v1ClockingRoutes } from './v1Clockings';
@@ -108,12 +110,16 @@ export const routeModules: RouteModule[] = [
   passwordRecoveryRoutes,
   identityProviderRoutes,
   // The start-up gate's leads, the tab bar's badge, the drawers' push sign-out, panic and bank.
-  // The second task module: before the checklists, whose answer path it shares the start of.
+  // The second task module: its soaks' faults first; then, before the checklists, whose answer
+  // path it shares the start of, the checklist answers.
+  tasksV2FaultRoutes,
   checklistAnswerV2Routes,
   // The first-version field tasks, before the second version's routes of the same paths.
   fieldTaskRoutes,
   fieldTaskControlRoutes,
   tasksV2Routes,
+  // Detached tasks: before the checklists, whose path their checklist search begins with.
+  ...detachedTaskRoutes,
   taskStagesV2Routes,
   ...taskReferenceRoutes,
   taskReportUploadRoutes,

@@ -2,7 +2,7 @@ import express, { Router } from 'express';
 
 import type { RouteModule } from '../context';
 import { sendError } from '../http';
-import { placeCode, PLACES } from '../tasksV2Seed';
+import { createBenchmarkTasks, placeCode, PLACES } from '../tasksV2Seed';
 import { STAGE_FAULTS, tasksV2Of, type PlannedFault, type StageFault } from '../tasksV2State';
 
 import { isRecord } from './clockingAccess';
@@ -28,6 +28,7 @@ export const tasksV2ControlRoutes: RouteModule = {
     router.get('/reports', (_req, res) => res.json(store().reports));
     router.get('/uploads', (_req, res) => res.json(store().uploads));
     router.get('/new-executions', (_req, res) => res.json(store().newExecutions));
+    router.get('/created-tasks', (_req, res) => res.json(store().createdTasks));
     router.get('/report-requests', (_req, res) =>
       res.json({ requests: store().reportRequests, downloads: store().reportDownloads }),
     );
@@ -47,6 +48,16 @@ export const tasksV2ControlRoutes: RouteModule = {
     router.get('/places', (_req, res) =>
       res.json(PLACES.map((place) => ({ id: place.id, name: place.name, code: placeCode(place) }))),
     );
+    // Body { count }: the demo employee's day holds that many more cards, for the benchmark.
+    router.put('/bench-day', express.json(), (req, res) => {
+      const count: unknown = isRecord(req.body) ? req.body.count : undefined;
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+        sendError(res, 400, 'INVALID_BENCH_COUNT');
+        return;
+      }
+      store().tasks.push(...createBenchmarkTasks(count, Date.now()));
+      res.status(204).end();
+    });
     // Body { faults: [{ fault, ms? }] }: one for each next stage post, in order.
     router.put('/faults', express.json(), (req, res) => {
       const faults: unknown = isRecord(req.body) ? req.body.faults : undefined;

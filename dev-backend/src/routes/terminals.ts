@@ -25,8 +25,11 @@ const managesTerminals = (user: LoggedUser | undefined) =>
 const readsDevicePasswords = (user: LoggedUser | undefined) =>
   user?.devicePasswordGenerate === true;
 
-/** The first task module's creation searches workplaces too. */
-const createsTasks = (user: LoggedUser | undefined) => user?.allowControlMobile === true;
+/** The task creations of both task modules search workplaces too. */
+const createsTasks = (user: LoggedUser | undefined) =>
+  user?.allowControlMobile === true ||
+  user?.person?.allowMobileAccessToOperationalTasks === true ||
+  user?.person?.allowMobileAccessToSupervisorTasks === true;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

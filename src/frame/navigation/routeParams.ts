@@ -271,6 +271,7 @@ export type AppRoutesParamList = {
   };
   workplaceDetailsControlV2: {
     task?: TaskRecord;
+    taskId?: number;
     customPositiveButtonAction?: Callback;
     customPositiveButtonLabel?: string;
     startAndFinishStageDate?: unknown;

@@ -1,5 +1,5 @@
 import type { CapturedPhoto, DevicePosition } from '@/components/device';
-import { plainCopy } from '@/frame/database';
+import { plainCopy } from '@/frame/database/engine/handles';
 import type { DatabaseOperations, RecordUpdate } from '@/frame/database';
 import type { HttpAnswer } from '@/frame/http';
 import { TaskStageType, TaskStatus, taskIdOf } from '@/task_control_v2/records';
@@ -99,9 +99,12 @@ export async function updateTaskStage(
 ): Promise<TaskDetails> {
   const key = taskIdOf(task);
   const stored = key === undefined ? null : await db.findByPrimaryKey('TaskDetails', key);
-  const storedStages = stored ? (plainCopy(stored).taskStages as TaskStageV2[]) : [];
+  const storedRow = stored ? plainCopy(stored) : undefined;
+  const storedStages = storedRow ? (storedRow.taskStages as TaskStageV2[]) : [];
   return {
     ...task,
+    // The row's own mark of waiting work: the record in hand may be older than a stage kept since.
+    offline: storedRow?.offline === true ? true : task.offline,
     taskId: task.id ?? task.taskId,
     activityPoints: withListDefaults(task.activityPoints),
     completeChecklists: withListDefaults(task.completeChecklists),

@@ -1,5 +1,5 @@
 import type { DevicePosition } from '@/components/device';
-import { plainCopy } from '@/frame/database';
+import { plainCopy } from '@/frame/database/engine/handles';
 import type { DatabaseOperations, RecordUpdate } from '@/frame/database';
 import type { HttpAnswer } from '@/frame/http';
 import type { KeyValueStore } from '@/platform/keyValueStore';
@@ -324,10 +324,19 @@ export function createFinishFlow(deps: FinishDeps) {
       if (waiting.length === 1 && !task.isOfflineCreated) {
         await sendTask(task, sendingId(task), isSupervisorOrDetached, justified, marks);
         await finalizeTaskStage(waiting[0] as TaskStageV2);
+      } else if (!task.isOfflineCreated) {
+        // Answers and reports before the stages, as in every finish: once the back end holds the
+        // finishing stage, the next list load takes its completed card and drops the stored rows.
+        await sendTask(task, sendingId(task), isSupervisorOrDetached, justified, marks);
+        if (!marks.has('stages')) {
+          await services.syncTaskStage(waiting);
+          await marks.mark('stages');
+        }
       } else {
         let backEndId = Number(marks.value('stages:'));
         if (!marks.value('stages:')) {
-          const { data } = await services.syncTaskStage(stages);
+          // Stages the back end already took are not sent again with the waiting ones.
+          const { data } = await services.syncTaskStage(task.isOfflineCreated ? stages : waiting);
           backEndId = Number(data?.[0]?.task?.id);
           await marks.mark(`stages:${backEndId}`);
         }

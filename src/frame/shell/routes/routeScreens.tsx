@@ -60,11 +60,15 @@ import { ActivityPointChecklist } from '@/task_control_v2/screens/ActivityPointC
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
 import { ControlSignature } from '@/task_control_v2/screens/ControlSignature';
 import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
+import { DetachedTask } from '@/task_control_v2/screens/DetachedTask';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
 import { ReportControl } from '@/task_control_v2/screens/ReportControl';
 import { ReportsQueue } from '@/task_control_v2/screens/ReportsQueue';
 import { ShareTask } from '@/task_control_v2/screens/ShareTask';
 import { TaskControlV2 } from '@/task_control_v2/screens/TaskControlV2';
+import { TaskJustification } from '@/task_control_v2/screens/TaskJustification';
+import { ControlHome } from '@/task_control_v2/screens/home/ControlHome';
+import { ControlHomeV2 } from '@/task_control_v2/screens/home/ControlHomeV2';
 import { TaskList } from '@/task_control_v2/screens/TaskList';
 import {
   ChecklistResumeV2,
@@ -117,11 +121,10 @@ import type {
   BenefitsDrawerParamList,
   HomeTabName,
 } from '@/frame/navigation/routeParams';
-import { createScreenPlaceholder } from './ScreenPlaceholder';
 
 /**
- * The screen behind every route name of the employee and benefits route sets. A screen whose module
- * is not in the app yet stands as a placeholder that names it; it is swapped here, one line each.
+ * The screen behind every route name of the employee and benefits route sets, one line each (a
+ * screen not in the app yet would stand as a `createScreenPlaceholder` that names it).
  */
 
 // Each screen types its own route and navigation properties.
@@ -202,7 +205,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   unanswaredChecklistNotice: UnanswaredChecklistNotice,
   biometricManagementNotification: BiometricManagementNotification,
   workplaceDetailsControlV2: WorkplaceDetailsControlV2,
-  taskJustification: createScreenPlaceholder('TaskJustification'),
+  taskJustification: TaskJustification,
   terminalManagement: TerminalManagementHome,
   benefitsCardContent: CardContent,
   resetPasswordNotification: ResetPasswordNotification,
@@ -212,7 +215,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   activityPointChecklistList: ActivityPointChecklist,
   control: Control,
   octadesk: BenefitsOctadeskHelpComponent,
-  controlV2: createScreenPlaceholder('ControlHome'),
+  controlV2: ControlHome,
   detachedReports: DetachedReportHome,
   proofOfAttendance: ProofOfAttendance,
   clockingProof: ClockingProof,
@@ -221,7 +224,7 @@ export const appRouteScreens: Record<Exclude<AppRouteName, 'home'>, RouteScreen>
   reportControl: ReportControl,
   controlSignaturePad: ControlSignaturePadScreen,
   controlSignature: ControlSignature,
-  detachedTask: createScreenPlaceholder('DetachedTask'),
+  detachedTask: DetachedTask,
 };
 
 /** The tabs of the employee's home; the task-control tab shows one of two screens. */
@@ -233,7 +236,7 @@ export const homeTabScreens: Record<Exclude<HomeTabName, 'controlHomeV2'>, Route
   paycheck: Paycheck,
   control: appRouteScreens.control,
   controlHomeV2: {
-    withControlMobile: createScreenPlaceholder('ControlHomeV2'),
+    withControlMobile: ControlHomeV2,
     withoutControlMobile: appRouteScreens.controlV2,
   },
   notification: NotificationsScreen,

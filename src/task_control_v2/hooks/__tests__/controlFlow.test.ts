@@ -319,6 +319,22 @@ describe('the outcomes of a stage', () => {
     expect(h.reported).toEqual([]);
   });
 
+  it('an arrival kept without an answer still waits after the start posted right after it', async () => {
+    let calls = 0;
+    // As a task opened from its stored row holds it: `offline` read as null.
+    const h = harness(task({ stageRequiredMovable: true, offline: null }), {
+      post: () => (++calls === 1 ? Promise.reject(noAnswer()) : (Promise.resolve({}) as never)),
+    });
+    await h.flow.finishingDisplacement();
+    const details = await storedDetails();
+    expect(details?.taskStages.map((s) => [s.taskStageTypeId, s.needSync])).toEqual([
+      [2, true],
+      [3, false],
+    ]);
+    // Else the finish would take the online road and the arrival would never be sent.
+    expect(details?.offline).toBe(true);
+  });
+
   it('never posts the stages of a task made on the device: they wait to be sent', async () => {
     const h = harness(task({ isOfflineCreated: true }));
     await h.flow.startTask();

@@ -165,8 +165,8 @@ function harness(
   return { flow, calls, shown, back, shares, navigated, names: () => calls.map(([name]) => name) };
 }
 
-const stored = async () => {
-  const row = await db.findByPrimaryKey('TaskDetails', 40);
+const stored = async (taskId = 40) => {
+  const row = await db.findByPrimaryKey('TaskDetails', taskId);
   return row && (plainCopy(row) as TaskDetails);
 };
 const storedCard = async () => {
@@ -399,7 +399,7 @@ describe('a task that is offline', () => {
       ],
     });
 
-  it('is finished without the back end, then synchronised in one batch and answered under the returned id', async () => {
+  it('is finished without the back end, then sends its answers and reports before its stages in one batch', async () => {
     seed(offlineTask());
     const h = harness();
     await expect(h.flow.finishTask(offlineTask(), false)).resolves.toBe('stored');
@@ -408,24 +408,51 @@ describe('a task that is offline', () => {
     const kept = (await stored())!;
     const later = harness({}, { silent: true });
     await later.flow.finishTask(kept, false);
-    expect(later.names()).toEqual(['sync', 'answer', 'answer', 'reports']);
-    expect((later.calls[0]![1] as TaskStageV2[]).map((s) => s.taskStageTypeId)).toEqual([3, 4]);
-    expect(later.calls[1]![1]).toMatchObject({ taskId: 777, checklistSupervisorId: 777 });
+    // Once the back end holds the finishing stage, the next list load drops the stored rows: the
+    // answers and reports must be there first.
+    expect(later.names()).toEqual(['answer', 'answer', 'reports', 'sync']);
+    expect(later.calls[0]![1]).toMatchObject({ taskId: 40, checklistSupervisorId: 40 });
+    expect((later.calls[3]![1] as TaskStageV2[]).map((s) => s.taskStageTypeId)).toEqual([3, 4]);
     expect(await stored()).toBeNull();
   });
 
-  it('after a batch taken and an answer lost, the next run sends only the answers left', async () => {
+  it('after an answer taken and the next lost, the next run sends only what is left', async () => {
     seed(offlineTask());
     await harness().flow.finishTask(offlineTask(), false);
     const kept = (await stored())!;
+    let answers = 0;
     const lost = harness(
-      { answerChecklist: async () => Promise.reject(noAnswer()) },
+      {
+        answerChecklist: async () => {
+          answers += 1;
+          if (answers > 1) throw noAnswer();
+          return { status: 200, data: null } as never;
+        },
+      },
       { silent: true },
     );
     await expect(lost.flow.finishTask(kept, false)).rejects.toThrow('canceled');
     expect(lost.shown).toEqual([]);
     const next = harness({}, { silent: true });
     await next.flow.finishTask((await stored())!, false);
-    expect(next.names()).toEqual(['answer', 'answer', 'reports']);
+    expect(next.names()).toEqual(['answer', 'reports', 'sync']);
+  });
+
+  it('a next execution made on the device sends its whole batch first, then answers under the returned id', async () => {
+    const made = task({
+      taskId: -1,
+      auxiliaryId: 40,
+      isOfflineCreated: true,
+      offline: true,
+      taskStages: [
+        { taskStageTypeId: 3, taskId: 40, stageDate: NOW.toISOString(), needSync: true },
+      ],
+    });
+    seed(made);
+    await harness().flow.finishTask(made, false);
+    const later = harness({}, { silent: true });
+    await later.flow.finishTask((await stored(-1))!, false);
+    expect(later.names()).toEqual(['sync', 'answer', 'answer', 'reports']);
+    expect(later.calls[1]![1]).toMatchObject({ taskId: 777 });
   });
 });
