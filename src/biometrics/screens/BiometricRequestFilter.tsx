@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,12 +16,12 @@ import { CheckboxRow } from '@/components/checkbox/CheckboxRow';
 import { Divider } from '@/components/header/Divider';
 import { ButtonIcon } from '@/components/icon/Icon';
 import { TextInput } from '@/components/input/TextInput';
-import { CalendarModal } from '@/components/pickers/CalendarModal';
 import type { CalendarSelection } from '@/components/pickers/records';
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
 import type { AppRoutesParamList } from '@/frame/navigation/routeParams';
-import { periodText, toggleId } from '@/time_requests/rules/filterRules';
+import { toggleId } from '@/time_requests/rules/filterRules';
+import { PeriodFilterField } from '@/time_requests/components/PeriodFilterField';
 import { useLanguage } from '@/translations/useLanguage';
 
 const EMPTY_FILTER: TemplateRequestFilter = { name: '', statusList: [] };
@@ -39,7 +38,6 @@ export function BiometricRequestFilter() {
     name: params.data.name ?? '',
     statusList: statusesOfBoxes(boxesOfStatuses(params.data.statusList)),
   }));
-  const [calendar, setCalendar] = useState(false);
   const filterSet = isRequestFilterSet(filter, showSituation);
 
   const toggleBox = (id: number) => {
@@ -49,7 +47,6 @@ export function BiometricRequestFilter() {
   };
 
   const handleConfirmDate = ({ startDate, endDate }: CalendarSelection) => {
-    setCalendar(false);
     setFilter((current) => confirmedRequestDates(current, startDate, endDate));
   };
 
@@ -90,24 +87,12 @@ export function BiometricRequestFilter() {
           />
         ) : null}
         <Divider containerStyle={styles.divider} />
-        <TextInput
+        <PeriodFilterField
           label="REQUEST_DATE_OR_PERIOD"
-          value={
-            periodText(filter.startDate, filter.endDate, t('FORMAT_DATE')) ||
-            t('DISPLAY_DATE_PERIOD')
-          }
-          pressable
-          icon="calendar-today"
-          onPress={() => setCalendar(true)}
-          testID="filter-period"
-        />
-        <CalendarModal
-          visible={calendar}
-          allowRange
-          label={t('SELECT_DATE')}
-          initialDate={dayjs()}
-          closeAction={() => setCalendar(false)}
+          start={filter.startDate}
+          finish={filter.endDate}
           onConfirm={handleConfirmDate}
+          testID="filter-period"
         />
         <Divider containerStyle={styles.divider} />
         <TextInput

@@ -1,6 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,6 @@ import { CheckboxRow } from '@/components/checkbox/CheckboxRow';
 import { Divider } from '@/components/header/Divider';
 import { ButtonIcon } from '@/components/icon/Icon';
 import { TextInput } from '@/components/input/TextInput';
-import { CalendarModal } from '@/components/pickers/CalendarModal';
 import type { CalendarSelection } from '@/components/pickers/records';
 import { moderateScale } from '@/components/scaling/scaling';
 import type { SearchOptionParams } from '@/components/searchOption/records';
@@ -25,8 +23,9 @@ import type {
   AdjustmentRequestFilterState,
   FilterDate,
 } from '@/time_requests/adjustment_requests/records';
-import { periodText, toggleId } from '@/time_requests/rules/filterRules';
+import { toggleId } from '@/time_requests/rules/filterRules';
 import { findPerson } from '@/time_requests/services/personSearch';
+import { PeriodFilterField } from '@/time_requests/components/PeriodFilterField';
 import { useLanguage } from '@/translations/useLanguage';
 
 interface Params {
@@ -43,7 +42,6 @@ export function AdjustmentRequestFilter() {
   const [filter, setFilter] = useState<AdjustmentRequestFilterState>(
     () => params.data ?? emptyAdjustmentFilter(),
   );
-  const [calendar, setCalendar] = useState(false);
   const minDay = useMemo(() => earliestFilterDay(), []);
   const active = isAdjustmentFilterActive(filter);
 
@@ -77,7 +75,6 @@ export function AdjustmentRequestFilter() {
       startDate: startDate as FilterDate | undefined,
       finishDate: endDate ?? null,
     }));
-    setCalendar(false);
   };
 
   const apply = () => {
@@ -113,25 +110,13 @@ export function AdjustmentRequestFilter() {
           />
         </View>
         <Divider containerStyle={styles.divider} />
-        <TextInput
+        <PeriodFilterField
           label="DATE"
-          value={
-            periodText(filter.startDate, filter.finishDate, t('FORMAT_DATE')) ||
-            t('DISPLAY_DATE_PERIOD')
-          }
-          pressable
-          icon="calendar-today"
-          onPress={() => setCalendar(true)}
-          testID="filter-period"
-        />
-        <CalendarModal
-          visible={calendar}
-          allowRange
-          label={t('SELECT_DATE')}
-          initialDate={dayjs()}
+          start={filter.startDate}
+          finish={filter.finishDate}
           minCalDate={minDay}
-          closeAction={() => setCalendar(false)}
           onConfirm={confirmDate}
+          testID="filter-period"
         />
         <Divider containerStyle={styles.divider} />
         <TextInput

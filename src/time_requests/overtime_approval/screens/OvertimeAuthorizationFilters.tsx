@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,7 +9,6 @@ import { CheckboxRow } from '@/components/checkbox/CheckboxRow';
 import { Divider } from '@/components/header/Divider';
 import { ButtonIcon } from '@/components/icon/Icon';
 import { TextInput } from '@/components/input/TextInput';
-import { CalendarModal } from '@/components/pickers/CalendarModal';
 import type { CalendarSelection } from '@/components/pickers/records';
 import { moderateScale } from '@/components/scaling/scaling';
 import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOption/records';
@@ -24,8 +23,9 @@ import {
   hasOvertimeFilter,
   ticksFromBilling,
 } from '@/time_requests/overtime_approval/rules/overtimeRules';
-import { periodText, toggleId } from '@/time_requests/rules/filterRules';
+import { toggleId } from '@/time_requests/rules/filterRules';
 import { findPerson } from '@/time_requests/services/personSearch';
+import { PeriodFilterField } from '@/time_requests/components/PeriodFilterField';
 import { useLanguage } from '@/translations/useLanguage';
 
 interface Params {
@@ -75,7 +75,6 @@ export function OvertimeAuthorizationFilters() {
   const [ticks, setTicks] = useState<number[]>(() =>
     ticksFromBilling(params.data?.externalOvertime),
   );
-  const [calendar, setCalendar] = useState(false);
   const applied = useRef(false);
   const minDay = useMemo(() => earliestFilterDay(), []);
   const shown = hasOvertimeFilter(filter, ticks);
@@ -113,7 +112,6 @@ export function OvertimeAuthorizationFilters() {
   };
 
   const confirmDate = ({ startDate, endDate }: CalendarSelection) => {
-    setCalendar(false);
     setFilter((current) => ({
       ...current,
       startDate: startDate as dayjs.Dayjs | undefined,
@@ -159,25 +157,13 @@ export function OvertimeAuthorizationFilters() {
           )}
         </View>
         <Divider containerStyle={styles.divider} />
-        <TextInput
+        <PeriodFilterField
           label="DATE"
-          value={
-            periodText(filter.startDate, filter.finishDate, t('FORMAT_DATE')) ||
-            t('DISPLAY_DATE_PERIOD')
-          }
-          pressable
-          icon="calendar-today"
-          onPress={() => setCalendar(true)}
-          testID="overtime-filter-period"
-        />
-        <CalendarModal
-          visible={calendar}
-          allowRange
-          label={t('SELECT_DATE')}
-          initialDate={dayjs()}
+          start={filter.startDate}
+          finish={filter.finishDate}
           minCalDate={minDay}
-          closeAction={() => setCalendar(false)}
           onConfirm={confirmDate}
+          testID="overtime-filter-period"
         />
         <Divider containerStyle={styles.divider} />
         <TextInput

@@ -1,35 +1,19 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
-import { ScreenHeader } from '@/components/header/ScreenHeader';
-import { useAppTheme } from '@/frame/theme/AppTheme';
+import { RequestTabsScreen } from '@/time_requests/components/RequestTabsScreen';
+import type { RequestTab } from '@/time_requests/components/RequestTabsScreen';
 import { OvertimesApprovalContent } from '@/time_requests/overtime_approval/components/OvertimesApprovalContent';
 import { Tab } from '@/time_requests/overtime_approval/components/Tab';
 import { useLanguage } from '@/translations/useLanguage';
 
-interface OvertimeRoute {
-  key: 'overtimesApprovalContent' | 'overtimesApprovalHistory';
-  title: string;
-}
-
-function LazyPlaceholder() {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
-}
+type OvertimeTabKey = 'overtimesApprovalContent' | 'overtimesApprovalHistory';
 
 /** The manager's overtime approval: the pending items and the decided ones. */
 export function OvertimesApproval() {
   const { t } = useLanguage();
-  const { colors } = useAppTheme();
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
   // On while the pending tab is selected; the history list gets its negation.
   const [shouldUpdatePending, setShouldUpdatePending] = useState(true);
-  const routes = useMemo<OvertimeRoute[]>(
+  const tabs = useMemo<RequestTab<OvertimeTabKey>[]>(
     () => [
       { key: 'overtimesApprovalContent', title: t('PENDING') },
       { key: 'overtimesApprovalHistory', title: t('HISTORIC') },
@@ -38,31 +22,19 @@ export function OvertimesApproval() {
   );
 
   return (
-    <View style={styles.screen} testID="overtimes-approval">
-      <ScreenHeader title={t('OVERTIMES_APPROVAL')} />
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={(next) => {
-          setIndex(next);
-          setShouldUpdatePending((value) => !value);
-        }}
-        renderScene={({ route }) =>
-          route.key === 'overtimesApprovalHistory' ? (
-            <OvertimesApprovalContent selectedTab={1} shouldUpdate={!shouldUpdatePending} />
-          ) : (
-            <OvertimesApprovalContent selectedTab={0} shouldUpdate={shouldUpdatePending} />
-          )
-        }
-        renderTabBar={(bar) => <Tab {...bar} colors={colors} />}
-        lazy
-        renderLazyPlaceholder={LazyPlaceholder}
-        initialLayout={{ width }}
-      />
-    </View>
+    <RequestTabsScreen
+      title={t('OVERTIMES_APPROVAL')}
+      testID="overtimes-approval"
+      tabs={tabs}
+      TabBar={Tab}
+      onTabChange={() => setShouldUpdatePending((value) => !value)}
+      renderTab={(key) =>
+        key === 'overtimesApprovalHistory' ? (
+          <OvertimesApprovalContent selectedTab={1} shouldUpdate={!shouldUpdatePending} />
+        ) : (
+          <OvertimesApprovalContent selectedTab={0} shouldUpdate={shouldUpdatePending} />
+        )
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
