@@ -138,6 +138,13 @@ export async function sendToBackgroundAndBack(page) {
       await new Promise((resolve) => requestAnimationFrame(() => resolve()));
     }, state);
   };
+  // What the test just did may still be on its way through the app's effects (a photo taken reaches
+  // its answer a few renders after its thumbnail shows): let those renders run before hiding.
+  await page.evaluate(async () => {
+    for (let round = 0; round < 3; round += 1) {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    }
+  });
   await setVisibility('hidden');
   // What the app saved on being hidden reaches the browser's storage a moment later: a test that
   // reloads next, as a phone ending the app would, waits for it.
