@@ -188,6 +188,11 @@ describe('second-version task: checklist and finish', () => {
       await page.getByTestId('complete-task').click();
       await page.getByTestId('dialog-cancel').filter({ hasText: texts.NO }).click();
       await shown(page.getByText(texts.SUCCESS_TASK_FINISHED));
+      // Back on the day list, whose load runs offline and shows the stored card. Only once that
+      // load has ended may the network come back: a load still under way would send the finish
+      // as soon as its later requests are answered.
+      await taskCard(page, 9003);
+      await page.getByTestId('day-list-loading').waitFor({ state: 'hidden', timeout: WAIT_MS });
       const finishes = async () =>
         (await control('/stages')).filter(
           (entry) => entry.stage.taskId === 9003 && entry.stage.taskStageTypeId === 4,
