@@ -9,29 +9,23 @@ import { launchBrowser, withApp } from './support/app.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { shootAndSave } from './support/camera.mjs';
 import { portugueseText } from './support/catalogue.mjs';
-import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
 import { signWithTheMouse } from './support/signature.mjs';
-import { openTaskFromHome, openTaskHome, reloadDayList } from './support/taskHome.mjs';
+import {
+  openTaskFromHome,
+  openTaskHome,
+  reloadDayList,
+  tasksControl as control,
+  waitUntil,
+} from './support/taskHome.mjs';
 
 const WAIT_MS = 20000;
 const PRESS_GATE_MS = 2100;
 const FINISHED_TASK = 9004;
 const PLACE_WITH_MARKUP = 'Galpão <b>Norte</b> & "Cia"';
 
-async function control(path, init) {
-  const answer = await fetch(`${e2eEnv.backendUrl}/__control/tasks-v2${path}`, init);
-  assert.ok(answer.ok, `control ${path} answered ${answer.status}`);
-  return answer.status === 204 ? undefined : answer.json();
-}
-
-async function waitForUploads(count) {
-  const end = Date.now() + WAIT_MS;
-  while ((await control('/uploads')).length < count) {
-    if (Date.now() > end) throw new Error(`dev-backend never held ${count} uploads`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const waitForUploads = (count) =>
+  waitUntil(async () => (await control('/uploads')).length >= count, `${count} uploads`);
 
 const visible = (locator) => locator.waitFor({ state: 'visible', timeout: WAIT_MS });
 

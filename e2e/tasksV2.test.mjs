@@ -9,22 +9,19 @@ import { launchBrowser, withApp } from './support/app.mjs';
 import { shootAndSave } from './support/camera.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
-import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
-import { openTaskFromHome } from './support/taskHome.mjs';
+import {
+  AT_THE_PLACE,
+  openTaskFromHome,
+  tasksControl as control,
+  waitForStartAllowed,
+} from './support/taskHome.mjs';
 
 const WAIT_MS = 20000;
 const PRESS_GATE_MS = 2100;
 const TASK_ID = 9001;
 // The place of the task, and a point some 2 km from it.
-const AT_THE_PLACE = { latitude: -23.5506, longitude: -46.6334, accuracy: 10 };
 const FAR_AWAY = { latitude: -23.57, longitude: -46.6334, accuracy: 10 };
-
-async function control(path) {
-  const answer = await fetch(`${e2eEnv.backendUrl}/__control/tasks-v2${path}`);
-  assert.equal(answer.status, 200);
-  return answer.json();
-}
 
 async function placeCode(name) {
   const places = await control('/places');
@@ -34,16 +31,6 @@ async function placeCode(name) {
 const openTask = (page) => openTaskFromHome(page, TASK_ID);
 
 const takePhoto = (page) => shootAndSave(page, WAIT_MS);
-
-async function waitForStartAllowed(page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="start-task"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: WAIT_MS },
-  );
-}
 
 async function locateAt(context, position) {
   await context.grantPermissions(['geolocation']);

@@ -6,17 +6,15 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { launchBrowser, withApp } from './support/app.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { portugueseTexts } from './support/catalogue.mjs';
-import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
-import { openTaskHome, reloadDayList, taskCard } from './support/taskHome.mjs';
+import {
+  openTaskHome,
+  reloadDayList,
+  taskCard,
+  tasksControl as control,
+} from './support/taskHome.mjs';
 
 const WAIT_MS = 20000;
-
-async function control(path) {
-  const answer = await fetch(`${e2eEnv.backendUrl}/__control/tasks-v2${path}`);
-  assert.equal(answer.status, 200);
-  return answer.json();
-}
 
 const shown = (locator) => locator.first().waitFor({ state: 'visible', timeout: WAIT_MS });
 

@@ -9,42 +9,24 @@ import { launchBrowser, withApp } from './support/app.mjs';
 import { shootAndSave, takePhoto } from './support/camera.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
-import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
-import { openTaskFromHome, openTaskHome, taskCard } from './support/taskHome.mjs';
+import {
+  AT_THE_PLACE,
+  openTaskFromHome,
+  openTaskHome,
+  taskCard,
+  tasksControl as control,
+  waitForStartAllowed,
+  waitUntil,
+} from './support/taskHome.mjs';
 import { signWithTheMouse } from './support/signature.mjs';
 
 const WAIT_MS = 20000;
-const AT_THE_PLACE = { latitude: -23.5506, longitude: -46.6334, accuracy: 10 };
-
-async function control(path) {
-  const answer = await fetch(`${e2eEnv.backendUrl}/__control/tasks-v2${path}`);
-  assert.equal(answer.status, 200);
-  return answer.json();
-}
-
-async function waitFor(test) {
-  const end = Date.now() + WAIT_MS;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error('The expected state did not come');
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 const shown = (locator) => locator.first().waitFor({ state: 'visible', timeout: WAIT_MS });
 const question = (page, id) => page.getByTestId(`question-${id}`);
 
 const openTask = (page, taskId) => openTaskFromHome(page, taskId);
-
-async function waitForStartAllowed(page) {
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="start-task"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: WAIT_MS },
-  );
-}
 
 /** Task 9001 from the opener to its task list: start, displacement, arrival, check-in. */
 async function startAndCheckIn(page) {
@@ -205,7 +187,7 @@ describe('second-version task: checklist and finish', () => {
       // The day list's load sends the finish kept on the device; a second load sends nothing.
       await openTaskHome(page);
       await taskCard(page, 9003);
-      await waitFor(async () => (await finishes()) === 1);
+      await waitUntil(async () => (await finishes()) === 1);
       await page.reload();
       await openTaskHome(page);
       await taskCard(page, 9003);

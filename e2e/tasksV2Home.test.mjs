@@ -8,27 +8,18 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { launchBrowser, withApp } from './support/app.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
-import { e2eEnv } from './support/env.mjs';
 import { signedInStorage } from './support/session.mjs';
-import { openTaskHome, reloadDayList, taskCard } from './support/taskHome.mjs';
+import {
+  AT_THE_PLACE,
+  openTaskHome,
+  reloadDayList,
+  taskCard,
+  tasksControl as control,
+  waitUntil,
+} from './support/taskHome.mjs';
 
 const WAIT_MS = 20000;
 const PRESS_GATE_MS = 2100;
-const AT_THE_PLACE = { latitude: -23.5506, longitude: -46.6334, accuracy: 10 };
-
-async function control(path) {
-  const answer = await fetch(`${e2eEnv.backendUrl}/__control/tasks-v2${path}`);
-  assert.equal(answer.status, 200);
-  return answer.json();
-}
-
-async function waitFor(test, what) {
-  const end = Date.now() + WAIT_MS;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`Never came: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
 
 const shown = (locator) => locator.first().waitFor({ state: 'visible', timeout: WAIT_MS });
 const stagesOf = async (taskId) =>
@@ -110,7 +101,7 @@ describe('second-version task home', () => {
       await openTaskHome(page);
       // The load shows the stored card with its mark, and sends its stages in the background.
       await shown(page.getByTestId('task-card-offline-9003'));
-      await waitFor(async () => (await stagesOf(9003)).length === 2, 'the two stages of 9003');
+      await waitUntil(async () => (await stagesOf(9003)).length === 2, 'the two stages of 9003');
       const stages = await stagesOf(9003);
       assert.deepEqual(
         stages.map((entry) => [entry.stage.taskStageTypeId, entry.via]),

@@ -6,37 +6,13 @@
  * one after another; the ratios are the medians of each round's own. Prints the medians, ratios
  * and aims; exits non-zero when a ratio is above its aim. Run with `npm run bench:card`.
  */
-import { mkdtempSync, readFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { runCLI } from 'jest';
+import { runBenchFile } from './bench/figures';
 
 const OPENING_AIM = 2;
 const WHOLE_AIM = 3;
-const root = path.resolve(__dirname, '..');
 
 async function main() {
-  const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'vantu-bench-card-')), 'result.json');
-  process.env.BENCH_CARD_OUT = out;
-  const { results } = await runCLI(
-    {
-      _: [],
-      $0: 'bench-card',
-      rootDir: root,
-      testMatch: ['<rootDir>/scripts/bench/clockingCard.bench.tsx'],
-      testPathIgnorePatterns: ['/node_modules/'],
-      runInBand: true,
-      silent: true,
-      verbose: false,
-    } as unknown as Parameters<typeof runCLI>[0],
-    [root],
-  );
-  if (!results.success) {
-    console.error('The drawing run failed.');
-    process.exit(1);
-  }
-  const figures = JSON.parse(readFileSync(out, 'utf8')) as {
+  const figures = await runBenchFile<{
     emptyMs: number;
     openedMs: number;
     wholeMs: number;
@@ -45,7 +21,7 @@ async function main() {
     openedChips: number;
     wholeChips: number;
     rounds: number;
-  };
+  }>('clockingCard.bench.tsx');
   const { emptyMs, rounds } = figures;
   // The median of each round's ratio: a round's draws follow one another, under the same load.
   const opening = figures.openedRatio;
@@ -64,4 +40,7 @@ async function main() {
   if (opening > OPENING_AIM || whole > WHOLE_AIM) process.exit(1);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -4,43 +4,19 @@
  * message list of 5,000, as a ratio of 50. Prints the medians and ratios; exits non-zero when either
  * passes the aim of 2 x. Run with `npm run bench:chat`.
  */
-import { mkdtempSync, readFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { runCLI } from 'jest';
+import { runBenchFile } from './bench/figures';
 
 const AIM = 2;
-const root = path.resolve(__dirname, '..');
 
 async function main() {
-  const out = path.join(mkdtempSync(path.join(os.tmpdir(), 'vantu-bench-chat-')), 'result.json');
-  process.env.BENCH_CHAT_OUT = out;
-  const { results } = await runCLI(
-    {
-      _: [],
-      $0: 'bench-chat',
-      rootDir: root,
-      testMatch: ['<rootDir>/scripts/bench/chat.bench.tsx'],
-      testPathIgnorePatterns: ['/node_modules/'],
-      runInBand: true,
-      silent: true,
-      verbose: false,
-    } as unknown as Parameters<typeof runCLI>[0],
-    [root],
-  );
-  if (!results.success) {
-    console.error('The benchmark run failed.');
-    process.exit(1);
-  }
-  const figures = JSON.parse(readFileSync(out, 'utf8')) as {
+  const figures = await runBenchFile<{
     intake50: number;
     intake5000: number;
     draw50: number;
     draw5000: number;
     rows: number;
     rounds: number;
-  };
+  }>('chat.bench.tsx');
   const intakeRatio = figures.intake5000 / figures.intake50;
   const drawRatio = figures.draw5000 / figures.draw50;
   console.log(
@@ -56,4 +32,7 @@ async function main() {
   if (intakeRatio > AIM || drawRatio > AIM) process.exit(1);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -13,6 +13,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { median } from './bench/figures';
+
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';
 import { containingPattern } from '@/frame/database/engine/query';
 import { createDatabaseOperations, type DatabaseOperations } from '@/frame/database/operations';
@@ -75,11 +77,6 @@ const points = Array.from({ length: COUNT }, (_, i) => ({
   id: i + 1,
   name: `${PLACES[i % PLACES.length]} bloco ${i}`,
 }));
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function time(runs: number, work: () => unknown): Promise<number> {
   const samples: number[] = [];

@@ -15,6 +15,8 @@ import {
   findKioskPersonsByEnrolment,
   replaceKioskPersons,
 } from '@/clock_in/kiosk/services/kioskPersons';
+import { median } from './bench/figures';
+
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';
 import { createDatabaseOperations } from '@/frame/database/operations';
 import { openNodeDatabase } from '@/platform/sqlite/sqlite.node';
@@ -37,11 +39,6 @@ const persons = Array.from({ length: COUNT }, (_, i) => ({
     },
   ],
 }));
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Milliseconds per call of each side: the median of samples of PER_SAMPLE calls, sides in turn. */
 async function timeInTurns(sides: readonly (() => unknown)[]): Promise<number[]> {

@@ -4,44 +4,19 @@
  * 1,000 notifications as a ratio of 20. Prints the medians and both ratios; exits non-zero when
  * either is above the aim of 2 x. Run with `npm run bench:notifications`.
  */
-import { mkdtempSync, readFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { runCLI } from 'jest';
+import { runBenchFile } from './bench/figures';
 
 const AIM = 2;
-const root = path.resolve(__dirname, '..');
 
 async function main() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'vantu-bench-notifications-'));
-  const out = path.join(dir, 'result.json');
-  process.env.BENCH_NOTIFICATIONS_OUT = out;
-  const { results } = await runCLI(
-    {
-      _: [],
-      $0: 'bench-notifications',
-      rootDir: root,
-      testMatch: ['<rootDir>/scripts/bench/notifications.bench.tsx'],
-      testPathIgnorePatterns: ['/node_modules/'],
-      runInBand: true,
-      silent: true,
-      verbose: false,
-    } as unknown as Parameters<typeof runCLI>[0],
-    [root],
-  );
-  if (!results.success) {
-    console.error('The list run failed.');
-    process.exit(1);
-  }
-  const figures = JSON.parse(readFileSync(out, 'utf8')) as {
+  const figures = await runBenchFile<{
     firstPage: number;
     page50: number;
     draw20: number;
     draw1000: number;
     rounds: number;
     pageSize: number;
-  };
+  }>('notifications.bench.tsx');
   const append = figures.page50 / figures.firstPage;
   const draw = figures.draw1000 / figures.draw20;
   const ms = (value: number) => `${value.toFixed(2)} ms`;
@@ -55,4 +30,7 @@ async function main() {
   if (append > AIM || draw > AIM) process.exit(1);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -6,15 +6,14 @@
  * median of each round's own. Prints the figures and aims; exits non-zero when a ratio is above
  * its aim. Run with `npm run bench:task-home`.
  */
-import fs, { mkdtempSync, readFileSync } from 'node:fs';
+import fs, { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { runCLI } from 'jest';
-
 import { EMPLOYEE_PERSON_ID, createBenchmarkTasks } from '../dev-backend/src/tasksV2Seed';
 
+import { median, runBenchFile } from './bench/figures';
 import { openSoakDatabase } from './soakInProcess';
 
 import type { RecordUpdate } from '@/frame/database';
@@ -29,14 +28,8 @@ const LOAD_AIM = 4;
 const DRAW_AIM = 2;
 const ROUNDS = 15;
 const WARM_UP = 3;
-const root = path.resolve(__dirname, '..');
 
 const answer = <T>(data: T) => Promise.resolve({ status: 200, data } as never);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** One round: the second load of the day over a fresh file (the first stores what it merges). */
 async function loadRound(folder: string, round: number) {
@@ -132,33 +125,14 @@ async function measureLoad() {
 }
 
 async function measureDrawing() {
-  const out = path.join(
-    mkdtempSync(path.join(os.tmpdir(), 'vantu-bench-task-draw-')),
-    'result.json',
-  );
-  process.env.BENCH_TASK_HOME_OUT = out;
-  const { results } = await runCLI(
-    {
-      _: [],
-      $0: 'bench-task-home',
-      rootDir: root,
-      testMatch: ['<rootDir>/scripts/bench/taskHome.bench.tsx'],
-      testPathIgnorePatterns: ['/node_modules/'],
-      runInBand: true,
-      silent: true,
-      verbose: false,
-    } as unknown as Parameters<typeof runCLI>[0],
-    [root],
-  );
-  if (!results.success) throw new Error('The drawing run failed.');
-  return JSON.parse(readFileSync(out, 'utf8')) as {
+  return runBenchFile<{
     smallMs: number;
     bigMs: number;
     ratio: number;
     drawnSmall: number;
     drawnBig: number;
     rounds: number;
-  };
+  }>('taskHome.bench.tsx');
 }
 
 async function main() {

@@ -7,6 +7,8 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { median } from './bench/figures';
+
 import type { OfflinePackage } from '@/biometrics/tr9/records';
 import { decodeTr9Message, encodePackages } from '@/biometrics/tr9/tr9Messages';
 import { Tr9ReadBuffer } from '@/biometrics/tr9/tr9ReadBuffer';
@@ -17,11 +19,6 @@ const EMPLOYEES = 20_000;
 const READ_SIZE = 1024;
 const PACKAGE_ROWS = 5_000;
 const ROUNDS = 15;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function timed(work: () => void): number {
   const start = performance.now();

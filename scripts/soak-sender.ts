@@ -25,19 +25,9 @@ import { openNodeDatabase } from '@/platform/sqlite/sqlite.node';
 
 import { appendRecord, keyOf, required, type SenderRecord } from './soak/journal';
 import { planPhoto, type PlannedClocking } from './soak/plan';
-import { seededRandom, sleep } from './soak/soakSupport';
+import { keepLocalStorageInMemory, seededRandom, sleep } from './soak/soakSupport';
 
-// The web form of the key-value store (which holds the token) writes to `window.localStorage` when
-// called; plain Node has neither, so this life keeps them in memory.
-const memory = new Map<string, string>();
-Object.assign(globalThis, {
-  window: globalThis,
-  localStorage: {
-    getItem: (key: string) => memory.get(key) ?? null,
-    setItem: (key: string, value: string) => void memory.set(key, String(value)),
-    removeItem: (key: string) => void memory.delete(key),
-  },
-});
+keepLocalStorageInMemory();
 
 const DB_FILE = required(process.env.SOAK_DB, 'SOAK_DB');
 const JOURNAL = required(process.env.SOAK_SENDER_JOURNAL, 'SOAK_SENDER_JOURNAL');

@@ -375,6 +375,26 @@ async function main(): Promise<void> {
     };
   }
 
+  /** The stage flow of one task, as the task screens build it, over this life's database. */
+  function controlFlow(generation: Generation, task: () => TaskDetails) {
+    return createControlFlow(
+      {
+        db: generation.db,
+        services: services(generation),
+        navigation: { replace: () => undefined },
+        messages: { show: () => undefined, t: (key) => key },
+        reporter,
+        readPosition: async () => position,
+        openCamera: async () => undefined,
+        setLoading: () => undefined,
+        configuration: null,
+        personId: PERSON_ID,
+        now: () => new Date(now()),
+      },
+      task,
+    );
+  }
+
   const told = (context: string, error: unknown) => {
     if (process.env.SOAK_DEBUG && !faultsOn) {
       const answer = (error as { response?: { status?: number; data?: unknown } }).response;
@@ -566,22 +586,7 @@ async function main(): Promise<void> {
       details = { ...data, taskId: task.id };
     }
     const held = details;
-    const flow = createControlFlow(
-      {
-        db,
-        services: services(generation),
-        navigation: { replace: () => undefined },
-        messages: { show: () => undefined, t: (key) => key },
-        reporter,
-        readPosition: async () => position,
-        openCamera: async () => undefined,
-        setLoading: () => undefined,
-        configuration: null,
-        personId: PERSON_ID,
-        now: () => new Date(now()),
-      },
-      () => held,
-    );
+    const flow = controlFlow(generation, () => held);
     const last = lastStageType(details.taskStages);
     if (last === undefined && details.stageRequiredMovable) {
       await flow.sendTaskStage(TaskStageType.MOVABLE_STARTED, position, undefined);
@@ -623,22 +628,7 @@ async function main(): Promise<void> {
         (row) => (plainCopy(row) as TaskDetails).taskId,
       ),
     );
-    const flow = createControlFlow(
-      {
-        db: generation.db,
-        services: services(generation),
-        navigation: { replace: () => undefined },
-        messages: { show: () => undefined, t: (key) => key },
-        reporter,
-        readPosition: async () => position,
-        openCamera: async () => undefined,
-        setLoading: () => undefined,
-        configuration: null,
-        personId: PERSON_ID,
-        now: () => new Date(now()),
-      },
-      () => finished,
-    );
+    const flow = controlFlow(generation, () => finished);
     await flow.createTask('operational', () => undefined);
     const made = (
       await generation.db.findFilteredInDatabase('TaskDetails', 'isOfflineCreated = true')

@@ -20,7 +20,7 @@
  */
 import { offlinePackagesOf, type PackageFault } from '../dev-backend/src/offlinePackageState';
 
-import { passwordToken, seededRandom, sleep } from './soak/soakSupport';
+import { keepLocalStorageInMemory, passwordToken, seededRandom, sleep } from './soak/soakSupport';
 import { openSoakDatabase, startSoakBackend } from './soakInProcess';
 
 import type { HttpAnswer } from '@/frame/http/records';
@@ -45,16 +45,7 @@ const BACKEND_FAULTS: [PackageFault, number][] = [
   ['storeThenHang', 8],
 ];
 
-// The web form of the key-value store (which holds the token) writes to `window.localStorage`.
-const memory = new Map<string, string>();
-Object.assign(globalThis, {
-  window: globalThis,
-  localStorage: {
-    getItem: (key: string) => memory.get(key) ?? null,
-    setItem: (key: string, value: string) => void memory.set(key, String(value)),
-    removeItem: (key: string) => void memory.delete(key),
-  },
-});
+keepLocalStorageInMemory();
 
 const { seed, random, pick } = seededRandom();
 

@@ -2,10 +2,9 @@
  * Run by scripts/bench-chat.ts under the jest set-up (not part of the test suite): (a) the message
  * state taking 500 socket messages into a talk of 5,000 against one of 50, read after each as a
  * drawing would; (b) the first draw of the message list of 5,000 against 50. Figures go to
- * BENCH_CHAT_OUT.
+ * BENCH_OUT.
  */
 import { render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -25,6 +24,8 @@ import { MessageState } from '@/messaging/chat/talk/messageState';
 import type { MessageStateDeps } from '@/messaging/chat/talk/messageState';
 import { createOutbox } from '@/messaging/chat/talk/outbox';
 import { memoryStore } from '@/messaging/chat/talk/testing/memoryStore';
+
+import { median, writeBenchFigures } from './figures';
 
 const ROUNDS = 15;
 const WARM_UP = 3;
@@ -111,11 +112,6 @@ function drawMs(list: ChatMessage[]): { ms: number; rows: number } {
   return { ms, rows };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 it('measures the intake and the first draw', async () => {
   await preloadIconFonts();
   render(<Text>warm</Text>).unmount();
@@ -139,15 +135,12 @@ it('measures the intake and the first draw', async () => {
       rows = d.rows;
     }
   }
-  writeFileSync(
-    process.env.BENCH_CHAT_OUT ?? '/dev/null',
-    JSON.stringify({
-      intake50: median(small),
-      intake5000: median(large),
-      draw50: median(drawSmall),
-      draw5000: median(drawLarge),
-      rows,
-      rounds: ROUNDS,
-    }),
-  );
+  writeBenchFigures({
+    intake50: median(small),
+    intake5000: median(large),
+    draw50: median(drawSmall),
+    draw5000: median(drawLarge),
+    rows,
+    rounds: ROUNDS,
+  });
 });

@@ -1,10 +1,9 @@
 /**
  * Drawn by scripts/bench-card.ts under the jest set-up (not part of the test suite): a month of the
  * clocking card as it opens on the test screen, and as a screen tall enough for all its 31 rows
- * draws it, each against an empty card, interleaved in one run; the figures go to BENCH_CARD_OUT.
+ * draws it, each against an empty card, interleaved in one run; the figures go to BENCH_OUT.
  */
 import { render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { Dimensions, Text } from 'react-native';
 
@@ -17,6 +16,8 @@ import {
   renderCardScreen,
 } from '@/clocking_card/testing/cardTestKit';
 import { preloadIconFonts } from '@/components/testing/kit';
+
+import { median, writeBenchFigures } from './figures';
 
 const ROUNDS = 30;
 const WARM_UP = 5;
@@ -69,11 +70,6 @@ function drawOnce(days: ClockingDay[]): { ms: number; chips: number } {
   return { ms, chips };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 const phone = Dimensions.get('window');
 // Tall enough for the header and all 31 rows: the month drawn whole, as the list draws it once
 // scrolled through.
@@ -123,5 +119,5 @@ it('draws a month, opened and whole, and an empty card', async () => {
     wholeChips,
     rounds: ROUNDS,
   };
-  writeFileSync(process.env.BENCH_CARD_OUT ?? 'bench-card.json', JSON.stringify(result));
+  writeBenchFigures(result);
 }, 600_000);

@@ -3,10 +3,9 @@
  * notification list's two costs, each against its small case in one interleaved run: (a) a page
  * appended to 49 pages against the first page appended to none (the list's state step and the
  * drawing it causes), (b) the first drawing of 1,000 notifications against 20. The figures go to
- * BENCH_NOTIFICATIONS_OUT.
+ * BENCH_OUT.
  */
 import { act, render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { PaperProvider } from 'react-native-paper';
 import { Text } from 'react-native';
@@ -17,6 +16,8 @@ import { NotificationRows } from '@/messaging/components/NoticeNotificationTabs'
 import type { NotificationItem } from '@/messaging/records';
 import { initialListState, listReducer } from '@/messaging/rules/notificationList';
 import type { NotificationListState } from '@/messaging/rules/notificationList';
+
+import { median, writeBenchFigures } from './figures';
 
 const ROUNDS = 30;
 const WARM_UP = 5;
@@ -97,11 +98,6 @@ function drawOnce(count: number): number {
   return ms;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 it('appends pages and draws lists of notifications', async () => {
   await preloadIconFonts();
   render(<Text>warm</Text>).unmount();
@@ -122,8 +118,5 @@ it('appends pages and draws lists of notifications', async () => {
   const result = Object.fromEntries(
     Object.entries(figures).map(([name, values]) => [name, median(values)]),
   );
-  writeFileSync(
-    process.env.BENCH_NOTIFICATIONS_OUT ?? 'bench-notifications.json',
-    JSON.stringify({ ...result, rounds: ROUNDS, pageSize: PAGE_SIZE }),
-  );
+  writeBenchFigures({ ...result, rounds: ROUNDS, pageSize: PAGE_SIZE });
 }, 600_000);

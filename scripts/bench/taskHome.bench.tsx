@@ -1,10 +1,9 @@
 /**
  * Drawn by scripts/bench-task-home.ts under the jest set-up (not part of the test suite): the day
  * list of the task home with 500 cards and with 20, their sections made as the list makes them, in
- * one run; the figures go to BENCH_TASK_HOME_OUT.
+ * one run; the figures go to BENCH_OUT.
  */
 import { render } from '@testing-library/react-native';
-import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { Text } from 'react-native';
 
@@ -13,6 +12,8 @@ import { DaySections } from '@/task_control_v2/components/home/DaySections';
 import { TimelineType } from '@/task_control_v2/records';
 import type { TaskCard } from '@/task_control_v2/records';
 import { buildSections } from '@/task_control_v2/rules/daySections';
+
+import { median, writeBenchFigures } from './figures';
 
 const ROUNDS = 30;
 const WARM_UP = 5;
@@ -49,11 +50,6 @@ function drawOnce(list: TaskCard[]): { ms: number; cards: number } {
   return { ms, cards: drawn };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 it('draws a day of 500 cards and one of 20', async () => {
   await preloadIconFonts();
   render(<Text>warm</Text>).unmount();
@@ -75,15 +71,12 @@ it('draws a day of 500 cards and one of 20', async () => {
       drawnBig = b.cards;
     }
   }
-  writeFileSync(
-    process.env.BENCH_TASK_HOME_OUT ?? '/dev/null',
-    JSON.stringify({
-      smallMs: median(smallMs),
-      bigMs: median(bigMs),
-      ratio: median(ratios),
-      drawnSmall,
-      drawnBig,
-      rounds: ROUNDS,
-    }),
-  );
+  writeBenchFigures({
+    smallMs: median(smallMs),
+    bigMs: median(bigMs),
+    ratio: median(ratios),
+    drawnSmall,
+    drawnBig,
+    rounds: ROUNDS,
+  });
 });

@@ -62,3 +62,19 @@ export async function passwordToken(
   );
   return (grant.data as { access_token: string }).access_token;
 }
+
+/**
+ * The web form of the key-value store (which holds the token) writes to `window.localStorage` when
+ * called; plain Node has neither, so a soak's process keeps them in memory.
+ */
+export function keepLocalStorageInMemory(): void {
+  const memory = new Map<string, string>();
+  Object.assign(globalThis, {
+    window: globalThis,
+    localStorage: {
+      getItem: (key: string) => memory.get(key) ?? null,
+      setItem: (key: string, value: string) => void memory.set(key, String(value)),
+      removeItem: (key: string) => void memory.delete(key),
+    },
+  });
+}

@@ -4,6 +4,7 @@ import { chatAttendant, chatStoreOf } from '../chatState';
 import { CHAT_ATTENDANTS } from '../chatSeed';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
+import { refuseBrowserPages } from './control';
 
 function numberOf(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : undefined;
@@ -19,13 +20,7 @@ export const chatControlRoutes: RouteModule = {
   create({ state }) {
     const router = Router();
     const store = () => chatStoreOf(state);
-    router.use((req, res, next) => {
-      if (req.get('origin') !== undefined) {
-        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-        return;
-      }
-      next();
-    });
+    router.use(refuseBrowserPages);
     router.use(express.json());
 
     // The user's current talk of the subject, which a write opens when there is none.

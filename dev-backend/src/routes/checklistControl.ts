@@ -4,6 +4,7 @@ import { checklistStoreOf } from '../checklistStore';
 import type { PhotoFault } from '../checklistStore';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
+import { refuseBrowserPages } from './control';
 
 const FAULTS: readonly PhotoFault[] = ['ok', 'error', 'timeout', 'drop', 'lost'];
 
@@ -16,13 +17,7 @@ export const checklistControlRoutes: RouteModule = {
   create({ state }) {
     const router = Router();
     const store = checklistStoreOf(state);
-    router.use((req, res, next) => {
-      if (req.get('origin') !== undefined) {
-        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-        return;
-      }
-      next();
-    });
+    router.use(refuseBrowserPages);
     router.put('/persons/:personId/pending/:checklistId', (req, res) => {
       const personId = parseId(req.params.personId);
       const checklistId = parseId(req.params.checklistId);

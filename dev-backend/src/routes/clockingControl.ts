@@ -6,6 +6,7 @@ import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
 
 import { isRecord } from './clockingAccess';
+import { refuseBrowserPages } from './control';
 
 /**
  * Test controls of the clockings: read back what the server took, and plan how it answers the next
@@ -16,13 +17,7 @@ export const clockingControlRoutes: RouteModule = {
   create({ state }) {
     const router = Router();
     const store = () => clockingStoreOf(state);
-    router.use((req, res, next) => {
-      if (req.get('origin') !== undefined) {
-        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-        return;
-      }
-      next();
-    });
+    router.use(refuseBrowserPages);
 
     router.get('/', (req, res) => {
       const personId =

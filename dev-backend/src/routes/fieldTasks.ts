@@ -10,6 +10,7 @@ import type { FieldTaskStore, StageFault } from '../fieldTaskStore';
 import { parseId, sendError } from '../http';
 
 import { signedInCaller } from './routeSetsAccess';
+import { refuseBrowserPages } from './control';
 
 const HANG_MS = 120000;
 const STAGE_LIMIT = '20mb';
@@ -260,13 +261,7 @@ export const fieldTaskControlRoutes: RouteModule = {
   create({ state }) {
     const router = Router();
     const store = fieldTaskStoreOf(state);
-    router.use((req, res, next) => {
-      if (req.get('origin') !== undefined) {
-        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-        return;
-      }
-      next();
-    });
+    router.use(refuseBrowserPages);
     router.get('/stages', (_req, res) => {
       res.json(store.stages);
     });

@@ -14,6 +14,7 @@ import {
 
 import { isRecord } from './clockingAccess';
 import { allowed, callerOf } from './directoryAccess';
+import { refuseBrowserPages } from './control';
 
 // The profiles whose drawer holds the TR9 items.
 const TR9_PROFILES = new Set([1, 3, 4]);
@@ -113,13 +114,7 @@ export const offlinePackageControlRoutes: RouteModule = {
   create({ state }) {
     const router = Router();
     const store = () => offlinePackagesOf(state);
-    router.use((req, res, next) => {
-      if (req.get('origin') !== undefined) {
-        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-        return;
-      }
-      next();
-    });
+    router.use(refuseBrowserPages);
 
     router.get('/', (_req, res) => {
       const packages = store();

@@ -9,6 +9,7 @@ import { parseId, sendError } from '../http';
 import { operationRequestStoreOf } from '../operationRequestState';
 
 import { allowed, callerOf, matchesSearch, page } from './directoryAccess';
+import { refuseBrowserPages } from './control';
 
 const ISO_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const REQUEST_TYPES = new Set([1, 2, 3, 4]);
@@ -290,13 +291,7 @@ export const operationRequestControlRoutes: RouteModule = {
   mountPath: '/__control/operation-requests',
   create({ state }) {
     const router = Router();
-    router.use((req, res, next) => {
-      if (req.get('origin') !== undefined) {
-        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-        return;
-      }
-      next();
-    });
+    router.use(refuseBrowserPages);
     router.get('/', (_req, res) => {
       res.json(operationRequestStoreOf(state).requests);
     });

@@ -11,6 +11,7 @@ import { APPROVAL_REASONS, overtimeStoreOf, type OvertimeItem } from '../overtim
 import type { DevBackendState } from '../state';
 
 import { instantOf, isRecord, principalOf, wholeNumber } from './clockingAccess';
+import { refuseBrowserPages } from './control';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -232,13 +233,7 @@ export const overtimeControlRoutes: RouteModule = {
   mountPath: '/__control/overtime',
   create({ state }) {
     const router = Router();
-    router.use((req, res, next) => {
-      if (req.get('origin') !== undefined) {
-        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-        return;
-      }
-      next();
-    });
+    router.use(refuseBrowserPages);
     router.get('/', (_req, res) => {
       const store = overtimeStoreOf(state);
       res.json({

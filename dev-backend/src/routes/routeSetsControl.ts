@@ -4,6 +4,7 @@ import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
 import { checklistStoreOf } from '../checklistStore';
 import { routeSetsOf } from '../routeSets';
+import { refuseBrowserPages } from './control';
 
 /**
  * Test controls of the route-set data: a person's unanswered notices and checklists and active
@@ -14,13 +15,7 @@ export const routeSetsControlRoutes: RouteModule = {
   create({ state }) {
     const router = Router();
     const sets = routeSetsOf(state);
-    router.use((req, res, next) => {
-      if (req.get('origin') !== undefined) {
-        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-        return;
-      }
-      next();
-    });
+    router.use(refuseBrowserPages);
 
     const listSetter =
       (lists: Map<number, Record<string, unknown>[]>): express.RequestHandler =>

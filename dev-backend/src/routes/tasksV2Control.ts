@@ -6,6 +6,7 @@ import { createBenchmarkTasks, placeCode, PLACES } from '../tasksV2Seed';
 import { STAGE_FAULTS, tasksV2Of, type PlannedFault, type StageFault } from '../tasksV2State';
 
 import { isRecord } from './clockingAccess';
+import { refuseBrowserPages } from './control';
 
 /**
  * Test controls of the second task module: read back what the server took, plan how it answers
@@ -16,13 +17,7 @@ export const tasksV2ControlRoutes: RouteModule = {
   create({ state }) {
     const router = Router();
     const store = () => tasksV2Of(state);
-    router.use((req, res, next) => {
-      if (req.get('origin') !== undefined) {
-        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-        return;
-      }
-      next();
-    });
+    router.use(refuseBrowserPages);
     router.get('/stages', (_req, res) => res.json(store().stages));
     router.get('/answers', (_req, res) => res.json(store().answers));
     router.get('/reports', (_req, res) => res.json(store().reports));

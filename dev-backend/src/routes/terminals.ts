@@ -11,6 +11,7 @@ import type { DevBackendState } from '../state';
 import { terminalStoreOf } from '../terminalState';
 
 import { allowed, callerOf, page } from './directoryAccess';
+import { refuseBrowserPages } from './control';
 
 // What the terminals take of a template request: an employee (profile 2) who clocks with the
 // fingerprint or the password.
@@ -201,13 +202,7 @@ export const terminalControlRoutes: RouteModule = {
   mountPath: '/__control/terminals',
   create({ state }) {
     const router = Router();
-    router.use((req, res, next) => {
-      if (req.get('origin') !== undefined) {
-        sendError(res, 403, 'CONTROL_FROM_BROWSER_REFUSED');
-        return;
-      }
-      next();
-    });
+    router.use(refuseBrowserPages);
     router.get('/', (_req, res) => {
       const store = terminalStoreOf(state);
       res.json({ links: store.links, templateRequests: store.templateRequests });

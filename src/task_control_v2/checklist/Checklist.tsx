@@ -14,8 +14,10 @@ import { useSnackbar } from '@/frame/messages/Snackbar';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { useAppTheme } from '@/frame/theme/AppTheme';
 import { Question } from '@/task_control/checklist_forms/components/Question';
-import { CheckListContext } from '@/task_control/checklist_forms/context/CheckListContext';
-import type { CheckListContextValue } from '@/task_control/checklist_forms/context/CheckListContext';
+import {
+  CheckListContext,
+  useCheckListContextValue,
+} from '@/task_control/checklist_forms/context/CheckListContext';
 import type {
   AnswerFormValues,
   Checklist as ChecklistRecord,
@@ -196,23 +198,9 @@ export function Checklist({
   };
 
   const { errors } = answerForm.formState;
-  const contextValue = useMemo<CheckListContextValue>(
-    () => ({
-      register: answerForm.register,
-      setValue: answerForm.setValue,
-      getValues: answerForm.getValues,
-      handleSubmit: answerForm.handleSubmit,
-      watch: answerForm.watch,
-      formState: { ...answerForm.formState, errors },
-      clearErrors: answerForm.clearErrors,
-      unregister: answerForm.unregister,
-      form,
-      scaleWritesOnlyWhenTouched: true,
-    }),
-    // The cards follow the errors; the operations never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [errors, form, answerForm.formState.submitCount],
-  );
+  const contextValue = useCheckListContextValue(answerForm, form, {
+    scaleWritesOnlyWhenTouched: true,
+  });
 
   if (!questions) return null;
   const enabled = live === 100 || (!live && activity.checklistPercentage === 100);

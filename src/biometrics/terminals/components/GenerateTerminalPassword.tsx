@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { styles } from '@/biometrics/terminals/components/TerminalLink';
+import { TerminalFormButtons } from '@/biometrics/terminals/components/TerminalFormButtons';
 import type { TerminalActionFormProps } from '@/biometrics/terminals/components/TerminalLink';
 import { useTerminalManagement } from '@/biometrics/terminals/hooks/useTerminalManagement';
 import { templateRequest } from '@/biometrics/terminals/services/terminalServices';
 import { EMPTY_PASSWORD_FORM, templateRequestOf } from '@/biometrics/terminals/terminalForms';
 import type { TerminalPasswordForm } from '@/biometrics/terminals/terminalForms';
-import { Button } from '@/components/button/Button';
 import { CheckboxRow } from '@/components/checkbox/CheckboxRow';
 import { useSnackbar } from '@/frame/messages/Snackbar';
 import { ChoiceField, searchOf } from '@/supervision/components/common/ChoiceField';
@@ -94,25 +93,12 @@ export function GenerateTerminalPassword({ onClear }: TerminalActionFormProps) {
         icon={ARROW}
         testID="terminal-password-employee"
       />
-      <View style={styles.buttons}>
-        <Button
-          mode="outlined"
-          label={t('CANCEL')}
-          onPress={onClear}
-          disabled={sending}
-          style={styles.button}
-          testID="terminal-password-cancel"
-        />
-        <Button
-          mode="contained"
-          label={t('CONFIRM')}
-          onPress={() => void confirm()}
-          loading={sending}
-          disabled={sending}
-          style={styles.button}
-          testID="terminal-password-confirm"
-        />
-      </View>
+      <TerminalFormButtons
+        onCancel={onClear}
+        onConfirm={() => void confirm()}
+        busy={sending}
+        testID="terminal-password"
+      />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { TerminalFormButtons } from '@/biometrics/terminals/components/TerminalFormButtons';
 import {
   chosenWorkplace,
   findLinkWorkplaces,
@@ -8,9 +9,7 @@ import {
 } from '@/biometrics/terminals/hooks/useTerminalManagement';
 import { EMPTY_LINK_FORM, linkBodyOf } from '@/biometrics/terminals/terminalForms';
 import type { TerminalLinkForm } from '@/biometrics/terminals/terminalForms';
-import { Button } from '@/components/button/Button';
 import { CheckboxRow } from '@/components/checkbox/CheckboxRow';
-import { moderateScale } from '@/components/scaling/scaling';
 import { useSnackbar } from '@/frame/messages/Snackbar';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { ChoiceField, searchOf } from '@/supervision/components/common/ChoiceField';
@@ -117,35 +116,12 @@ export function TerminalLink({ onClear }: TerminalActionFormProps) {
         icon={ARROW}
         testID="terminal-link-terminal"
       />
-      <View style={styles.buttons}>
-        <Button
-          mode="outlined"
-          label={t('CANCEL')}
-          onPress={onClear}
-          disabled={linking}
-          style={styles.button}
-          testID="terminal-link-cancel"
-        />
-        <Button
-          mode="contained"
-          label={t('CONFIRM')}
-          onPress={() => void confirm()}
-          loading={linking}
-          disabled={linking}
-          style={styles.button}
-          testID="terminal-link-confirm"
-        />
-      </View>
+      <TerminalFormButtons
+        onCancel={onClear}
+        onConfirm={() => void confirm()}
+        busy={linking}
+        testID="terminal-link"
+      />
     </View>
   );
 }
-
-export const styles = StyleSheet.create({
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: moderateScale(16),
-    gap: moderateScale(12),
-  },
-  button: { flex: 1 },
-});

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 import type { FieldErrors } from 'react-hook-form';
@@ -16,8 +16,10 @@ import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { network } from '@/platform/network';
 import { ChecklistHeader } from '@/task_control/checklist_forms/components/ChecklistHeader';
 import { ListItem } from '@/task_control/checklist_forms/components/ListItem';
-import { CheckListContext } from '@/task_control/checklist_forms/context/CheckListContext';
-import type { CheckListContextValue } from '@/task_control/checklist_forms/context/CheckListContext';
+import {
+  CheckListContext,
+  useCheckListContextValue,
+} from '@/task_control/checklist_forms/context/CheckListContext';
 import {
   autoSaveChecklistForm,
   deleteSavedResumeTask,
@@ -232,23 +234,7 @@ function ChecklistHost({
     });
   };
 
-  const { errors } = answerForm.formState;
-  const contextValue = useMemo<CheckListContextValue>(
-    () => ({
-      register: answerForm.register,
-      setValue: answerForm.setValue,
-      getValues: answerForm.getValues,
-      handleSubmit: answerForm.handleSubmit,
-      watch: answerForm.watch,
-      formState: { ...answerForm.formState, errors },
-      clearErrors: answerForm.clearErrors,
-      unregister: answerForm.unregister,
-      form,
-    }),
-    // The cards follow the errors; the operations never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [errors, form, answerForm.formState.submitCount],
-  );
+  const contextValue = useCheckListContextValue(answerForm, form);
 
   if (!checklist) return null;
   const questions = byOrdination(checklist.questions ?? []);

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 
 import type { AnswerFormValues, QuestionAnswer } from '@/task_control/checklist_forms/records';
@@ -28,4 +28,33 @@ export const CheckListContext = createContext<CheckListContextValue>({});
 
 export function useCheckListContext(): CheckListContextValue {
   return useContext(CheckListContext);
+}
+
+/**
+ * The context value of an answering host over its answer form. The question cards follow the
+ * form's errors and submissions; the form's operations never change.
+ */
+export function useCheckListContextValue(
+  answerForm: Form,
+  form: QuestionAnswer[] | undefined,
+  options: Pick<CheckListContextValue, 'scaleWritesOnlyWhenTouched'> = {},
+): CheckListContextValue {
+  const { errors } = answerForm.formState;
+  const { scaleWritesOnlyWhenTouched } = options;
+  return useMemo<CheckListContextValue>(
+    () => ({
+      register: answerForm.register,
+      setValue: answerForm.setValue,
+      getValues: answerForm.getValues,
+      handleSubmit: answerForm.handleSubmit,
+      watch: answerForm.watch,
+      formState: { ...answerForm.formState, errors },
+      clearErrors: answerForm.clearErrors,
+      unregister: answerForm.unregister,
+      form,
+      scaleWritesOnlyWhenTouched,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [errors, form, answerForm.formState.submitCount, scaleWritesOnlyWhenTouched],
+  );
 }
