@@ -15,6 +15,7 @@ import {
   reloadDayList,
   taskCard,
   tasksControl as control,
+  waitForStartAllowed,
   waitUntil,
 } from './support/taskHome.mjs';
 
@@ -80,13 +81,7 @@ describe('second-version task home', () => {
       await openTaskHome(page);
       await (await taskCard(page, 9003)).click();
       await shown(page.getByTestId('start-task'));
-      await page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="start-task"]')?.getAttribute('aria-disabled') !==
-          'true',
-        undefined,
-        { timeout: WAIT_MS },
-      );
+      await waitForStartAllowed(page);
       await context.setOffline(true);
       await page.getByTestId('start-task').click();
       await shown(page.getByTestId('complete-task'));
