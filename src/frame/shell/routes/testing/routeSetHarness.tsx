@@ -31,6 +31,7 @@ export function sessionWith(
     needChangeDefaultPassword: jest.fn(async () => false),
     doLogout: jest.fn(async () => {}),
     beginSession: jest.fn(),
+    startPushService: jest.fn(async () => {}),
     ...overrides,
   };
 }
