@@ -24,7 +24,7 @@ import type {
   ClockingAdjustmentDecision,
   ClockingAdjustmentRequest,
   ClockingAdjustmentRequestPayload,
-} from '@/time_requests/adjustment_requests/records';
+} from '@/clock_in/services/adjustmentRequestRecords';
 import { Base64, api, apiSendLogs, apiWithRateLimit } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
 import { fileTransfer } from '@/platform/fileTransfer';

@@ -4,7 +4,7 @@ import type { LoggedUser } from '@/account/records';
 import type { CapturedPhoto } from '@/components/device';
 import { isErrorFromFamily500 } from '@/components/validators/httpStatus';
 import type { ClockingRequest, RegisteredClocking } from '@/clock_in/records';
-import { clockingTypeNameOf } from '@/clocking_card/formatters/clockingTypeName';
+import { clockingTypeNameOf } from '@/clock_in/clockingTypeName';
 import type { RecordInput } from '@/frame/database';
 import { isHttpFailure } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
