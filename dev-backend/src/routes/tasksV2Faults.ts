@@ -2,7 +2,7 @@ import { Router } from 'express';
 
 import type { RouteModule } from '../context';
 import { sendError } from '../http';
-import { tasksV2Of, type CallFault } from '../tasksV2State';
+import { tasksV2Of } from '../tasksV2State';
 
 // Every call of the module: stages, answers, day lists, the sync, reports, next executions.
 const TASK_PATHS =
