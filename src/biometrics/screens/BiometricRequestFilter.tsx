@@ -11,11 +11,11 @@ import {
   statusesOfBoxes,
 } from '@/biometrics/rules/biometricRequestRules';
 import type { TemplateRequestFilter } from '@/biometrics/rules/biometricRequestRules';
+import { toggleId } from '@/components/filter/filterRules';
+import { RequestFilterScreen } from '@/components/filter/RequestFilterScreen';
 import type { CalendarSelection } from '@/components/pickers/records';
 import { moderateScale } from '@/components/scaling/scaling';
 import type { AppRoutesParamList } from '@/frame/navigation/routeParams';
-import { toggleId } from '@/time_requests/rules/filterRules';
-import { RequestFilterScreen } from '@/time_requests/components/RequestFilterScreen';
 import { useLanguage } from '@/translations/useLanguage';
 
 const EMPTY_FILTER: TemplateRequestFilter = { name: '', statusList: [] };

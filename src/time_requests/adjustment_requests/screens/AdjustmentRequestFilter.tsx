@@ -4,6 +4,8 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getClockingAdjustmentReasons } from '@/clock_in/services/clockingServices';
+import { RequestFilterScreen } from '@/components/filter/RequestFilterScreen';
+import { toggleId } from '@/components/filter/filterRules';
 import type { CalendarSelection } from '@/components/pickers/records';
 import { moderateScale } from '@/components/scaling/scaling';
 import type { SearchOptionParams } from '@/components/searchOption/records';
@@ -18,8 +20,6 @@ import type {
   AdjustmentRequestFilterState,
   FilterDate,
 } from '@/time_requests/adjustment_requests/records';
-import { RequestFilterScreen } from '@/time_requests/components/RequestFilterScreen';
-import { toggleId } from '@/time_requests/rules/filterRules';
 import { findPerson } from '@/time_requests/services/personSearch';
 import { useLanguage } from '@/translations/useLanguage';
 

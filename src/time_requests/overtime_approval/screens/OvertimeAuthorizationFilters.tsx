@@ -4,11 +4,12 @@ import type dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { RequestFilterScreen } from '@/components/filter/RequestFilterScreen';
+import { toggleId } from '@/components/filter/filterRules';
 import type { CalendarSelection } from '@/components/pickers/records';
 import { moderateScale } from '@/components/scaling/scaling';
 import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOption/records';
 import { WorkplaceApi } from '@/supervision/services/WorkplaceApi';
-import { RequestFilterScreen } from '@/time_requests/components/RequestFilterScreen';
 import { earliestFilterDay } from '@/time_requests/adjustment_requests/records';
 import { emptyOvertimeFilter } from '@/time_requests/overtime_approval/records';
 import type { OvertimeFilterState } from '@/time_requests/overtime_approval/records';
@@ -18,7 +19,6 @@ import {
   hasOvertimeFilter,
   ticksFromBilling,
 } from '@/time_requests/overtime_approval/rules/overtimeRules';
-import { toggleId } from '@/time_requests/rules/filterRules';
 import { findPerson } from '@/time_requests/services/personSearch';
 import { useLanguage } from '@/translations/useLanguage';
 

@@ -7,6 +7,8 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Button } from '@/components/button/Button';
 import { CheckboxRow } from '@/components/checkbox/CheckboxRow';
+import { PeriodFilterField } from '@/components/filter/PeriodFilterField';
+import type { PickedDate } from '@/components/filter/filterRules';
 import { Divider } from '@/components/header/Divider';
 import { ButtonIcon } from '@/components/icon/Icon';
 import { TextInput } from '@/components/input/TextInput';
@@ -14,8 +16,6 @@ import type { CalendarModalProps } from '@/components/pickers/CalendarModal';
 import type { CalendarSelection } from '@/components/pickers/records';
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
-import { PeriodFilterField } from '@/time_requests/components/PeriodFilterField';
-import type { PickedDate } from '@/time_requests/rules/filterRules';
 import { useLanguage } from '@/translations/useLanguage';
 
 /** The look each filter screen keeps: margins, dividers, headings and footer. */
