@@ -23,7 +23,6 @@ export function ChangeManagement() {
   const { loggedUser } = useLoggedUser();
   const change = useChangeRequest();
   const { form, setForm, kind, confirmPressed } = change;
-  const SubForm = kind ? SUB_FORMS[kind.id] : undefined;
 
   return (
     <RequestScreen
@@ -31,28 +30,21 @@ export function ChangeManagement() {
       idPrefix="change"
       title="CHANGE_MANAGEMENT"
       kindLabel="CHANGE_TYPE"
-      kindName={kind?.name}
+      kind={kind}
       kindOptions={ChangeType.map((option) => ({ ...option }))}
       onChooseKind={(item: SearchOptionItem) =>
         change.chooseKind(ChangeType.find((option) => option.id === item.id) as ChangeTypeOption)
       }
-      subForm={
-        SubForm ? (
-          <SubForm
-            key={kind!.id}
-            form={form}
-            setForm={setForm}
-            confirmPressed={confirmPressed}
-            setVisibleDate={change.setVisibleDate}
-            errorForm={{ period: change.periodMessage }}
-            setHasSituation={change.setHasSituation}
-          />
-        ) : null
-      }
+      subForms={SUB_FORMS}
+      subFormProps={{
+        setVisibleDate: change.setVisibleDate,
+        errorForm: { period: change.periodMessage },
+        setHasSituation: change.setHasSituation,
+      }}
       form={form}
       setForm={setForm}
+      confirmPressed={confirmPressed}
       footer={{
-        confirmPressed,
         onFileSelected: (name, path) => void change.formatFile(name, path),
         sending: change.sending,
         onConfirm: () => void change.confirm(),

@@ -27,7 +27,6 @@ export function CoverManagement() {
   const cover = useCoverRequest();
   const { form, setForm, confirmPressed } = cover;
   const kind = form.replacementType;
-  const SubForm = kind ? SUB_FORMS[kind.id] : undefined;
 
   return (
     <RequestScreen
@@ -35,26 +34,19 @@ export function CoverManagement() {
       idPrefix="cover"
       title="COVERAGE_MANAGEMENT"
       kindLabel="COVER_TYPE"
-      kindName={kind?.name}
+      kind={kind}
       kindOptions={coverTypeOptions(loggedUser).map((option) => ({ ...option }))}
       onChooseKind={(item: SearchOptionItem) => cover.chooseKind(item as CoverTypeOption)}
-      subForm={
-        SubForm ? (
-          <SubForm
-            key={kind!.id}
-            form={form}
-            setForm={setForm}
-            confirmPressed={confirmPressed}
-            setVisibleDate={cover.setVisibleDate}
-            setNoReasson={cover.setNoReasson}
-            isHoliday={cover.isHoliday}
-          />
-        ) : null
-      }
+      subForms={SUB_FORMS}
+      subFormProps={{
+        setVisibleDate: cover.setVisibleDate,
+        setNoReasson: cover.setNoReasson,
+        isHoliday: cover.isHoliday,
+      }}
       form={form}
       setForm={setForm}
+      confirmPressed={confirmPressed}
       footer={{
-        confirmPressed,
         onFileSelected:
           kind?.id !== CoverTypes.CLIENT_COVER
             ? (name, path) => void cover.formatFile(name, path)

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader } from '@/components/header/ScreenHeader';
@@ -16,7 +16,18 @@ import type { SetForm } from '@/supervision/records';
 import { RequestFooter } from '@/supervision/components/common/RequestFooter';
 import type { RequestFooterProps } from '@/supervision/components/common/RequestFooter';
 
-export interface RequestScreenProps<F extends { note?: string }> {
+/** What the screen hands every sub-form; the rest of its properties come with `subFormProps`. */
+export interface RequestSubFormBase<F> {
+  form: F;
+  setForm: SetForm<F>;
+  confirmPressed: boolean;
+}
+
+export interface RequestScreenProps<
+  F extends { note?: string },
+  K extends number,
+  P extends RequestSubFormBase<F>,
+> {
   testID: string;
   /** Prefix of the test ids of the kind field and the footer. */
   idPrefix: string;
@@ -24,15 +35,18 @@ export interface RequestScreenProps<F extends { note?: string }> {
   title: string;
   /** The kind field's key, also the title of its choice screen. */
   kindLabel: string;
-  /** The chosen kind's name key; none before a kind is chosen. */
-  kindName: string | undefined;
+  /** The chosen kind, with its name key; none before a kind is chosen. */
+  kind: { id: K; name: string } | undefined;
   kindOptions: SearchOptionItem[];
   onChooseKind: (item: SearchOptionItem) => void;
-  /** The chosen kind's sub-form, keyed by the kind so that a new kind starts a new one. */
-  subForm: ReactNode;
+  /** The sub-form of each kind; a new kind starts a new one, with its own state. */
+  subForms: Record<K, ComponentType<P>>;
+  subFormProps: Omit<P, keyof RequestSubFormBase<F>>;
   form: F;
   setForm: SetForm<F>;
-  footer: Omit<RequestFooterProps, 'note' | 'onChangeNote' | 'testID'>;
+  /** A CONFIRM press has happened: the fields show their missing-value marks. */
+  confirmPressed: boolean;
+  footer: Omit<RequestFooterProps, 'note' | 'onChangeNote' | 'confirmPressed' | 'testID'>;
   /** The period calendar the sub-forms open. */
   calendar: {
     visible: boolean;
@@ -47,22 +61,31 @@ export interface RequestScreenProps<F extends { note?: string }> {
  * A supervisor's request screen: the kind of request, its sub-form, the description, the
  * attachment and CANCEL / CONFIRM, and the calendar of the sub-form's period.
  */
-export function RequestScreen<F extends { note?: string }>({
+export function RequestScreen<
+  F extends { note?: string },
+  K extends number,
+  P extends RequestSubFormBase<F>,
+>({
   testID,
   idPrefix,
   title,
   kindLabel,
-  kindName,
+  kind,
   kindOptions,
   onChooseKind,
-  subForm,
+  subForms,
+  subFormProps,
   form,
   setForm,
+  confirmPressed,
   footer,
   calendar,
-}: RequestScreenProps<F>) {
+}: RequestScreenProps<F, K, P>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t } = useLanguage();
+  const SubForm: ComponentType<P> | undefined = kind ? subForms[kind.id] : undefined;
+  // The handed-in rest and the base together are a P; the compiler cannot see it through a spread.
+  const shownProps = { ...subFormProps, form, setForm, confirmPressed } as P;
 
   const chooseKind = () => {
     const params: SearchOptionParams = {
@@ -81,17 +104,18 @@ export function RequestScreen<F extends { note?: string }>({
         <TextInput
           label={t(kindLabel)}
           placeholder={t(kindLabel)}
-          value={kindName ? t(kindName) : ''}
+          value={kind ? t(kind.name) : ''}
           pressable
           icon="keyboard-arrow-right"
           onPress={chooseKind}
           testID={`${idPrefix}-type`}
         />
-        {subForm ? (
+        {kind && SubForm ? (
           <>
-            {subForm}
+            <SubForm key={kind.id} {...shownProps} />
             <RequestFooter
               {...footer}
+              confirmPressed={confirmPressed}
               note={form.note}
               onChangeNote={(note) => setForm((latest) => ({ ...latest, note }))}
               testID={idPrefix}

@@ -1,26 +1,20 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { getClockingAdjustmentReasons } from '@/clock_in/services/clockingServices';
-import { RequestFilterScreen } from '@/components/filter/RequestFilterScreen';
 import { toggleId } from '@/components/filter/filterRules';
-import type { CalendarSelection } from '@/components/pickers/records';
+import { RequestFilterScreen } from '@/components/filter/RequestFilterScreen';
 import { moderateScale } from '@/components/scaling/scaling';
-import type { SearchOptionParams } from '@/components/searchOption/records';
 import { Text } from '@/components/text/Text';
 import { useAdjustmentReasons } from '@/time_requests/adjustment_requests/hooks/useAdjustmentReasons';
 import {
-  earliestFilterDay,
   emptyAdjustmentFilter,
   isAdjustmentFilterActive,
 } from '@/time_requests/adjustment_requests/records';
-import type {
-  AdjustmentRequestFilterState,
-  FilterDate,
-} from '@/time_requests/adjustment_requests/records';
-import { findPerson } from '@/time_requests/services/personSearch';
+import type { AdjustmentRequestFilterState } from '@/time_requests/adjustment_requests/records';
+import { usePersonPeriodFields } from '@/time_requests/hooks/usePersonPeriodFields';
 import { useLanguage } from '@/translations/useLanguage';
 
 interface Params {
@@ -30,14 +24,13 @@ interface Params {
 
 /** Narrows an approval list by period, employee and reasons; nothing applies before FILTER. */
 export function AdjustmentRequestFilter() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { params } = useRoute<RouteProp<ParamListBase>>() as { params: Params };
   const { t } = useLanguage();
   const { reasons, status } = useAdjustmentReasons(getClockingAdjustmentReasons);
   const [filter, setFilter] = useState<AdjustmentRequestFilterState>(
     () => params.data ?? emptyAdjustmentFilter(),
   );
-  const minDay = useMemo(() => earliestFilterDay(), []);
+  const { period, employee } = usePersonPeriodFields(filter, setFilter, 'filter-employee');
 
   if (status === 'loading') {
     return (
@@ -46,30 +39,6 @@ export function AdjustmentRequestFilter() {
       </View>
     );
   }
-
-  const openPersons = () => {
-    const search: SearchOptionParams = {
-      title: t('EMPLOYEE'),
-      updateValue: (item) =>
-        setFilter((current) => ({
-          ...current,
-          person: { id: item.id as number, name: item.name ?? '' },
-        })),
-      options: [],
-      externalRequest: findPerson,
-      showSearchbar: true,
-      searchPlaceholder: t('EMPLOYEE_NAME'),
-    };
-    navigation.navigate('searchOption', search);
-  };
-
-  const confirmDate = ({ startDate, endDate }: CalendarSelection) => {
-    setFilter((current) => ({
-      ...current,
-      startDate: startDate as FilterDate | undefined,
-      finishDate: endDate ?? null,
-    }));
-  };
 
   return (
     <RequestFilterScreen
@@ -80,22 +49,8 @@ export function AdjustmentRequestFilter() {
       filterSet={isAdjustmentFilterActive(filter)}
       onClear={() => setFilter(emptyAdjustmentFilter())}
       onApply={() => params.handleApplyFilters(filter)}
-      period={{
-        label: 'DATE',
-        start: filter.startDate,
-        finish: filter.finishDate,
-        minCalDate: minDay,
-        onConfirm: confirmDate,
-      }}
-      fields={[
-        {
-          label: 'EMPLOYEE',
-          placeholder: t('SEARCH_BY_EMPLOYEE'),
-          value: filter.person.name,
-          onPress: openPersons,
-          testID: 'filter-employee',
-        },
-      ]}
+      period={period}
+      fields={[employee]}
       choices={{
         title: 'REASON',
         options: reasons.map(({ id, name }) => ({ id, label: name })),

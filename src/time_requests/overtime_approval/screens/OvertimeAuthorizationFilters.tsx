@@ -1,16 +1,14 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type dayjs from 'dayjs';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { RequestFilterScreen } from '@/components/filter/RequestFilterScreen';
 import { toggleId } from '@/components/filter/filterRules';
-import type { CalendarSelection } from '@/components/pickers/records';
 import { moderateScale } from '@/components/scaling/scaling';
 import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOption/records';
 import { WorkplaceApi } from '@/supervision/services/WorkplaceApi';
-import { earliestFilterDay } from '@/time_requests/adjustment_requests/records';
+import { usePersonPeriodFields } from '@/time_requests/hooks/usePersonPeriodFields';
 import { emptyOvertimeFilter } from '@/time_requests/overtime_approval/records';
 import type { OvertimeFilterState } from '@/time_requests/overtime_approval/records';
 import {
@@ -19,7 +17,6 @@ import {
   hasOvertimeFilter,
   ticksFromBilling,
 } from '@/time_requests/overtime_approval/rules/overtimeRules';
-import { findPerson } from '@/time_requests/services/personSearch';
 import { useLanguage } from '@/translations/useLanguage';
 
 interface Params {
@@ -45,46 +42,27 @@ export function OvertimeAuthorizationFilters() {
   const [ticks, setTicks] = useState<number[]>(() =>
     ticksFromBilling(params.data?.externalOvertime),
   );
-  const minDay = useMemo(() => earliestFilterDay(), []);
+  const { period, employee } = usePersonPeriodFields(filter, setFilter, 'overtime-filter-employee');
 
   const changeTicks = (next: number[]) => {
     setTicks(next);
     setFilter((current) => ({ ...current, externalOvertime: billingFromTicks(next) }));
   };
 
-  const search = (field: 'person' | 'workplace') => {
-    const choose = (item: SearchOptionItem) =>
-      setFilter((current) => ({
-        ...current,
-        [field]: { id: item.id as number, name: item.name ?? '' },
-      }));
-    const options: SearchOptionParams =
-      field === 'person'
-        ? {
-            title: t('EMPLOYEE'),
-            options: [],
-            externalRequest: findPerson,
-            showSearchbar: true,
-            searchPlaceholder: t('EMPLOYEE_NAME'),
-            updateValue: choose,
-          }
-        : {
-            title: t('WORKPLACE'),
-            externalRequest: searchWorkplace,
-            showSearchbar: true,
-            searchPlaceholder: t('WORKPLACE_NAME'),
-            removeEllipsize: true,
-            updateValue: choose,
-          };
+  const searchWorkplaces = () => {
+    const options: SearchOptionParams = {
+      title: t('WORKPLACE'),
+      externalRequest: searchWorkplace,
+      showSearchbar: true,
+      searchPlaceholder: t('WORKPLACE_NAME'),
+      removeEllipsize: true,
+      updateValue: (item) =>
+        setFilter((current) => ({
+          ...current,
+          workplace: { id: item.id as number, name: item.name ?? '' },
+        })),
+    };
     navigation.navigate('searchOption', options);
-  };
-
-  const confirmDate = ({ startDate, endDate }: CalendarSelection) => {
-    setFilter((current) => ({
-      ...current,
-      startDate: startDate as dayjs.Dayjs | undefined,
-      finishDate: endDate ?? null,
-    }));
   };
 
   return (
@@ -99,26 +77,14 @@ export function OvertimeAuthorizationFilters() {
         setTicks([]);
       }}
       onApply={() => params.handleApplyFilters(filter)}
-      period={{
-        label: 'DATE',
-        start: filter.startDate,
-        finish: filter.finishDate,
-        minCalDate: minDay,
-        onConfirm: confirmDate,
-      }}
+      period={period}
       fields={[
-        {
-          label: 'EMPLOYEE',
-          placeholder: t('SEARCH_BY_EMPLOYEE'),
-          value: filter.person.name,
-          onPress: () => search('person'),
-          testID: 'overtime-filter-employee',
-        },
+        employee,
         {
           label: 'SEARCH_BY_WORKPLACE',
           placeholder: t('WORKPLACE'),
           value: filter.workplace.name,
-          onPress: () => search('workplace'),
+          onPress: searchWorkplaces,
           testID: 'overtime-filter-workplace',
         },
       ]}
