@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/button/Button';
@@ -76,6 +76,8 @@ export function TaskControlCreate() {
   const [form, setForm] = useState<Form>({});
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState(false);
+  // The workplaces of the chosen client, offered when the workplace search opens.
+  const [workplaceOptions, setWorkplaceOptions] = useState<TaskControlWorkplace[]>([]);
   const navigate = navigation.navigate as (name: string, params: object) => void;
   const change = (patch: Partial<Form>) => setForm((current) => ({ ...current, ...patch }));
 
@@ -85,6 +87,46 @@ export function TaskControlCreate() {
       return true;
     }, []),
   );
+
+  /** The workplaces named by the text; once a client is chosen, only its own (a new list: no
+   * workplace stays chosen). */
+  const findWorkplace = useCallback(
+    async (text: string, clientId: number | undefined) => {
+      if (clientId !== undefined) change({ workplace: undefined });
+      return (await findWorkplacesOnTaskControl(text, clientId ?? '')).data.content;
+    },
+    // `change` only writes through the state setter.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const clientId = form.client?.id;
+  // findFirstIfClientFieldWasFilled: each client chosen loads its workplaces; CONFIRM waits.
+  useEffect(() => {
+    if (clientId === undefined) return;
+    let live = true;
+    setBusy(true);
+    findWorkplace('', clientId)
+      .then((content) => {
+        if (live) setWorkplaceOptions(content);
+      })
+      .catch(() => {
+        if (live) showSnackbar(t('NO_NETWORK_CONNECTED'));
+      })
+      .finally(() => {
+        if (live) setBusy(false);
+      });
+    return () => {
+      live = false;
+    };
+    // A new client only; the texts and the snackbar do not start a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [clientId, findWorkplace]);
+
+  const leave = () => {
+    setDialog(false);
+    navigation.goBack();
+  };
 
   const startTask = async (id: number) => {
     try {
@@ -181,13 +223,15 @@ export function TaskControlCreate() {
                 search(
                   t('WORKPLACE'),
                   t('WORKPLACE_NAME'),
-                  async (text) =>
-                    (await findWorkplacesOnTaskControl(text, form.client?.id ?? '')).data
-                      .content as never,
+                  async (text) => (await findWorkplace(text, clientId)) as SearchOptionItem[],
                   // Chosen at once; the search then shows the workplace's details, whose CONFIRM
                   // comes back here and whose CANCEL returns to the list.
                   (item) => change({ workplace: item as unknown as TaskControlWorkplace }),
-                  { isWorkplaceSearch: true, removeEllipsize: true },
+                  {
+                    isWorkplaceSearch: true,
+                    removeEllipsize: true,
+                    options: workplaceOptions as SearchOptionItem[],
+                  },
                 )
               }
               testID="create-workplace"
@@ -237,13 +281,11 @@ export function TaskControlCreate() {
         show={dialog}
         title={t('SURE_QUIT_QUESTION')}
         message={t('QUIT_AND_LOOSE_PROGRESS_QUESTION')}
-        acceptLabel={t('EXIT')}
-        acceptAction={() => {
-          setDialog(false);
-          navigation.goBack();
-        }}
-        cancelLabel={t('KEEP_CREATING')}
-        cancelAction={() => setDialog(false)}
+        // A tap outside runs the cancel action: it leaves, as EXIT does.
+        cancelLabel={t('EXIT')}
+        cancelAction={leave}
+        acceptLabel={t('KEEP_CREATING')}
+        acceptAction={() => setDialog(false)}
       />
     </View>
   );
