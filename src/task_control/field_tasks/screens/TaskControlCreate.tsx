@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/button/Button';
@@ -90,38 +90,29 @@ export function TaskControlCreate() {
 
   /** The workplaces named by the text; once a client is chosen, only its own (a new list: no
    * workplace stays chosen). */
-  const findWorkplace = useCallback(
-    async (text: string, clientId: number | undefined) => {
-      if (clientId !== undefined) change({ workplace: undefined });
-      return (await findWorkplacesOnTaskControl(text, clientId ?? '')).data.content;
-    },
-    // `change` only writes through the state setter.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const findWorkplace = async (text: string, clientId: number | undefined) => {
+    if (clientId !== undefined) change({ workplace: undefined });
+    return (await findWorkplacesOnTaskControl(text, clientId ?? '')).data.content;
+  };
 
-  const clientId = form.client?.id;
-  // findFirstIfClientFieldWasFilled: each client chosen loads its workplaces; CONFIRM waits.
-  useEffect(() => {
-    if (clientId === undefined) return;
-    let live = true;
+  // The load of the latest client chosen; an earlier one's answer is dropped.
+  const optionsLoad = useRef(0);
+  /** findFirstIfClientFieldWasFilled: each new client loads its workplaces; CONFIRM waits. */
+  const chooseClient = async (client: { id: number; name: string }) => {
+    if (client.id === form.client?.id) return;
+    change({ client });
+    const own = (optionsLoad.current += 1);
     setBusy(true);
-    findWorkplace('', clientId)
-      .then((content) => {
-        if (live) setWorkplaceOptions(content);
-      })
-      .catch(() => {
-        if (live) showSnackbar(t('NO_NETWORK_CONNECTED'));
-      })
-      .finally(() => {
-        if (live) setBusy(false);
-      });
-    return () => {
-      live = false;
-    };
-    // A new client only; the texts and the snackbar do not start a load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clientId, findWorkplace]);
+    try {
+      const content = await findWorkplace('', client.id);
+      if (own === optionsLoad.current) setWorkplaceOptions(content);
+    } catch {
+      if (own === optionsLoad.current) showSnackbar(t('NO_NETWORK_CONNECTED'));
+    } finally {
+      if (own === optionsLoad.current) setBusy(false);
+    }
+  };
+  const clientId = form.client?.id;
 
   const leave = () => {
     setDialog(false);
@@ -207,7 +198,7 @@ export function TaskControlCreate() {
                       ...client,
                     }));
                   },
-                  (item) => change({ client: { id: Number(item.id), name: String(item.name) } }),
+                  (item) => void chooseClient({ id: Number(item.id), name: String(item.name) }),
                 )
               }
               testID="create-client"
