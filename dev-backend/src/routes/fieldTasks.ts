@@ -288,7 +288,10 @@ export const fieldTaskRoutes: RouteModule = {
   },
 };
 
-/** Test controls of the field tasks: the stages received and the faults of the next stage calls. */
+/**
+ * Test controls of the field tasks: the stages received, the tasks created and the faults of the
+ * next stage calls.
+ */
 export const fieldTaskControlRoutes: RouteModule = {
   mountPath: '/__control/field-tasks',
   create({ state }) {
@@ -297,6 +300,12 @@ export const fieldTaskControlRoutes: RouteModule = {
     router.use(refuseBrowserPages);
     router.get('/stages', (_req, res) => {
       res.json(store.stages);
+    });
+    // The tasks the app created (visits), as the task lookup gives them.
+    router.get('/created', (_req, res) => {
+      res.json(
+        [...store.tasks.values()].map(({ task }) => task).filter((task) => task.taskTypeId === 4),
+      );
     });
     router.put('/stage-faults', express.json(), (req, res) => {
       const faults = req.body as unknown;
