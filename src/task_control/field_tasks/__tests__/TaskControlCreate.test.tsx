@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PRESS_GATE_MS } from '@/components/hooks/usePressGate';
 import { currentRouteName, preloadIconFonts, renderScreen } from '@/components/testing/kit';
-import type { SearchOptionParams } from '@/components/searchOption/records';
+import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOption/records';
 import {
   findClientsOnTaskControl,
   findWorkplacesOnTaskControl,
@@ -51,7 +51,7 @@ const searchParams = (navigation: Navigation) =>
   navigation.getCurrentRoute()?.params as SearchOptionParams;
 
 /** Opens a search of the form, hands it back the item, and returns to the form. */
-async function choose(navigation: Navigation, field: string, item: object) {
+async function choose(navigation: Navigation, field: string, item: SearchOptionItem) {
   press(field);
   const params = searchParams(navigation);
   await act(async () => params.updateValue?.(item));
