@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { PRESS_GATE_MS } from '@/components/hooks/usePressGate';
 import { currentRouteName, preloadIconFonts, renderScreen } from '@/components/testing/kit';
 import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOption/records';
 import {
@@ -8,6 +7,7 @@ import {
   findWorkplacesOnTaskControl,
 } from '@/supervision/services/taskControlSearches';
 import { TaskControlCreate } from '@/task_control/field_tasks/screens/TaskControlCreate';
+import { pressGateClock } from '@/task_control/testing/taskTestKit';
 import pt from '@/translations/catalogues/pt';
 
 jest.mock('@/supervision/services/taskControlSearches', () => ({
@@ -40,11 +40,9 @@ function open() {
 type Navigation = ReturnType<typeof open>['navigation'];
 
 // A field takes one press in its gate's time: each press here comes after it.
-let clockOffset = 0;
-const realNow = Date.now;
-jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
+const passGate = pressGateClock();
 const press = (testID: string) => {
-  clockOffset += PRESS_GATE_MS + 1;
+  passGate();
   fireEvent.press(screen.getByTestId(testID));
 };
 const searchParams = (navigation: Navigation) =>

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 
 import { CAMERA_ROUTE } from '@/components/device';
 import type { CameraParams } from '@/components/device';
-import { PRESS_GATE_MS } from '@/components/hooks/usePressGate';
 import { currentRouteName, preloadIconFonts, renderScreen } from '@/components/testing/kit';
 import { offlineDatabase } from '@/frame/database';
 import { errorObserver } from '@/frame/errors/errorObserver';
@@ -24,6 +22,7 @@ import {
   saveDisplacementStage,
   saveTaskStage,
 } from '@/task_control/field_tasks/services/ControlTaskApi';
+import { pressGateClock, refusal } from '@/task_control/testing/taskTestKit';
 import pt from '@/translations/catalogues/pt';
 
 jest.mock('@/task_control/field_tasks/services/ControlTaskApi', () => ({
@@ -38,15 +37,6 @@ jest.mock('@/task_control/field_tasks/services/ControlApi', () => ({
 
 const db = offlineDatabase.operations;
 const stored = (id: number) => ({ status: 201, data: { id, task: { id: 40 } } }) as never;
-const refused = () =>
-  new AxiosError('refused', '503', undefined, undefined, {
-    status: 503,
-    data: {},
-    statusText: '',
-    headers: {},
-    config: {} as never,
-  });
-
 function sessionWith(configuration: Record<string, boolean>) {
   return {
     loggedUser: {
@@ -95,12 +85,10 @@ function draw(
 }
 
 // A button takes one press in its gate's time: each press here comes after it.
-let clockOffset = 0;
-const realNow = Date.now;
-jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
+const passGate = pressGateClock();
 const press = (testID: string) =>
   act(async () => {
-    clockOffset += PRESS_GATE_MS + 1;
+    passGate();
     fireEvent.press(screen.getByTestId(testID));
   });
 
@@ -146,7 +134,7 @@ describe('the displacement screen', () => {
   });
 
   it('sends the arrival once: after a refused task start the next press only starts the task', async () => {
-    jest.mocked(saveTaskStage).mockRejectedValueOnce(refused());
+    jest.mocked(saveTaskStage).mockRejectedValueOnce(refusal(503));
     const { navigation } = draw('displacementControl', DisplacementControl, onTheWay);
     await press('arrivalButton');
     expect(await screen.findByText(pt.SOMETHING_WRONG)).toBeOnTheScreen();
@@ -161,7 +149,7 @@ describe('the displacement screen', () => {
   });
 
   it('sends the arrival again when the arrival itself was refused', async () => {
-    jest.mocked(saveDisplacementStage).mockRejectedValueOnce(refused());
+    jest.mocked(saveDisplacementStage).mockRejectedValueOnce(refusal(503));
     const { navigation } = draw('displacementControl', DisplacementControl, onTheWay);
     await press('arrivalButton');
     expect(await screen.findByText(pt.SOMETHING_WRONG)).toBeOnTheScreen();
@@ -183,7 +171,7 @@ describe('the finish of a running task', () => {
     [
       'a refused stage',
       {},
-      () => jest.mocked(saveTaskStage).mockRejectedValueOnce(refused()),
+      () => jest.mocked(saveTaskStage).mockRejectedValueOnce(refusal(503)),
       pt.SOMETHING_WRONG,
     ],
     [

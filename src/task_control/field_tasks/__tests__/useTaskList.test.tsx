@@ -1,5 +1,4 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -19,6 +18,7 @@ import {
   findById,
   findTaskEncryptQRCode,
 } from '@/task_control/field_tasks/services/ControlTaskApi';
+import { noAnswer, refusal } from '@/task_control/testing/taskTestKit';
 import pt from '@/translations/catalogues/pt';
 
 jest.mock('@/task_control/field_tasks/services/ControlApi', () => ({
@@ -70,15 +70,6 @@ function held<T>() {
   const promise = new Promise<T>((resolve) => (answer = resolve));
   return { promise, answer };
 }
-
-const refusal = (status: number, data: unknown) =>
-  new AxiosError('refused', String(status), undefined, undefined, {
-    status,
-    data,
-    statusText: '',
-    headers: {},
-    config: {} as never,
-  });
 
 beforeEach(async () => {
   jest.mocked(listTasksByUser).mockReset();
@@ -143,7 +134,7 @@ describe('a code read', () => {
       refusal(404, { message: 'QR_CODE_NOT_FOUND' }),
       pt.SOMETHING_WRONG,
     ],
-    ['no answer', new AxiosError('Network Error'), pt.NO_NETWORK_CONNECTED],
+    ['no answer', noAnswer(), pt.NO_NETWORK_CONNECTED],
   ])('says so on %s of an opaque code', async (_case, error, text) => {
     jest.mocked(findTaskEncryptQRCode).mockRejectedValueOnce(error);
     draw();
@@ -164,7 +155,7 @@ describe('a code read', () => {
   it('ignores a second code read while the first is handled', async () => {
     const lookup = held<unknown>();
     jest.mocked(findTaskEncryptQRCode).mockReturnValueOnce(lookup.promise as never);
-    jest.mocked(findById).mockRejectedValue(new AxiosError('Network Error'));
+    jest.mocked(findById).mockRejectedValue(noAnswer());
     draw();
     await act(async () => hook().setScanner(true));
     let first: Promise<void> = Promise.resolve();
