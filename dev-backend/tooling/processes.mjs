@@ -11,11 +11,12 @@ const require = createRequire(import.meta.url);
 
 /**
  * Runs `expo export` for the web into outputDir with the given settings in its environment. The
- * bundler's cache is cleared each time: it keeps the EXPO_PUBLIC_* values a file was first built with.
+ * bundler keeps the EXPO_PUBLIC_* values a file was built with in its cache, so metro.config.js gives
+ * each set of settings a cache of its own in the checkout: no clearing, and no two builds sharing one.
  */
 export function exportWeb({ outputDir, settings, stdio = 'inherit' }) {
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
     const child = spawn('npx', args, {
       cwd: PROJECT_ROOT,
       env: { ...process.env, ...settings },

@@ -687,3 +687,31 @@ describe('facial template requests and proofs', () => {
     expect(other.status).toBe(403);
   });
 });
+
+describe('the full period control', () => {
+  it('fills every day of the period with four clockings', async () => {
+    const answer = await json('POST', '/__control/clockings/full-period', undefined, {
+      personId: ANA,
+      period: '01/01/2026 - 31/01/2026',
+    });
+
+    expect(answer.status).toBe(201);
+    expect(answer.json()).toEqual({ count: 124 });
+    const inJanuary = (
+      (await call('GET', `/__control/clockings?personId=${ANA}`)).json() as {
+        clockingDate: number;
+      }[]
+    ).filter(({ clockingDate }) =>
+      dayjs(clockingDate).tz(DEMO_TIME_ZONE).format('YYYY-MM').startsWith('2026-01'),
+    );
+    expect(inJanuary).toHaveLength(124);
+  });
+
+  it.each([
+    ['no person', { period: '01/01/2026 - 31/01/2026' }],
+    ['a period of another form', { personId: ANA, period: '2026-01' }],
+  ])('refuses %s', async (_case, body) => {
+    const answer = await json('POST', '/__control/clockings/full-period', undefined, body);
+    expect(answer.status).toBe(400);
+  });
+});
