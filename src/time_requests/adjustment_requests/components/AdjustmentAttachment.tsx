@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { AttachmentFile } from '@/components/device';
 import { moderateScale } from '@/components/scaling/scaling';
+import { AppConfig } from '@/frame/config/AppConfig';
 import { idSegment } from '@/frame/services/requestValues';
 import { parseAttachment } from '@/time_requests/adjustment_requests/records';
 
-/** Where a request's file is read, on the tenant's back end with the session's token. */
-export function adjustmentAttachmentPath(requestId: number): string {
-  return `/core/clockingadjustmentrequests/${idSegment(requestId)}/attachment`;
+/** Where a request's file is read: the back end's REST address, fetched with the session's token. */
+export function adjustmentAttachmentUrl(requestId: number): string {
+  return `${AppConfig.BASE_URL_REST}/core/clockingadjustmentrequests/${idSegment(requestId)}/attachment`;
 }
 
 /** The card of a request's file; nothing when the request has none or its text names none. */
@@ -24,7 +25,7 @@ export function AdjustmentAttachment({
     <View style={styles.card} testID="adjustment-attachment">
       <AttachmentFile
         urlBinaryImage={{
-          url: adjustmentAttachmentPath(requestId),
+          url: adjustmentAttachmentUrl(requestId),
           fileName: file.name,
           fileSize: file.size,
         }}
