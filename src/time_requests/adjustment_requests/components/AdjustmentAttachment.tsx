@@ -2,14 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AttachmentFile } from '@/components/device';
 import { moderateScale } from '@/components/scaling/scaling';
-import { AppConfig } from '@/frame/config/AppConfig';
-import { idSegment } from '@/frame/services/requestValues';
-import { parseAttachment } from '@/time_requests/adjustment_requests/records';
-
-/** Where a request's file is read: the back end's REST address, fetched with the session's token. */
-export function adjustmentAttachmentUrl(requestId: number): string {
-  return `${AppConfig.BASE_URL_REST}/core/clockingadjustmentrequests/${idSegment(requestId)}/attachment`;
-}
+import {
+  adjustmentAttachmentUrl,
+  parseAttachment,
+} from '@/time_requests/adjustment_requests/records';
 
 /** The card of a request's file; nothing when the request has none or its text names none. */
 export function AdjustmentAttachment({
