@@ -669,13 +669,19 @@ describe('facial template requests and proofs', () => {
     ]);
   });
 
-  it('gives the proof of a clocking to those who may read its person', async () => {
-    const manager = await signIn('manager');
+  /** A clocking of Bruno's, sent by his manager. */
+  async function managersClocking(manager: string): Promise<{ id: number }> {
     const [stored] = (await (
       await json('POST', '/clocking/clockings/batch', manager, [
         clocking(BRUNO, '2025-05-06T11:00:00.000Z'),
       ])
     ).json()) as { id: number }[];
+    return stored;
+  }
+
+  it('gives the proof of a clocking to those who may read its person', async () => {
+    const manager = await signIn('manager');
+    const stored = await managersClocking(manager);
 
     const own = await call('GET', `/core/clocking-etickets/mobile/${stored.id}`, {
       token: manager,
@@ -691,11 +697,7 @@ describe('facial template requests and proofs', () => {
 
   it("serves a proof's files without a session at their own addresses only", async () => {
     const manager = await signIn('manager');
-    const [stored] = (await (
-      await json('POST', '/clocking/clockings/batch', manager, [
-        clocking(BRUNO, '2025-05-06T11:00:00.000Z'),
-      ])
-    ).json()) as { id: number }[];
+    const stored = await managersClocking(manager);
     const proof = (
       await call('GET', `/core/clocking-etickets/mobile/${stored.id}`, { token: manager })
     ).json() as Record<string, string | number>;
