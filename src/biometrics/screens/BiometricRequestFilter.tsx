@@ -134,25 +134,19 @@ export function BiometricRequestFilter() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  body: { paddingBottom: moderateScale(16), alignItems: 'stretch' },
-  close: {
-    alignItems: 'flex-end',
-    paddingHorizontal: moderateScale(8),
-    paddingTop: moderateScale(8),
+  body: {
+    paddingBottom: moderateScale(16),
+    paddingHorizontal: moderateScale(16),
+    alignItems: 'stretch',
   },
-  title: {
-    fontSize: moderateScale(18),
-    fontWeight: '500',
-    color: '#333333',
-    marginHorizontal: moderateScale(16),
-  },
+  close: { alignItems: 'flex-end', paddingTop: moderateScale(8) },
+  title: { fontSize: moderateScale(18), fontWeight: '500', color: '#333333' },
   clearContent: { flexDirection: 'row-reverse' },
   divider: { width: '90%', alignSelf: 'center', marginVertical: moderateScale(8) },
   section: {
     fontSize: moderateScale(16),
     fontWeight: '500',
     color: '#333333',
-    marginHorizontal: moderateScale(16),
     marginVertical: moderateScale(8),
   },
   footer: { height: moderateScale(96), padding: moderateScale(16), backgroundColor: '#fff' },

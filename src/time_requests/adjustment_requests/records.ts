@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { DateValue } from '@/clock_in/records';
+import { AppConfig } from '@/frame/config/AppConfig';
+import { idSegment } from '@/frame/services/requestValues';
 
 dayjs.extend(utc);
 
@@ -250,6 +252,11 @@ export function historyCopy(request: ClockingAdjustmentRequest): ClockingAdjustm
 export interface RequestAttachment {
   name: string;
   size: number;
+}
+
+/** Where a request's file is read: the back end's REST address, fetched with the session's token. */
+export function adjustmentAttachmentUrl(requestId: number): string {
+  return `${AppConfig.BASE_URL_REST}/core/clockingadjustmentrequests/${idSegment(requestId)}/attachment`;
 }
 
 /**

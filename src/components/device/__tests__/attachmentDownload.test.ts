@@ -2,27 +2,12 @@ import {
   DownloadStatusError,
   downloadAttachment,
 } from '@/components/device/services/attachmentDownload';
-import type { AppConfigRecord } from '@/frame/config/AppConfig';
-import { createHttpClients } from '@/frame/http';
 import { files } from '@/platform/files/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 
-const CONFIG: AppConfigRecord = {
-  DEVELOPMENT: true,
-  BASE_URL_REST: 'https://rest.example.com',
-  BASE_URL_OAUTH: 'rest.example.com/security',
-  SERVER_URL: 'chat.example.com',
-  SERVER_PORT: 8089,
-  SOCKET_PORT: 8089,
-  PREFERRED_PROTOCOL: 'https:',
-  BUGSNAG_KEY: '',
-  APPS_ON_AIR_KEY: '',
-  APPS_ON_AIR_KEY_IOS: '',
-  OAUTH_CLIENT_SECRET: '',
-};
+const REST = 'https://rest.example.com';
 
 const TARGET = 'file:///documents/Vantu/0123456789abcdef/comprovante.pdf';
-const { api } = createHttpClients(CONFIG);
 
 beforeEach(async () => {
   files.reset();
@@ -35,7 +20,7 @@ describe('downloadAttachment', () => {
     files.setDownloadServer(() => ({ status: 200, base64: 'JVBERi0xLjQ=' }));
     await downloadAttachment(
       { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
-      api,
+      REST,
     );
     expect(files.list()).toEqual([TARGET]);
     expect(files.get(TARGET)?.base64).toBe('JVBERi0xLjQ=');
@@ -49,7 +34,7 @@ describe('downloadAttachment', () => {
       await expect(
         downloadAttachment(
           { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
-          api,
+          REST,
         ),
       ).rejects.toEqual(new DownloadStatusError(status));
       expect(files.list()).toEqual([TARGET]);
@@ -62,7 +47,7 @@ describe('downloadAttachment', () => {
     await expect(
       downloadAttachment(
         { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
-        api,
+        REST,
       ),
     ).rejects.toThrow('Network request failed');
     expect(files.list()).toEqual([]);
@@ -71,7 +56,7 @@ describe('downloadAttachment', () => {
   it('downloads into a temporary name in the same folder', async () => {
     await downloadAttachment(
       { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
-      api,
+      REST,
     );
     const [call] = files.downloads();
     expect(call.to.startsWith('file:///documents/Vantu/0123456789abcdef/.download-')).toBe(true);
@@ -84,14 +69,17 @@ describe('downloadAttachment', () => {
       { Authorization: 'Bearer session-token' },
     ],
     ['another host', 'https://evil.example/core/files/7', {}],
-  ])('sends the token to %s only as the HTTP clients allow', async (_case, url, headers) => {
-    await downloadAttachment({ url, target: TARGET, withCredentials: true }, api);
+    ['a tenant host', 'https://demo.rest.example.com/core/files/7', {}],
+    ['another port of the host', 'https://rest.example.com:8443/core/files/7', {}],
+    ['a plain-HTTP address of the host', 'http://rest.example.com/core/files/7', {}],
+  ])('sends the stored token to %s only as its REST address', async (_case, url, headers) => {
+    await downloadAttachment({ url, target: TARGET, withCredentials: true }, REST);
     expect(files.downloads()).toEqual([expect.objectContaining({ url, headers })]);
   });
 
   it('sends no token for a source fetched without credentials', async () => {
     const url = 'https://rest.example.com/core/files/7';
-    await downloadAttachment({ url, target: TARGET, withCredentials: false }, api);
+    await downloadAttachment({ url, target: TARGET, withCredentials: false }, REST);
     expect(files.downloads()).toEqual([expect.objectContaining({ url, headers: {} })]);
   });
 });

@@ -1,9 +1,6 @@
-import axios from 'axios';
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
-import { api } from '@/frame/http';
+import { AppConfig } from '@/frame/config/AppConfig';
+import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { files } from '@/platform/files';
-import type { DownloadAnswer } from '@/platform/files';
 
 /** A download whose answer was not a 200: nothing was kept. */
 export class DownloadStatusError extends Error {
@@ -17,32 +14,27 @@ export interface DownloadPlan {
   url: string;
   /** The address the file is kept at. */
   target: string;
-  /** The session's credentials go with the request (to the back end's own hosts only). */
+  /** The session's token goes with the request (to the back end's REST address only). */
   withCredentials: boolean;
 }
 
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The request goes through the back end's HTTP client, whose request set-up decides whether the
- * token may go to that host; the file itself is then fetched by the file facility with the headers
- * so decided.
+ * The header of a download with credentials: "Bearer " and the stored token, for an address on the
+ * back end's REST host; an address elsewhere is fetched without it.
  */
-async function downloadThroughBackEnd(
-  client: AxiosInstance,
-  url: string,
-  to: string,
-): Promise<number> {
-  const answer = await client.get<DownloadAnswer>(url, {
-    adapter: async (config): Promise<AxiosResponse<DownloadAnswer>> => {
-      const authorization = config.headers.get('Authorization');
-      const headers: Record<string, string> =
-        typeof authorization === 'string' && authorization !== ''
-          ? { Authorization: authorization }
-          : {};
-      const result = await files.download(axios.getUri(config), to, headers);
-      return { data: result, status: result.status, statusText: '', headers: {}, config };
-    },
-  });
-  return answer.status;
+async function credentialsFor(url: string, restBase: string): Promise<Record<string, string>> {
+  const restOrigin = originOf(restBase);
+  if (restOrigin === undefined || originOf(url) !== restOrigin) return {};
+  const token = await tokenStorage.getToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
 let downloadCount = 0;
@@ -53,16 +45,15 @@ let downloadCount = 0;
  */
 export async function downloadAttachment(
   plan: DownloadPlan,
-  client: AxiosInstance = api,
+  restBase: string = AppConfig.BASE_URL_REST,
 ): Promise<void> {
   const folder = plan.target.slice(0, plan.target.lastIndexOf('/') + 1);
   downloadCount += 1;
   const partial = `${folder}.download-${Date.now().toString(36)}-${downloadCount}`;
   await files.makeDirectory(folder);
   try {
-    const status = plan.withCredentials
-      ? await downloadThroughBackEnd(client, plan.url, partial)
-      : (await files.download(plan.url, partial, {})).status;
+    const headers = plan.withCredentials ? await credentialsFor(plan.url, restBase) : {};
+    const { status } = await files.download(plan.url, partial, headers);
     if (status !== 200) throw new DownloadStatusError(status);
     await files.move(partial, plan.target);
   } catch (error) {
