@@ -1,0 +1,102 @@
+import { sendException } from '@/frame/errors/reporting';
+
+/** Whether a received value may stand in one field of a record. */
+export type FieldRule = (value: unknown) => boolean;
+
+/** The fields a record must have to be used, each with its rule; other fields pass as they are. */
+export type RecordShape = Readonly<Record<string, FieldRule>>;
+
+/** The field named in a report when the value is not a record (or a list) at all. */
+export const WHOLE_RECORD = '(record)';
+export const WHOLE_LIST = '(list)';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isNumber: FieldRule = (value) => typeof value === 'number' && Number.isFinite(value);
+
+/** The rules the back ends' records are read with. */
+export const field = {
+  text: (value) => typeof value === 'string',
+  number: isNumber,
+  flag: (value) => typeof value === 'boolean',
+  /** A number, or a non-empty text (some back ends send ids as texts). */
+  id: (value) => isNumber(value) || (typeof value === 'string' && value !== ''),
+  /** A text or a number that makes a valid date. */
+  date: (value) =>
+    (typeof value === 'string' || isNumber(value)) &&
+    !Number.isNaN(new Date(value as string | number).getTime()),
+  record: isRecord,
+  list: (value) => Array.isArray(value),
+} satisfies Record<string, FieldRule>;
+
+/** The rule, or no value at all (absent or null). */
+export function optional(rule: FieldRule): FieldRule {
+  return (value) => value === undefined || value === null || rule(value);
+}
+
+/** A record whose own fields fit the shape. */
+export function recordOf(shape: RecordShape): FieldRule {
+  return (value) => misfitField(value, shape) === undefined;
+}
+
+/** The value is one of the given ones. */
+export function oneOf(values: readonly unknown[]): FieldRule {
+  return (value) => values.includes(value);
+}
+
+/** A record at `path` had a field of the wrong shape, so it was not used; its values stay out. */
+export class MalformedRecordError extends Error {
+  constructor(
+    readonly path: string,
+    readonly field: string,
+  ) {
+    super(`A record at ${path} was dropped: its field ${field} has the wrong shape`);
+    this.name = 'MalformedRecordError';
+  }
+}
+
+const reported = new Set<string>();
+
+/**
+ * Reports a dropped record by its path and field only, once per process: the same bad record read
+ * again at every opening or render makes no new report.
+ */
+export function reportMalformed(path: string, fieldName: string): void {
+  const key = `${path}\u0000${fieldName}`;
+  if (reported.has(key)) return;
+  reported.add(key);
+  sendException(new MalformedRecordError(path, fieldName));
+}
+
+/** The first field of the value that does not fit the shape, or nothing when the value fits. */
+export function misfitField(value: unknown, shape: RecordShape): string | undefined {
+  if (!isRecord(value)) return WHOLE_RECORD;
+  return Object.keys(shape).find((name) => !shape[name]!(value[name]));
+}
+
+/** The record when it fits the shape; otherwise nothing, and the misfit is reported. */
+export function checkedRecord<T>(value: unknown, shape: RecordShape, path: string): T | undefined {
+  const misfit = misfitField(value, shape);
+  if (misfit === undefined) return value as T;
+  reportMalformed(path, misfit);
+  return undefined;
+}
+
+/**
+ * The records of a received list that fit the shape, in order: each one that does not is dropped
+ * and reported, and the rest are used. No list at all (absent or null) is an empty one; any other
+ * value in its place is reported and read as empty.
+ */
+export function checkedList<T>(value: unknown, shape: RecordShape, path: string): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) {
+    reportMalformed(path, WHOLE_LIST);
+    return [];
+  }
+  return value.flatMap((item: unknown) => {
+    const checked = checkedRecord<T>(item, shape, `${path}[]`);
+    return checked === undefined ? [] : [checked];
+  });
+}

@@ -1,0 +1,35 @@
+import type { ChatMessage, MessagePage } from '@/messaging/chat/records';
+import { checkedList, checkedRecord, field, optional } from '@/frame/services/recordShape';
+import type { RecordShape } from '@/frame/services/recordShape';
+
+/** A chat message as the talk and the group list can draw it: its text is a text, its date a date. */
+export const CHAT_MESSAGE_SHAPE: RecordShape = {
+  id: field.id,
+  message: field.text,
+  messageStatusId: optional(field.number),
+  messageTypeId: optional(field.number),
+  userAccountId: optional(field.number),
+  registerDate: optional(field.date),
+  talkId: optional(field.number),
+};
+
+/** The messages of a received list that can be drawn; the others are dropped and reported. */
+export function chatMessagesOf(value: unknown, path: string): ChatMessage[] {
+  return checkedList<ChatMessage>(value, CHAT_MESSAGE_SHAPE, path);
+}
+
+export function chatMessageOf(value: unknown, path: string): ChatMessage | undefined {
+  return checkedRecord<ChatMessage>(value, CHAT_MESSAGE_SHAPE, path);
+}
+
+/** A page of a talk as the chat server answered it, less the messages that cannot be drawn. */
+export function messagePageOf(value: unknown, path: string): MessagePage {
+  const page =
+    value === undefined || value === null
+      ? {}
+      : (checkedRecord<Record<string, unknown>>(value, {}, path) ?? {});
+  return {
+    content: chatMessagesOf(page.content, `${path}.content`),
+    last: page.last === true,
+  };
+}
