@@ -1,3 +1,8 @@
+// The engine's modules, not the package index: importing that opens the device's database.
+import { buildModels } from '@/frame/database/engine/model';
+import type { ModelSet, PropertyModel } from '@/frame/database/engine/model';
+import { toColumnValue } from '@/frame/database/engine/values';
+import type { RecordTypeName } from '@/frame/database/schemas';
 import { sendException } from '@/frame/errors/reporting';
 
 /** Whether a received value may stand in one field of a record. */
@@ -99,4 +104,51 @@ export function checkedList<T>(value: unknown, shape: RecordShape, path: string)
     const checked = checkedRecord<T>(item, shape, `${path}[]`);
     return checked === undefined ? [] : [checked];
   });
+}
+
+let models: ModelSet | undefined;
+const storedShapes = new Map<RecordTypeName, RecordShape>();
+
+function storedRule(property: PropertyModel): FieldRule {
+  switch (property.kind) {
+    case 'scalar':
+      return (value) => {
+        if (value === undefined) return !property.required;
+        if (value === null) return property.optional;
+        try {
+          toColumnValue(property, value, '');
+          return true;
+        } catch {
+          return false;
+        }
+      };
+    case 'link':
+      return (value) =>
+        value === undefined || value === null || recordOf(storedShape(property.target))(value);
+    case 'list':
+      return (value) =>
+        value === undefined ||
+        value === null ||
+        (Array.isArray(value) && value.every(recordOf(storedShape(property.target))));
+  }
+}
+
+/**
+ * The shape of a record the offline database stores, read from its schema with the database's
+ * own rules, so that a received record that fits is never refused when it is stored. The fields
+ * in `except` are the app's to fill before storing and are not checked.
+ */
+export function storedShape(type: RecordTypeName, except: readonly string[] = []): RecordShape {
+  const key = except.length === 0 ? type : undefined;
+  const known = key && storedShapes.get(key);
+  if (known) return known;
+  models ??= buildModels();
+  const model = models.get(type)!;
+  const shape = Object.fromEntries(
+    model.properties
+      .filter((property) => !except.includes(property.name))
+      .map((property) => [property.name, storedRule(property)]),
+  );
+  if (key) storedShapes.set(key, shape);
+  return shape;
 }
