@@ -51,13 +51,13 @@ export function oneOf(values: readonly unknown[]): FieldRule {
   return (value) => values.includes(value);
 }
 
-/** A record at `path` had a field of the wrong shape, so it was not used; its values stay out. */
+/** A record at `path` had a field of the wrong shape, which was not used; its values stay out. */
 export class MalformedRecordError extends Error {
   constructor(
     readonly path: string,
     readonly field: string,
   ) {
-    super(`A record at ${path} was dropped: its field ${field} has the wrong shape`);
+    super(`A record at ${path} does not fit: its field ${field} has the wrong shape`);
     this.name = 'MalformedRecordError';
   }
 }
@@ -75,18 +75,45 @@ export function reportMalformed(path: string, fieldName: string): void {
   sendException(new MalformedRecordError(path, fieldName));
 }
 
+const spareRules = new WeakSet<FieldRule>();
+
+/**
+ * A field the record can do without (a preview, a time shown beside it): when it does not fit,
+ * the field is left out and reported, and the record is kept.
+ */
+export function spare(rule: FieldRule): FieldRule {
+  const wrapped: FieldRule = (value) => rule(value);
+  spareRules.add(wrapped);
+  return wrapped;
+}
+
 /** The first field of the value that does not fit the shape, or nothing when the value fits. */
 export function misfitField(value: unknown, shape: RecordShape): string | undefined {
   if (!isRecord(value)) return WHOLE_RECORD;
-  return Object.keys(shape).find((name) => !shape[name]!(value[name]));
+  return Object.keys(shape).find(
+    (name) => !spareRules.has(shape[name]!) && !shape[name]!(value[name]),
+  );
 }
 
-/** The record when it fits the shape; otherwise nothing, and the misfit is reported. */
+/**
+ * The record when it fits the shape; otherwise nothing, and the misfit is reported. Spare fields
+ * that do not fit are left out of a copy instead.
+ */
 export function checkedRecord<T>(value: unknown, shape: RecordShape, path: string): T | undefined {
   const misfit = misfitField(value, shape);
-  if (misfit === undefined) return value as T;
-  reportMalformed(path, misfit);
-  return undefined;
+  if (misfit !== undefined) {
+    reportMalformed(path, misfit);
+    return undefined;
+  }
+  const record = value as Record<string, unknown>;
+  const dropped = Object.keys(shape).filter((name) => !shape[name]!(record[name]));
+  if (dropped.length === 0) return value as T;
+  const copy = { ...record };
+  for (const name of dropped) {
+    reportMalformed(path, name);
+    delete copy[name];
+  }
+  return copy as T;
 }
 
 /**

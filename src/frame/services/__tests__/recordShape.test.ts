@@ -4,6 +4,7 @@ import {
   field,
   optional,
   recordOf,
+  spare,
 } from '@/frame/services/recordShape';
 import { errorReporting } from '@/platform/errorReporting/fake';
 
@@ -36,7 +37,7 @@ describe('a record read against its shape', () => {
     const path = `GET /records (${_case})`;
     expect(checkedRecord({ ...GOOD, ...fields }, SHAPE, path)).toBeUndefined();
     expect(reported()).toEqual([
-      `A record at ${path} was dropped: its field ${name} has the wrong shape`,
+      `A record at ${path} does not fit: its field ${name} has the wrong shape`,
     ]);
   });
 
@@ -56,6 +57,24 @@ describe('a record read against its shape', () => {
   });
 });
 
+describe('a spare field of the wrong shape', () => {
+  const shape = { ...SHAPE, preview: spare(optional(field.text)) };
+
+  it('is left out of a copy, reported, and the record kept', () => {
+    const record = { ...GOOD, preview: { html: '<b>Oi</b>' } };
+    const kept = checkedRecord<Record<string, unknown>>(record, shape, 'GET /spare');
+    expect(kept).toEqual(GOOD);
+    expect(record.preview).toEqual({ html: '<b>Oi</b>' });
+    expect(reported()).toEqual([
+      'A record at GET /spare does not fit: its field preview has the wrong shape',
+    ]);
+  });
+
+  it('does not save a record whose other fields do not fit', () => {
+    expect(checkedRecord({ ...GOOD, name: 1, preview: 2 }, shape, 'GET /spare2')).toBeUndefined();
+  });
+});
+
 describe('a list read against the shape of its records', () => {
   it('drops each bad record, keeps the rest in order and reports each field once', () => {
     const list = [
@@ -70,8 +89,8 @@ describe('a list read against the shape of its records', () => {
     expect(kept).toEqual([GOOD, { ...GOOD, id: 3 }]);
     checkedList(list, SHAPE, 'GET /list');
     expect(reported()).toEqual([
-      'A record at GET /list[] was dropped: its field (record) has the wrong shape',
-      'A record at GET /list[] was dropped: its field name has the wrong shape',
+      'A record at GET /list[] does not fit: its field (record) has the wrong shape',
+      'A record at GET /list[] does not fit: its field name has the wrong shape',
     ]);
     expect(reported().join('\n')).not.toContain('123.456');
   });
@@ -92,7 +111,7 @@ describe('a list read against the shape of its records', () => {
     const path = `GET /not-a-list (${_case})`;
     expect(checkedList(value, SHAPE, path)).toEqual([]);
     expect(reported()).toEqual([
-      `A record at ${path} was dropped: its field (list) has the wrong shape`,
+      `A record at ${path} does not fit: its field (list) has the wrong shape`,
     ]);
   });
 });

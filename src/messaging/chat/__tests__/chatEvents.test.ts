@@ -1,4 +1,4 @@
-import { messagePageOf } from '@/messaging/chat/chatShapes';
+import { chatGroupsOf, messagePageOf } from '@/messaging/chat/chatShapes';
 import { TalkStatus } from '@/messaging/chat/records';
 import type { ChatGroup } from '@/messaging/chat/records';
 import {
@@ -113,7 +113,7 @@ describe('a record that cannot be drawn', () => {
       }
       const messages = reporter.reports().map((report) => report.error.message);
       expect(messages).toEqual([
-        'A record at chat socket "new message" was dropped: its field message has the wrong shape',
+        'A record at chat socket "new message" does not fit: its field message has the wrong shape',
       ]);
     });
   });
@@ -148,6 +148,40 @@ describe('a record that cannot be drawn', () => {
     ['a content that is no list', { content: 'texto', last: true }],
   ])('reads a talk page with %s as an empty page', (_case, page) => {
     expect(messagePageOf(page, 'talk page').content).toEqual([]);
+  });
+});
+
+describe('a groups answer', () => {
+  const subjectRow = { id: 111, name: 'Férias', talk: {}, unreadMessages: 0, lastMessage: 'Oi' };
+  const groupRow = { id: 11, name: 'RH', subjects: [subjectRow] };
+
+  it.each([
+    ['a number as last message', { lastMessage: 7 }],
+    ['a record as last time', { lastUpdate: { at: 1 } }],
+    ['a text as unread count', { unreadMessages: '2' }],
+  ])('keeps a subject with %s, less that field', (_case, fields) => {
+    const [read] = chatGroupsOf([{ ...groupRow, subjects: [{ ...subjectRow, ...fields }] }], 'g');
+    expect(read.subjects).toHaveLength(1);
+    expect(read.subjects[0]).toMatchObject({ id: 111, name: 'Férias' });
+    for (const name of Object.keys(fields)) expect(read.subjects[0]).not.toHaveProperty(name);
+  });
+
+  it.each([
+    ['a null subject', { subjects: [null, subjectRow] }, [111]],
+    ['a subject whose name is a record', { subjects: [{ ...subjectRow, name: {} }] }, []],
+    ['a subject whose talk is a text', { subjects: [{ ...subjectRow, talk: 'open' }] }, []],
+    ['subjects that are no list', { subjects: 'Férias' }, []],
+  ])('keeps the group with %s, and the subjects that fit', (_case, fields, ids) => {
+    const [read] = chatGroupsOf([{ ...groupRow, ...fields }], 'g');
+    expect(read.subjects.map((kept) => kept.id)).toEqual(ids);
+  });
+
+  it('leaves out a group whose id is a record, and keeps the others', () => {
+    const read = chatGroupsOf(
+      [{ ...groupRow, id: { value: 1 } }, null, { ...groupRow, id: 12 }],
+      'g',
+    );
+    expect(read.map((kept) => kept.id)).toEqual([12]);
   });
 });
 
