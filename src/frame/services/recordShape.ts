@@ -133,6 +133,26 @@ export function checkedList<T>(value: unknown, shape: RecordShape, path: string)
   });
 }
 
+/**
+ * A page of records (`content` and `last`, as the back ends page their lists): the records that
+ * fit, the page's other fields as they came. No page at all is an empty last-less one.
+ */
+export function checkedPage<T>(
+  value: unknown,
+  shape: RecordShape,
+  path: string,
+): { content: T[]; last: boolean } {
+  const page =
+    value === undefined || value === null
+      ? {}
+      : (checkedRecord<Record<string, unknown>>(value, {}, path) ?? {});
+  return {
+    ...page,
+    content: checkedList<T>(page.content, shape, `${path}.content`),
+    last: page.last === true,
+  };
+}
+
 let models: ModelSet | undefined;
 const storedShapes = new Map<RecordTypeName, RecordShape>();
 

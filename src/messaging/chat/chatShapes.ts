@@ -1,6 +1,7 @@
 import type { ChatGroup, ChatMessage, ChatSubject, MessagePage } from '@/messaging/chat/records';
 import {
   checkedList,
+  checkedPage,
   checkedRecord,
   field,
   optional,
@@ -31,14 +32,7 @@ export function chatMessageOf(value: unknown, path: string): ChatMessage | undef
 
 /** A page of a talk as the chat server answered it, less the messages that cannot be drawn. */
 export function messagePageOf(value: unknown, path: string): MessagePage {
-  const page =
-    value === undefined || value === null
-      ? {}
-      : (checkedRecord<Record<string, unknown>>(value, {}, path) ?? {});
-  return {
-    content: chatMessagesOf(page.content, `${path}.content`),
-    last: page.last === true,
-  };
+  return checkedPage<ChatMessage>(value, CHAT_MESSAGE_SHAPE, path);
 }
 
 const flag = optional(field.flag);
