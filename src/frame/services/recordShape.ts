@@ -46,11 +46,6 @@ export function recordOf(shape: RecordShape): FieldRule {
   return (value) => misfitField(value, shape) === undefined;
 }
 
-/** The value is one of the given ones. */
-export function oneOf(values: readonly unknown[]): FieldRule {
-  return (value) => values.includes(value);
-}
-
 /** A record at `path` had a field of the wrong shape, which was not used; its values stay out. */
 export class MalformedRecordError extends Error {
   constructor(
@@ -154,7 +149,7 @@ export function checkedPage<T>(
 }
 
 let models: ModelSet | undefined;
-const storedShapes = new Map<RecordTypeName, RecordShape>();
+const storedShapes = new Map<string, RecordShape>();
 
 function storedRule(property: PropertyModel): FieldRule {
   switch (property.kind) {
@@ -186,8 +181,8 @@ function storedRule(property: PropertyModel): FieldRule {
  * in `except` are the app's to fill before storing and are not checked.
  */
 export function storedShape(type: RecordTypeName, except: readonly string[] = []): RecordShape {
-  const key = except.length === 0 ? type : undefined;
-  const known = key && storedShapes.get(key);
+  const key = [type, ...except].join(' ');
+  const known = storedShapes.get(key);
   if (known) return known;
   models ??= buildModels();
   const model = models.get(type)!;
@@ -196,6 +191,6 @@ export function storedShape(type: RecordTypeName, except: readonly string[] = []
       .filter((property) => !except.includes(property.name))
       .map((property) => [property.name, storedRule(property)]),
   );
-  if (key) storedShapes.set(key, shape);
+  storedShapes.set(key, shape);
   return shape;
 }
