@@ -21,7 +21,7 @@ import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { bankingControlRoutes, bankingRoutes } from './coreBanking';
-import { paycheckReportRoutes, paycheckRoutes } from './corePaychecks';
+import { paycheckControlRoutes, paycheckReportRoutes, paycheckRoutes } from './corePaychecks';
 import { personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
 import { personPanicRoutes } from './corePersonPanic';
@@ -148,6 +148,7 @@ export const routeModules: RouteModule[] = [
   bankingControlRoutes,
   paycheckRoutes,
   paycheckReportRoutes,
+  paycheckControlRoutes,
   routeSetsControlRoutes,
   // The chat server's HTTP calls (the chat host is this server in development) and its controls.
   chatControlRoutes,

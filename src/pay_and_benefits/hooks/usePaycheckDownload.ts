@@ -36,7 +36,6 @@ export function usePaycheckDownload(personName: string) {
     async (period: PaycheckPeriod) => {
       if (device.os === 'android' && !(await requestWriteInStoragePermission())) return;
       if (running.current) return;
-      const path = paycheckFilePath(t('PAYCHECK'), period, personName);
       running.current = true;
       setDownloading(true);
       showSnackbar(t('DOWNLOAD_STARTED'));
@@ -44,7 +43,9 @@ export function usePaycheckDownload(personName: string) {
         running.current = false;
         setDownloading(false);
       };
+      let path: string;
       try {
+        path = paycheckFilePath(t('PAYCHECK'), period, personName);
         await downloadAttachment({
           url: paycheckFileUrl(period.id),
           target: path,

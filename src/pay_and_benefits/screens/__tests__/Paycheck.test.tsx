@@ -241,6 +241,10 @@ describe('the paycheck download', () => {
   it.each<[string, () => void]>([
     ['a refused answer', () => files.setDownloadServer(() => ({ status: 403 }))],
     ['a dropped transfer', () => files.setDownloadServer(() => new Error('Network Error'))],
+    [
+      'a period whose name is no text',
+      () => service.findPeriods.mockReturnValue(answer([{ id: 33, name: 52024 }])),
+    ],
   ])('shows "FAILED_SAVING" and keeps no file after %s', async (_case, arrange) => {
     arrange();
     renderPaycheck();

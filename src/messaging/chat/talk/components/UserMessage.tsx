@@ -29,7 +29,8 @@ export interface UserMessageProps {
   failed?: boolean;
 }
 
-const markdownIt = MarkdownIt({ linkify: true, typographer: false });
+// No picture inside a text: a remote image would tell its server when and where the talk was read.
+const markdownIt = MarkdownIt({ linkify: true, typographer: false }).disable('image');
 
 /** The initials of a name: the first characters of its first and last words (split at spaces). */
 export function initialsOf(name: string): string {
