@@ -116,6 +116,19 @@ describe('the list', () => {
     expect(screen.queryByText('Título 9')).toBeNull();
   });
 
+  it('shows the empty view only once the last page is in and holds nothing', async () => {
+    let settleFirst: (value: never) => void = () => {};
+    mocked.findNotices
+      .mockResolvedValueOnce(pageOf([], false))
+      .mockReturnValueOnce(new Promise((resolve) => (settleFirst = resolve)));
+    openList();
+    await settle();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    fireEvent(screen.getByTestId('notification-list'), 'onEndReached');
+    await act(async () => settleFirst(pageOf([], true) as never));
+    expect(screen.getByTestId('notifications-empty')).toHaveTextContent(i18n.t('NO_NOTIFICATIONS'));
+  });
+
   it('shows the no-connection view after a failed page, whose RELOAD asks for it again', async () => {
     mocked.findNotices
       .mockRejectedValueOnce(failure())
