@@ -236,7 +236,7 @@ export class MessageState {
         const answer = await this.deps.getMessages(this.page, PAGE_SIZE);
         if (answer.status !== 200) throw new Error(`page answered ${answer.status}`);
         const content = answer.data?.content ?? [];
-        await this.loadUsersInfo(content);
+        await this.loadSenders(content);
         const marked = content.map((message, index) => ({
           ...message,
           isFirstInTheRow:
@@ -272,17 +272,29 @@ export class MessageState {
     });
   }
 
+  /** The senders' details of a page; the page is shown all the same when they fail. */
+  private async loadSenders(messages: readonly ChatMessage[]): Promise<void> {
+    try {
+      await this.loadUsersInfo(messages);
+    } catch (error) {
+      this.deps.report('Erro ao buscar as informações dos atendentes', error);
+    }
+  }
+
   async loadUsersInfo(messages: readonly ChatMessage[]): Promise<void> {
     const ids = [
       ...new Set(messages.map((message) => message.userAccountId).filter((id) => id != null)),
     ].join(',');
     if (ids === '') return;
+    let rows: unknown;
     try {
-      const { data } = await this.deps.getUsersInfo(ids);
-      this.set({ usersInfo: [...this.flags.usersInfo, ...(data ?? [])] });
+      rows = (await this.deps.getUsersInfo(ids)).data;
     } catch (error) {
       this.deps.report('Erro ao buscar informações dos usuários', error);
+      return;
     }
+    if (!Array.isArray(rows)) throw new Error('The senders answer is not a list');
+    this.set({ usersInfo: [...this.flags.usersInfo, ...(rows as UserInfo[])] });
   }
 
   /** A socket record (or the session's own placeholder); held back until the first page is in. */
@@ -388,7 +400,7 @@ export class MessageState {
       const content = answer.data?.content ?? [];
       const known = content.some((message) => this.ids.has(String(message.id)));
       const fresh = content.filter((message) => !this.ids.has(String(message.id)));
-      if (fresh.length > 0) await this.loadUsersInfo(fresh);
+      if (fresh.length > 0) await this.loadSenders(fresh);
       for (const message of fresh) {
         this.handleSingleMessage(
           message,
@@ -575,6 +587,8 @@ export class MessageState {
       try {
         stored = JSON.parse(answer.body) as ChatMessage;
       } catch {
+        // Stored or not, nobody can tell: listed as sending, kept, sent again with its client id.
+        if (answer.status === 200) return;
         stored = undefined;
       }
       if (answer.status !== 200 || !stored || stored.id === undefined) {
