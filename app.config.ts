@@ -58,6 +58,12 @@ const config: ExpoConfig = {
     ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
     'expo-location',
     ['expo-image-picker', { microphonePermission: false }],
+    // The small icon of every notification is a build setting: white on transparent, tinted by
+    // the system. The large icon has no setting of its own, so notifications show none.
+    [
+      'expo-notifications',
+      { icon: './assets/notifications/ic_notification.png', color: '#E94E0F' },
+    ],
     // Lite-mode Google Maps on Android needs the key of the build.
     ['react-native-maps', { androidGoogleMapsApiKey: env.ANDROID_GOOGLE_MAPS_API_KEY }],
   ],
