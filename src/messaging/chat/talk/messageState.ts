@@ -48,6 +48,11 @@ export interface MessageStateDeps {
   fileExists(path: string): Promise<boolean>;
   /** Deletes the device's copy of a file that needs it no more. */
   deleteFileCopy(path: string): Promise<void>;
+  /**
+   * Lets go of the file handed to a send once its own copy is kept: on Android the picker's cache
+   * copy or the camera's photo is deleted and the media index told. Never the kept copy.
+   */
+  deleteFileFromCache?(path: string): Promise<void>;
   getTalk(): ChatTalk | null;
   updateTalk(talk: ChatTalk | null | undefined): void;
   /** Hands a local file placeholder to the chat session, which takes it like a socket record. */
@@ -509,6 +514,26 @@ export class MessageState {
 
   /** Lists a placeholder at once, keeps the file's copy, and uploads it with its client id. */
   async sendFile(name: string, path: string, onProgress: (percent: number) => void): Promise<void> {
+    try {
+      await this.sendKeptFile(name, path, onProgress);
+    } finally {
+      await this.deleteHandedFile(path);
+    }
+  }
+
+  private async deleteHandedFile(path: string): Promise<void> {
+    try {
+      await this.deps.deleteFileFromCache?.(path);
+    } catch (error) {
+      this.deps.report('Erro ao deletar arquivo do cache', error);
+    }
+  }
+
+  private async sendKeptFile(
+    name: string,
+    path: string,
+    onProgress: (percent: number) => void,
+  ): Promise<void> {
     const clientId = this.deps.newClientId();
     const mimetype = this.deps.mimeType(getExtension(name)) ?? false;
     let kept: string;

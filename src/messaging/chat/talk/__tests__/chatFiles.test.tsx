@@ -105,6 +105,51 @@ describe('picking a file for a talk', () => {
     expect(documentPicker.picks()).toEqual([{ type: types }]);
   });
 
+  it.each([
+    ['a chatbot talk', true],
+    ['an attendant talk', false],
+  ])(
+    "opens iOS's photo library for photos and videos in %s, and previews the first item",
+    async (_case, chatbot) => {
+      device.setOs('ios');
+      files.put('/tmp/IMG 1.MOV', { size: 4096 });
+      imagePicker.setLibraryAnswer({
+        canceled: false,
+        assets: [
+          { uri: 'file:///tmp/IMG%201.MOV', fileName: 'IMG 1.MOV', width: 0, height: 0 },
+          { uri: 'file:///tmp/IMG%202.JPG', fileName: 'IMG 2.JPG', width: 0, height: 0 },
+        ],
+      });
+      const result = sender(chatbot);
+      await act(() => result.current.chooseImage());
+      expect(imagePicker.libraryLaunches()).toEqual([{ mediaType: 'mixed', selectionLimit: 1 }]);
+      expect(documentPicker.picks()).toEqual([]);
+      expect(showPreview).toHaveBeenCalledWith({
+        fileName: 'IMG 1.MOV',
+        filePath: '/tmp/IMG 1.MOV',
+        fileType: 'video',
+      });
+    },
+  );
+
+  it.each([
+    ['a chatbot talk', true, ['image/*']],
+    ['an attendant talk', false, ['image/*', 'video/*']],
+  ])("offers Android's gallery through the documents in %s", async (_case, chatbot, types) => {
+    const result = sender(chatbot);
+    await act(() => result.current.chooseImage());
+    expect(documentPicker.picks()).toEqual([{ type: types }]);
+    expect(imagePicker.libraryLaunches()).toEqual([]);
+  });
+
+  it('ends silently when nothing is chosen in the photo library', async () => {
+    device.setOs('ios');
+    const result = sender();
+    await act(() => result.current.chooseImage());
+    expect(showPreview).not.toHaveBeenCalled();
+    expect(screen.queryByText(i18n.t('UNABLE_TO_LOAD_FILE'))).toBeNull();
+  });
+
   it('sends nothing of a previewed file that grew past the limit meanwhile', async () => {
     files.put('file:///cache/v.mp4', { size: MAX_FILE_SIZE_BYTES + 1 });
     const result = sender();
@@ -195,5 +240,39 @@ describe('a file in the talk', () => {
     fireEvent.press(await screen.findByTestId('chat-file'));
     expect(await screen.findByText(i18n.t('INCOMPATIBLE_APP_TYPE'))).toBeTruthy();
     expect(files.list()).toEqual([expect.stringMatching(/planilha\.xlsx$/)]);
+  });
+
+  it('fills the ring with the bytes received over the total while the download runs', async () => {
+    let finish: () => void = () => {};
+    files.setDownloadServer(async (call) => {
+      call.report(300, 1200);
+      await new Promise<void>((resolve) => (finish = resolve));
+      return { status: 200, base64: 'ZmlsZQ==' };
+    });
+    draw('https://files.example/chat/contrato.pdf');
+    fireEvent.press(await screen.findByTestId('chat-file'));
+    expect(await screen.findByTestId('progress-ring')).toHaveProp('accessibilityValue', {
+      now: 25,
+      min: 0,
+      max: 100,
+    });
+    await act(async () => finish());
+    await waitFor(() => expect(fileViewer.opened()).toHaveLength(1));
+    expect(screen.queryByTestId('progress-ring')).toBeNull();
+  });
+
+  it('draws a stored picture from its address through the cached view', async () => {
+    renderWithKit(
+      <UserMessage
+        message={JSON.stringify({ mimetype: 'image/png', url: 'https://files.example/a.png' })}
+        isReceivedMessage
+        messageTypeId={3}
+        time="10:30"
+        uploadProgress={0}
+      />,
+    );
+    expect(screen.getByTestId('chat-picture-image').props.source).toEqual({
+      uri: 'https://files.example/a.png',
+    });
   });
 });

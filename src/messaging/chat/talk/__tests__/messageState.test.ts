@@ -36,6 +36,7 @@ function talkState(overrides: Partial<MessageStateDeps> = {}) {
     keepFileCopy: async (_path, name, clientId) => `file:///kept/${clientId}/${name}`,
     fileExists: async () => true,
     deleteFileCopy: jest.fn(async () => {}),
+    deleteFileFromCache: jest.fn(async () => {}),
     getTalk: () => ({ id: 5, talkStatusId: 1 }),
     updateTalk: () => {},
     announce: () => {},
@@ -157,5 +158,31 @@ describe('sending a file', () => {
     ]);
     expect(state.state.messages[0].sending).toBeUndefined();
     expect(deps.deleteFileCopy).toHaveBeenCalledWith('file:///kept/client-1/foto.png');
+  });
+
+  it.each([
+    ['stored', { status: 200, body: '{"id":70,"message":"{}"}' }],
+    ['answered with no JSON', { status: 200, body: '<html>' }],
+    ['refused', { status: 200, body: '{}' }],
+  ])('lets the handed file go once %s, never the kept copy', async (_case, answer) => {
+    const { deps } = await sendWith(answer);
+    expect(deps.deleteFileFromCache).toHaveBeenCalledTimes(1);
+    expect(deps.deleteFileFromCache).toHaveBeenCalledWith('file:///cache/foto.png');
+  });
+
+  it('lets the handed file go when no copy could be kept, and reports a failure to do so', async () => {
+    const { state, deps, shown, reported } = talkState({
+      keepFileCopy: async () => {
+        throw new Error('disk full');
+      },
+      deleteFileFromCache: jest.fn(async () => {
+        throw new Error('no access');
+      }),
+    });
+    await state.loadMessages();
+    await state.sendFile('foto.png', 'file:///cache/foto.png', () => {});
+    expect(shown).toEqual(['UNABLE_TO_LOAD_FILE']);
+    expect(deps.deleteFileFromCache).toHaveBeenCalledWith('file:///cache/foto.png');
+    expect(reported).toEqual(['Erro ao deletar arquivo do cache']);
   });
 });
