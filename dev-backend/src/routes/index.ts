@@ -22,7 +22,7 @@ import { operationRequestControlRoutes, operationRequestRoutes } from './operati
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { bankingControlRoutes, bankingRoutes } from './coreBanking';
 import { paycheckControlRoutes, paycheckReportRoutes, paycheckRoutes } from './corePaychecks';
-import { personBankingRoutes } from './corePersonBanking';
+import { partnerPortalStandInRoutes, personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
 import { personPanicRoutes } from './corePersonPanic';
 import { personRoutes } from './corePersons';
@@ -144,6 +144,7 @@ export const routeModules: RouteModule[] = [
   octadeskControlRoutes,
   personPanicRoutes,
   personBankingRoutes,
+  partnerPortalStandInRoutes,
   bankingRoutes,
   bankingControlRoutes,
   paycheckRoutes,

@@ -120,6 +120,8 @@ const STUB_ROUTES = [
   'configuration',
   'octadesk',
   'benefitsCardContent',
+  'summonsNotice',
+  'biometricManagementNotification',
 ];
 
 export interface RenderOptions {

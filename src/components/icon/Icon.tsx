@@ -94,6 +94,8 @@ export interface IconProps {
   title?: string;
   /** Replaces the title's style. */
   titleStyle?: StyleProp<TextStyle>;
+  /** The default title style's font size, for a title that must fit a narrow box. */
+  titleFontSize?: number;
   badge?: boolean;
   badgeCount?: number | string;
   /** Tab mode: fills and centres, and the glyph takes the focus colour. */
@@ -113,6 +115,7 @@ export default function Icon({
   containerStyle,
   title,
   titleStyle,
+  titleFontSize,
   badge = false,
   badgeCount,
   isTab = false,
@@ -150,7 +153,17 @@ export default function Icon({
         ) : null}
       </View>
       {title ? (
-        <Text style={titleStyle ?? [styles.title, { color: focusColour }]}>{title}</Text>
+        <Text
+          style={
+            titleStyle ?? [
+              styles.title,
+              { color: focusColour },
+              titleFontSize ? { fontSize: titleFontSize } : null,
+            ]
+          }
+        >
+          {title}
+        </Text>
       ) : null}
     </View>
   );

@@ -26,21 +26,18 @@ describe('downloadAttachment', () => {
     expect(files.get(TARGET)?.base64).toBe('JVBERi0xLjQ=');
   });
 
-  it.each([201, 204, 401, 404, 500])(
-    'keeps nothing on a %i, and an earlier file stays as it was',
-    async (status) => {
-      files.put(TARGET, { base64: 'b2xk' });
-      files.setDownloadServer(() => ({ status, base64: 'PGh0bWw+ZXJyb3I8L2h0bWw+' }));
-      await expect(
-        downloadAttachment(
-          { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
-          REST,
-        ),
-      ).rejects.toEqual(new DownloadStatusError(status));
-      expect(files.list()).toEqual([TARGET]);
-      expect(files.get(TARGET)?.base64).toBe('b2xk');
-    },
-  );
+  // The download manager writes straight to its place, so a refused download takes the place too.
+  it.each([201, 204, 401, 404, 500])('keeps no file on a %i', async (status) => {
+    files.put(TARGET, { base64: 'b2xk' });
+    files.setDownloadServer(() => ({ status, base64: 'PGh0bWw+ZXJyb3I8L2h0bWw+' }));
+    await expect(
+      downloadAttachment(
+        { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
+        REST,
+      ),
+    ).rejects.toEqual(new DownloadStatusError(status));
+    expect(files.list()).toEqual([]);
+  });
 
   it('keeps nothing when the transfer fails', async () => {
     files.setDownloadServer(() => new Error('Network request failed'));
@@ -53,13 +50,40 @@ describe('downloadAttachment', () => {
     expect(files.list()).toEqual([]);
   });
 
-  it('downloads into a temporary name in the same folder', async () => {
+  it.each([
+    [
+      'its own title and type',
+      { title: 'Holerite 05/2024', mimeType: 'image/png' },
+      'Holerite 05/2024',
+      'image/png',
+    ],
+    ['its file name and a PDF type by default', {}, 'comprovante.pdf', 'application/pdf'],
+  ])(
+    'writes straight to its place with a notification of %s',
+    async (_case, extra, title, mimeType) => {
+      await downloadAttachment(
+        { url: 'https://proofs.example/1', target: TARGET, withCredentials: false, ...extra },
+        REST,
+      );
+      const [call] = files.downloads();
+      expect(call.to).toBe(TARGET);
+      expect(call.notification).toEqual({ title, description: 'Vantu Download', mimeType });
+    },
+  );
+
+  it('reports the bytes received over the total as a percentage while it runs', async () => {
+    const seen: number[] = [];
+    files.setDownloadServer(() => ({ status: 200, base64: 'AAAAAAAA' }));
     await downloadAttachment(
-      { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
+      {
+        url: 'https://proofs.example/1',
+        target: TARGET,
+        withCredentials: true,
+        onProgress: (percent) => seen.push(percent),
+      },
       REST,
     );
-    const [call] = files.downloads();
-    expect(call.to.startsWith('file:///documents/Vantu/0123456789abcdef/.download-')).toBe(true);
+    expect(seen).toEqual([50, 100]);
   });
 
   it.each([

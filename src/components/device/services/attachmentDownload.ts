@@ -1,6 +1,7 @@
 import { AppConfig } from '@/frame/config/AppConfig';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { files } from '@/platform/files';
+import type { DownloadOptions } from '@/platform/files';
 
 /** A download whose answer was not a 200: nothing was kept. */
 export class DownloadStatusError extends Error {
@@ -16,6 +17,22 @@ export interface DownloadPlan {
   target: string;
   /** The session's token goes with the request (to the back end's REST address only). */
   withCredentials: boolean;
+  /** The title the system's download notification shows (the file's name where none is given). */
+  title?: string;
+  /** The file's type, for the download manager and the app that opens it. */
+  mimeType?: string;
+  /** The percentage received while the download runs. */
+  onProgress?: (percent: number) => void;
+}
+
+/** The description of every download notification the app makes. */
+export const DOWNLOAD_DESCRIPTION = 'Vantu Download';
+const DEFAULT_MIME_TYPE = 'application/pdf';
+
+/** The bytes received over the total, times 100; nothing while the total is not known. */
+export function downloadPercent(received: number, total: number): number | undefined {
+  if (!(total > 0)) return undefined;
+  return Math.min(100, Math.max(0, (received / total) * 100));
 }
 
 function originOf(address: string): string | undefined {
@@ -37,27 +54,38 @@ async function credentialsFor(url: string, restBase: string): Promise<Record<str
   return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
-let downloadCount = 0;
-
 /**
- * Fetches the file into a temporary name beside its place, and moves it into place only on a 200;
- * anything else leaves no file behind and fails.
+ * Fetches the file straight into its place, with the system's download notification where there is
+ * one; anything but a 200 leaves no file behind and fails.
  */
 export async function downloadAttachment(
   plan: DownloadPlan,
   restBase: string = AppConfig.BASE_URL_REST,
 ): Promise<void> {
   const folder = plan.target.slice(0, plan.target.lastIndexOf('/') + 1);
-  downloadCount += 1;
-  const partial = `${folder}.download-${Date.now().toString(36)}-${downloadCount}`;
+  const name = decodeURIComponent(plan.target.slice(folder.length));
+  const options: DownloadOptions = {
+    notification: {
+      title: plan.title ?? name,
+      description: DOWNLOAD_DESCRIPTION,
+      mimeType: plan.mimeType || DEFAULT_MIME_TYPE,
+    },
+    ...(plan.onProgress
+      ? {
+          onProgress: (received: number, total: number) => {
+            const percent = downloadPercent(received, total);
+            if (percent !== undefined) plan.onProgress?.(percent);
+          },
+        }
+      : {}),
+  };
   await files.makeDirectory(folder);
   try {
     const headers = plan.withCredentials ? await credentialsFor(plan.url, restBase) : {};
-    const { status } = await files.download(plan.url, partial, headers);
+    const { status } = await files.download(plan.url, plan.target, headers, options);
     if (status !== 200) throw new DownloadStatusError(status);
-    await files.move(partial, plan.target);
   } catch (error) {
-    await files.remove(partial).catch(() => undefined);
+    await files.remove(plan.target).catch(() => undefined);
     throw error;
   }
 }

@@ -197,7 +197,7 @@ describe('the paycheck tab', () => {
 });
 
 describe('the paycheck download', () => {
-  const KEPT = 'file:///documents/Vantu/Holerite%2005-2024%20Ana-..-Lima.pdf';
+  const KEPT = 'file:///downloads/Vantu/Holerite%2005-2024%20Ana-..-Lima.pdf';
 
   it('fetches the PDF from the REST host with the token, keeps it under its name and opens it', async () => {
     renderPaycheck();
@@ -208,6 +208,11 @@ describe('the paycheck download', () => {
     const [call] = files.downloads();
     expect(call.url).toBe('https://rest.example.com/report/paycheck/paychecks/33');
     expect(call.headers).toEqual({ Authorization: 'Bearer token-201' });
+    expect(call.notification).toEqual({
+      title: 'Holerite 05-2024.pdf',
+      description: 'Vantu Download',
+      mimeType: 'application/pdf',
+    });
     expect(fileViewer.opened()).toEqual([{ uri: KEPT, mimeType: 'application/pdf' }]);
     expect(files.list()).toEqual([KEPT]);
 

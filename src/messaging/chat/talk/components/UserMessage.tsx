@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 
 import { Avatar } from '@/components/header/Avatar';
@@ -11,6 +11,7 @@ import { getExtension } from '@/messaging/chat/getExtension';
 import { MessageStatus, MessageType } from '@/messaging/chat/records';
 import { chatFileName, isOpenableLink } from '@/messaging/chat/talk/files/chatFileLinks';
 import { useChatFile } from '@/messaging/chat/talk/files/useChatFile';
+import { CachedImage } from '@/platform/cachedImage';
 import { linking } from '@/platform/linking';
 
 import { ProgressRing } from './ProgressRing';
@@ -121,7 +122,7 @@ function FileMessage({
   if (isPicture && record.url) {
     return (
       <Pressable onPress={file.press} testID="chat-picture">
-        <Image source={{ uri: record.url }} style={styles.picture} resizeMode="cover" />
+        <CachedImage uri={record.url} style={styles.picture} testID="chat-picture-image" />
       </Pressable>
     );
   }
