@@ -26,6 +26,7 @@ import {
   PROJECT_ROOT,
   settingsDigest,
 } from '../dev-backend/tooling/settings.mjs';
+import { devContentSecurityPolicy } from '../dev-backend/tooling/contentSecurityPolicy.mjs';
 import { startStaticServer } from '../dev-backend/tooling/staticServer.mjs';
 
 const E2E_DIR = path.join(PROJECT_ROOT, 'e2e');
@@ -207,6 +208,8 @@ async function main() {
       port: webPort,
       passOnPrefixes: SIGNING_PREFIXES,
       passOnTarget: backend.url,
+      // Served as npm start serves it, so the browser tests run the app under its policy.
+      contentSecurityPolicy: await devContentSecurityPolicy(backend.url),
     });
     servers.push({ stop: web.close });
 
