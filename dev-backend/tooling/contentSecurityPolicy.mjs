@@ -33,8 +33,9 @@ function socketOrigin(origin) {
 /**
  * The policy. `backEndOrigins` are the origins the app calls (dev-backend's here: its REST, OAuth,
  * chat and file addresses, and the help desk's stand-in widget); `inlineScripts` the texts of
- * `inlinePageScripts()`. Images, media and frames may come from any https host (files, avatars and
- * the mirror card's signing site live on storage and partner hosts), scripts never.
+ * `inlinePageScripts()`. Images, media, frames and fetched files may come from any https host
+ * (files, avatars and the mirror card's signing site live on storage and partner hosts), scripts
+ * never.
  */
 export function contentSecurityPolicy({ backEndOrigins = [], inlineScripts = [] }) {
   const backEnd = backEndOrigins.map((origin) => new URL(origin).origin);
@@ -52,7 +53,8 @@ export function contentSecurityPolicy({ backEndOrigins = [], inlineScripts = [] 
     'img-src': ["'self'", 'data:', 'blob:', ...backEnd, 'https:'],
     'media-src': ["'self'", 'data:', 'blob:', ...backEnd, 'https:'],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", 'data:', 'blob:', ...backEnd, ...backEnd.map(socketOrigin)],
+    // Attachments and files are fetched from the storage hosts their records name.
+    'connect-src': ["'self'", 'data:', 'blob:', ...backEnd, ...backEnd.map(socketOrigin), 'https:'],
     'worker-src': ["'self'", 'blob:'],
     'frame-src': ["'self'", 'blob:', 'data:', ...backEnd, 'https:'],
     'object-src': ["'none'"],
