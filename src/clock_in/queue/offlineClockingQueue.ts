@@ -7,7 +7,7 @@ import { readOfflineRow, toBatchClocking, toMillis, withoutPhotoContent } from '
 import { mayBeSentUnder, sameOwner, type ClockingOwner } from './clockingOwner';
 import { batchIdempotencyHeader, idempotencyKeyOf } from './idempotencyKey';
 
-/** The signed-in user as the queue's texts name them (kiosk mode has none), and the session's owner. */
+/** The signed-in user as the queue's texts name them (kiosk mode has none), and its owner. */
 export interface QueueUser {
   id?: number;
   name?: string;
@@ -292,7 +292,10 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
     return sendGroup([stripped], run);
   }
 
-  /** Sends the session's stored rows, deleting those the back end names. Never fails towards its caller. */
+  /**
+   * Sends the session's stored rows, deleting those the back end names. Never fails towards its
+   * caller.
+   */
   async function sendOfflineClockings(): Promise<SendSummary> {
     const summary = emptySummary();
     if (running) return summary;
@@ -324,8 +327,9 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
   }
 
   /**
-   * With at least three of the session's rows waiting (and no send running), sends them one per request and shows
-   * "CLOCKINGS_SYNCED" only when the back end took every one. Resolves once the sending started.
+   * With at least three of the session's rows waiting (and no send running), sends them one per
+   * request and shows "CLOCKINGS_SYNCED" only when the back end took every one. Resolves once the
+   * sending started.
    */
   async function verifyHeldClockings(
     notify: (notice: HeldClockingsNotice) => void,
