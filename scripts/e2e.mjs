@@ -16,6 +16,7 @@ import {
   PROJECT_ROOT,
   settingsDigest,
 } from '../dev-backend/tooling/settings.mjs';
+import { devContentSecurityPolicy } from '../dev-backend/tooling/contentSecurityPolicy.mjs';
 import { startStaticServer } from '../dev-backend/tooling/staticServer.mjs';
 import { findChromium } from '../e2e/support/chromium.mjs';
 
@@ -172,6 +173,8 @@ async function main() {
       port: webPort,
       passOnPrefixes: SIGNING_PREFIXES,
       passOnTarget: backend.url,
+      // Served as npm start serves it, so the browser tests run the app under its policy.
+      contentSecurityPolicy: await devContentSecurityPolicy(backend.url),
     });
     servers.push({ stop: web.close });
 

@@ -13,6 +13,7 @@ import {
   loadBuildSettings,
   PROJECT_ROOT,
 } from '../dev-backend/tooling/settings.mjs';
+import { devContentSecurityPolicy } from '../dev-backend/tooling/contentSecurityPolicy.mjs';
 import { startStaticServer } from '../dev-backend/tooling/staticServer.mjs';
 
 // WEB_OUTPUT_DIR: elsewhere than dist/, as the browser test of npm start itself does, so that its
@@ -102,6 +103,7 @@ async function main() {
     port: webPort,
     passOnPrefixes: ['/signing/'],
     passOnTarget: backend.url,
+    contentSecurityPolicy: await devContentSecurityPolicy(backend.url),
   });
   running.push(web.close);
 

@@ -45,6 +45,7 @@ import { fieldTaskControlRoutes, fieldTaskRoutes } from './fieldTasks';
 import { identityProviderRoutes } from './identityProvider';
 import { noticeControlRoutes } from './noticeControl';
 import { noticeSigningRoutes } from './noticeSigning';
+import { harnessPageRoutes } from './harnessPages';
 import { octadeskControlRoutes, octadeskStandInRoutes } from './octadeskStandIn';
 import { pushChannelRoutes, pushControlRoutes } from './pushChannel';
 import { iotFileRoutes } from './iotFiles';
@@ -134,6 +135,7 @@ export const routeModules: RouteModule[] = [
   // Notifications, mirror-card signing pages, the web push channel and controls.
   notificationRoutes,
   noticeSigningRoutes,
+  harnessPageRoutes,
   pushChannelRoutes,
   pushControlRoutes,
   noticeControlRoutes,

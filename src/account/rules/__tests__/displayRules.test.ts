@@ -26,8 +26,18 @@ describe('the terms links', () => {
     ['https://www.example.com/privacy', 'https://www.example.com/privacy'],
     ['www.example.com', 'https://www.example.com'],
     ['http://a.example/?next=http://b.example', 'https://a.example/?next=http://b.example'],
+    [' https://www.example.com/privacy ', 'https://www.example.com/privacy'],
   ])('%s opens %s', (href, target) => {
     expect(termsLinkTarget(href)).toBe(target);
+  });
+
+  it.each([
+    'javascript:alert(1)//https://www.example.com',
+    'data:text/html,<script>alert(1)</script>https://www.example.com',
+    'intent://scan/#Intent;scheme=https://www.example.com;end',
+    'file:///sdcard/https://www.example.com',
+  ])('never hands %s to the system with its own scheme', (href) => {
+    expect(termsLinkTarget(href)).toBe(`https://${href}`);
   });
 });
 
