@@ -3,6 +3,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// Build caches and the start benchmark's probe app live there: never part of the app.
+config.resolver.blockList = [].concat(
+  config.resolver.blockList ?? [],
+  /\/node_modules\/\.cache\/.*/,
+);
 
 // expo-sqlite's synchronous API on web needs a cross-origin isolated page.
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {

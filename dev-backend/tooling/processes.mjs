@@ -12,12 +12,20 @@ const require = createRequire(import.meta.url);
 /**
  * Runs `expo export` for the web into outputDir with the given settings in its environment. The
  * bundler's cache is cleared each time: it keeps the EXPO_PUBLIC_* values a file was first built with.
+ * `sourceMaps` writes each script's source map beside it; `projectRoot` builds another project.
  */
-export function exportWeb({ outputDir, settings, stdio = 'inherit' }) {
+export function exportWeb({
+  outputDir,
+  settings,
+  stdio = 'inherit',
+  sourceMaps = false,
+  projectRoot = PROJECT_ROOT,
+}) {
   return new Promise((resolve, reject) => {
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+    if (sourceMaps) args.push('--source-maps');
     const child = spawn('npx', args, {
-      cwd: PROJECT_ROOT,
+      cwd: projectRoot,
       env: { ...process.env, ...settings },
       stdio,
     });
