@@ -57,19 +57,16 @@ describe('useAppFonts', () => {
 describe('fonts of the start', () => {
   const later = Object.values(LATER_ICON_FONTS).flatMap((font) => Object.keys(font));
 
-  it('in a browser: the sign-in draws with two weights of Roboto and the app sets only', () => {
-    expect(Object.keys(webStartFonts).sort()).toEqual([
-      'Roboto-Medium',
-      'Roboto-Regular',
-      'icomoon',
-      'vantu',
-    ]);
+  it('in a browser: the sign-in draws with two weights of Roboto only', () => {
+    expect(Object.keys(webStartFonts).sort()).toEqual(['Roboto-Medium', 'Roboto-Regular']);
     // What the home and the clock-in add follows the first drawing; the other sets wait for a screen.
     expect(Object.keys(webAfterStart).sort()).toEqual([
       'Roboto-Bold',
       'feather',
+      'icomoon',
       'material',
       'material-community',
+      'vantu',
     ]);
     expect(later).toEqual(
       expect.arrayContaining([
