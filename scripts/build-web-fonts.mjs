@@ -1,7 +1,8 @@
 // Builds the web's Roboto files into assets/fonts/: WOFF2 holding only the Latin letters and the
 // punctuation the app's three catalogues write (Basic Latin and Latin-1 in full, for what users
 // type, and whatever else the catalogues hold). A character outside them draws in the browser's
-// own sans-serif. Run with `node scripts/build-web-fonts.mjs` after a catalogue gains a letter;
+// own sans-serif. The hinting instructions go too: browsers draw the outlines smooth and nearly all
+// leave them unused. Run with `node scripts/build-web-fonts.mjs` after a catalogue gains a letter;
 // the output is deterministic, so a re-run changes nothing.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -41,7 +42,10 @@ function catalogueChars() {
 const text = [...new Set([...latinBase(), ...catalogueChars()])].sort().join('');
 for (const weight of WEIGHTS) {
   const source = require.resolve(`@expo-google-fonts/roboto/${weight}/Roboto_${weight}.ttf`);
-  const woff2 = await subsetFont(readFileSync(source), text, { targetFormat: 'woff2' });
+  const woff2 = await subsetFont(readFileSync(source), text, {
+    targetFormat: 'woff2',
+    noHinting: true,
+  });
   const file = path.join(OUT_DIR, `roboto-${weight.slice(0, 3)}.woff2`);
   writeFileSync(file, woff2);
   console.log(`${path.relative(ROOT, file)}: ${(woff2.length / 1024).toFixed(1)} KB`);
