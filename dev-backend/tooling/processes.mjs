@@ -6,6 +6,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { PROJECT_ROOT } from './settings.mjs';
+import { addStartPreloads } from './startPreloads.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -13,6 +14,7 @@ const require = createRequire(import.meta.url);
  * Runs `expo export` for the web into outputDir with the given settings in its environment. The
  * bundler's cache is cleared each time: it keeps the EXPO_PUBLIC_* values a file was first built with.
  * `sourceMaps` writes each script's source map beside it; `projectRoot` builds another project.
+ * The app's page then announces the start's fonts (startPreloads.mjs).
  */
 export function exportWeb({
   outputDir,
@@ -33,8 +35,13 @@ export function exportWeb({
       reject(new Error(`could not run "npx expo export": ${error.message}`)),
     );
     child.once('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`the web export failed (${signal ?? `exit code ${code}`})`));
+      if (code !== 0) {
+        reject(new Error(`the web export failed (${signal ?? `exit code ${code}`})`));
+      } else if (projectRoot === PROJECT_ROOT) {
+        addStartPreloads(outputDir).then(resolve, reject);
+      } else {
+        resolve();
+      }
     });
   });
 }
