@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { glyphFamily } from '@/components/icon/Icon';
+import { glyphFamily } from '@/components/icon/glyphFamilies';
 import { iconUsesOf, type IconUse } from '@/components/testing/iconUses';
 
 const fontAwesome5Names: Record<
