@@ -99,6 +99,13 @@ describe('findNoticesUnanswered', () => {
       { content: [{ ...notice, notificationType: 1 }, notice], last: true },
       { content: [notice], last: true },
     ],
+    [
+      // A kiosk password's notification belongs to no notice.
+      'a notification page, keeping a notification without a notice',
+      () => dev.notices.findNotices(),
+      { content: [{ id: 4, notificationType: { id: 8 }, title: 'Senha' }], last: true },
+      { content: [{ id: 4, notificationType: { id: 8 }, title: 'Senha' }], last: true },
+    ],
   ])('leaves the records of the wrong shape out of %s', async (_case, call, body, kept) => {
     server.reply = () => ({ status: 200, body });
     expect((await call()).data).toEqual(kept);

@@ -32,9 +32,9 @@ const NOTICE_ITEM_SHAPE: RecordShape = {
   operationRequest: optional(field.record),
 };
 
+// A notification that belongs to no notice (a kiosk password's, say) has no notice id.
 const NOTIFICATION_SHAPE: RecordShape = {
   ...NOTICE_ITEM_SHAPE,
-  noticeId: field.number,
   notificationType: typeRecord,
   title: optional(field.text),
   checkDate: optional(field.date),
