@@ -1,5 +1,8 @@
-// First: in a browser it starts fetching the start's fonts while the rest of the code runs.
+// First: in a browser they start fetching the start's fonts and texts while the rest of the code
+// runs.
 import '@/components/fonts/earlyFonts';
+import '@/translations/startLanguage';
+import '@/frame/shell/app/webAnimations';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

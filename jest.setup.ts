@@ -30,6 +30,8 @@ jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/fake'
 jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
 jest.mock('@/platform/documentPicker', () => jest.requireActual('@/platform/documentPicker/fake'));
 jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
+jest.mock('@/platform/mediaScanner', () => jest.requireActual('@/platform/mediaScanner/fake'));
+jest.mock('@/platform/cachedImage', () => jest.requireActual('@/platform/cachedImage/fake'));
 jest.mock('@/platform/fileViewer', () => jest.requireActual('@/platform/fileViewer/fake'));
 jest.mock('@/platform/imageManipulator', () =>
   jest.requireActual('@/platform/imageManipulator/fake'),

@@ -6,13 +6,14 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { launchBrowser, withApp } from './support/app.mjs';
+import { STORAGE_KEYS, launchBrowser, withApp } from './support/app.mjs';
 import {
   addPendingAdjustmentRequest,
   resetBackend,
   storedAdjustmentRequests,
 } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
+import { e2eEnv } from './support/env.mjs';
 import {
   CARD_WAIT_MS as WAIT_MS,
   dayRow,
@@ -59,6 +60,28 @@ async function pickTime(page, hour, minute) {
     .waitFor({ timeout: WAIT_MS });
 }
 
+const READ_ONLY = 'rgb(238, 238, 238)';
+
+// The kit's field draws its background on its outline, beside the input that holds the test id.
+async function fieldBackground(field) {
+  return field.evaluate((input) => {
+    const box = input.closest('[data-testid]') === input ? input.parentElement : input;
+    for (let scope = box; scope; scope = scope.parentElement) {
+      const painted = [scope, ...scope.querySelectorAll('*')]
+        .map((element) => getComputedStyle(element).backgroundColor)
+        .find((colour) => colour !== 'rgba(0, 0, 0, 0)');
+      if (painted) return painted;
+    }
+    return undefined;
+  });
+}
+
+async function contentOf(download) {
+  const chunks = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
 async function openDrawerItem(page, label) {
   await page.getByTestId('drawer-header-menu').click();
   const item = page.getByTestId(`drawer-module-${label}`);
@@ -76,12 +99,22 @@ describe('adjustment requests', () => {
 
   it('an employee files a request, a manager decides it and another, the employee reads the outcome', async () => {
     const other = await addPendingAdjustmentRequest(ANA);
+    const employeeStorage = await signedInStorage('employee');
+    const posts = [];
 
     await withApp(
       browser,
       'adjustment request filed',
-      await signedInStorage('employee'),
+      employeeStorage,
       async ({ context, page }) => {
+        page.on('request', (request) => {
+          if (
+            request.method() === 'POST' &&
+            request.url().includes('/clockingadjustmentrequests')
+          ) {
+            posts.push({ url: request.url(), authorization: request.headers().authorization });
+          }
+        });
         await (await dayRow(page, page, missedSeedDay())).click();
         await page.getByTestId('request-time-justification').click();
         await page.getByTestId('request-clocking-adjustment-home').waitFor({ timeout: WAIT_MS });
@@ -127,6 +160,16 @@ describe('adjustment requests', () => {
       },
     );
 
+    // Each try goes to the REST address itself (the web build's has no tenant name) with the
+    // session's token.
+    assert.ok(posts.length > 0);
+    for (const post of posts) {
+      assert.deepEqual(post, {
+        url: `${e2eEnv.backendUrl}/core/clockingadjustmentrequests`,
+        authorization: `Bearer ${employeeStorage[STORAGE_KEYS.token]}`,
+      });
+    }
+
     const stored = await storedAdjustmentRequests();
     assert.equal(stored.length, 2);
     const filed = stored.find((request) => request.id !== other.id);
@@ -145,56 +188,73 @@ describe('adjustment requests', () => {
     assert.equal(dayText, `${missed.year}-${missed.month}-${missed.day}`);
 
     const decisions = [];
-    await withApp(
-      browser,
-      'adjustment requests decided',
-      await signedInStorage('manager'),
-      async ({ page }) => {
-        page.on('request', (request) => {
-          if (
-            request.method() === 'PUT' &&
-            request.url().endsWith('/clockingadjustmentrequests/batch')
-          ) {
-            decisions.push(JSON.parse(request.postData()));
-          }
-        });
-        await openDrawerItem(page, 'TIME_CLOCK');
-        const pending = page.getByTestId('adjustment-tab-pending');
-        await pending.getByTestId(`adjustment-card-${filed.id}`).waitFor({ timeout: WAIT_MS });
-        await pending.getByTestId(`adjustment-card-${other.id}`).waitFor({ timeout: WAIT_MS });
+    const attachmentReads = [];
+    const managerStorage = await signedInStorage('manager');
+    await withApp(browser, 'adjustment requests decided', managerStorage, async ({ page }) => {
+      page.on('request', (request) => {
+        if (request.method() === 'GET' && request.url().endsWith('/attachment')) {
+          attachmentReads.push({
+            url: request.url(),
+            authorization: request.headers().authorization,
+          });
+        }
+        if (
+          request.method() === 'PUT' &&
+          request.url().endsWith('/clockingadjustmentrequests/batch')
+        ) {
+          decisions.push(JSON.parse(request.postData()));
+        }
+      });
+      await openDrawerItem(page, 'TIME_CLOCK');
+      const pending = page.getByTestId('adjustment-tab-pending');
+      await pending.getByTestId(`adjustment-card-${filed.id}`).waitFor({ timeout: WAIT_MS });
+      await pending.getByTestId(`adjustment-card-${other.id}`).waitFor({ timeout: WAIT_MS });
 
-        await pending.getByTestId(`adjustment-card-open-${filed.id}`).click();
-        const form = page.getByTestId('adjustment-request-form');
-        await form.waitFor({ timeout: WAIT_MS });
-        await form
-          .getByTestId('adjustment-attachment')
-          .getByText('atestado')
-          .waitFor({ timeout: WAIT_MS });
-        await form.getByTestId('review-accept').click();
-        await page.getByTestId('dialog-accept').click();
-        await snackbarShows(page, 'REQUEST_ACCEPT');
-        await snackbarGone(page, 'REQUEST_ACCEPT');
-        await form.waitFor({ state: 'detached', timeout: WAIT_MS });
+      await pending.getByTestId(`adjustment-card-open-${filed.id}`).click();
+      const form = page.getByTestId('adjustment-request-form');
+      await form.waitFor({ timeout: WAIT_MS });
+      await form
+        .getByTestId('adjustment-attachment')
+        .getByText('atestado')
+        .waitFor({ timeout: WAIT_MS });
+      for (const field of ['review-employee', 'review-date', 'review-time', 'review-schedule']) {
+        assert.equal(await fieldBackground(form.getByTestId(field)), READ_ONLY, field);
+      }
+      assert.notEqual(await fieldBackground(form.getByTestId('review-reason-field')), READ_ONLY);
 
-        await pending
-          .getByTestId(`adjustment-card-${filed.id}`)
-          .waitFor({ state: 'detached', timeout: WAIT_MS });
-        await pending.getByTestId(`adjustment-card-check-${other.id}`).click();
-        await pending.getByTestId('adjustment-batch-bar').waitFor({ timeout: WAIT_MS });
-        await pending.getByTestId('adjustment-batch-refuse').click();
-        await page.getByTestId('dialog-accept').click();
-        await snackbarShows(page, 'REQUEST_REFUSED');
-        await pending.getByTestId('empty-request-list').waitFor({ timeout: WAIT_MS });
+      const download = page.waitForEvent('download', { timeout: WAIT_MS });
+      await form.getByTestId('adjustment-attachment').getByTestId('attachment-file').click();
+      assert.equal(await contentOf(await download), PDF.toString());
+      assert.deepEqual(attachmentReads, [
+        {
+          url: `${e2eEnv.backendUrl}/core/clockingadjustmentrequests/${filed.id}/attachment`,
+          authorization: `Bearer ${managerStorage[STORAGE_KEYS.token]}`,
+        },
+      ]);
+      await form.getByTestId('review-accept').click();
+      await page.getByTestId('dialog-accept').click();
+      await snackbarShows(page, 'REQUEST_ACCEPT');
+      await snackbarGone(page, 'REQUEST_ACCEPT');
+      await form.waitFor({ state: 'detached', timeout: WAIT_MS });
 
-        await page.getByTestId('tab-all').click();
-        const history = page.getByTestId('adjustment-tab-history');
-        const approved = history.getByTestId(`adjustment-card-state-${filed.id}`);
-        await approved.waitFor({ timeout: WAIT_MS });
-        assert.equal((await approved.innerText()).trim(), await portugueseText('APPROVED'));
-        const refused = history.getByTestId(`adjustment-card-state-${other.id}`);
-        assert.equal((await refused.innerText()).trim(), await portugueseText('REFUSED'));
-      },
-    );
+      await pending
+        .getByTestId(`adjustment-card-${filed.id}`)
+        .waitFor({ state: 'detached', timeout: WAIT_MS });
+      await pending.getByTestId(`adjustment-card-check-${other.id}`).click();
+      await pending.getByTestId('adjustment-batch-bar').waitFor({ timeout: WAIT_MS });
+      await pending.getByTestId('adjustment-batch-refuse').click();
+      await page.getByTestId('dialog-accept').click();
+      await snackbarShows(page, 'REQUEST_REFUSED');
+      await pending.getByTestId('empty-request-list').waitFor({ timeout: WAIT_MS });
+
+      await page.getByTestId('tab-all').click();
+      const history = page.getByTestId('adjustment-tab-history');
+      const approved = history.getByTestId(`adjustment-card-state-${filed.id}`);
+      await approved.waitFor({ timeout: WAIT_MS });
+      assert.equal((await approved.innerText()).trim(), await portugueseText('APPROVED'));
+      const refused = history.getByTestId(`adjustment-card-state-${other.id}`);
+      assert.equal((await refused.innerText()).trim(), await portugueseText('REFUSED'));
+    });
     assert.equal(decisions.length, 2);
     assert.deepEqual(
       decisions.map((body) =>

@@ -122,6 +122,10 @@ describe('benefits hub', () => {
       const observation = clients[0].customFields.find((field) => field.id === 'observacao');
       assert.equal(observation.value, 'Dependente');
       assert.equal(await page.getByTestId('octadesk-error').count(), 0);
+      // The stand-in draws its small window, greeting the user it was signed in with.
+      await visible(
+        page.frameLocator('iframe').first().getByText('Olá, Carla Mendes! Como podemos ajudar?'),
+      );
     });
   });
 

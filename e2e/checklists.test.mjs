@@ -71,6 +71,13 @@ describe('person checklists', () => {
       await takePhoto(page, question(page, 7101).getByTestId('camera-button-take'));
       await question(page, 7102).getByTestId('checkbox-71022').click();
       await question(page, 7102).getByTestId('observationInput-71022').fill('sem bateria');
+      // At its minimum the thumb stands at the rail's start, beside the "0", not over it.
+      const zero = await page.getByTestId('scale-7103-min').boundingBox();
+      const thumb = await page.getByTestId('scale-7103-thumb').boundingBox();
+      assert.ok(
+        thumb.x >= zero.x + zero.width,
+        `thumb at ${thumb.x}, "0" ends at ${zero.x + zero.width}`,
+      );
       const rail = page.getByTestId('scale-7103-rail');
       const box = await rail.boundingBox();
       await rail.click({ position: { x: box.width * 0.7, y: box.height / 2 } });

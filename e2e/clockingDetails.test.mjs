@@ -2,10 +2,12 @@
 // dev-backend: an employee opens a day of the card, sees its lists, and opens a clocking's proof; a
 // manager adjusts the clocking a subordinate missed and the subordinate's card shows it.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { launchBrowser, withApp } from './support/app.mjs';
 import { resetBackend } from './support/backend.mjs';
+import { portugueseText } from './support/catalogue.mjs';
 import {
   CARD_WAIT_MS as WAIT_MS,
   chipsOf,
@@ -55,7 +57,8 @@ describe('clocking card details', () => {
     });
   });
 
-  it("opens the proof of a day's clocking with its attachments", async () => {
+  it("opens the proof of a day's clocking and downloads its PDF", async () => {
+    const failedSaving = await portugueseText('FAILED_SAVING');
     await withApp(
       browser,
       'clocking details proof',
@@ -69,8 +72,29 @@ describe('clocking card details', () => {
         await row.click();
         await page.getByTestId('proof-card').waitFor({ state: 'visible', timeout: WAIT_MS });
         assert.match(await page.getByTestId('proof-hour').innerText(), /08:00/);
-        await page.getByTestId('proof-pdf').waitFor({ state: 'visible', timeout: WAIT_MS });
+        const pdf = page.getByTestId('proof-pdf');
+        await pdf.waitFor({ state: 'visible', timeout: WAIT_MS });
         await page.getByTestId('proof-signature').waitFor({ state: 'visible', timeout: WAIT_MS });
+        assert.match(await pdf.innerText(), /\b[1-9]\d* KB \| PDF/);
+
+        // The proof's files are fetched without the session's token, and kept as they came.
+        const fileReads = [];
+        page.on('request', (request) => {
+          if (request.url().includes('/core/clocking-etickets/files/')) {
+            fileReads.push(request.headers().authorization);
+          }
+        });
+        const download = page.waitForEvent('download', { timeout: WAIT_MS });
+        await pdf.getByTestId('attachment-file').click();
+        const chunks = [];
+        for await (const chunk of await (await download).createReadStream()) chunks.push(chunk);
+        const content = Buffer.concat(chunks).toString('latin1');
+        assert.match(content, /^%PDF-1\.4\n[\s\S]*\(Hora: 08:00\)[\s\S]*%%EOF\n$/);
+        assert.deepEqual(fileReads, [undefined]);
+        assert.equal(
+          await page.getByTestId('snackbar').filter({ hasText: failedSaving }).count(),
+          0,
+        );
       },
     );
   });

@@ -23,6 +23,12 @@ async function backend(path) {
 
 const shown = (locator) => locator.first().waitFor({ state: 'visible', timeout: SHOWN_MS });
 
+/** Types into the open search and picks the row it finds. */
+async function search(page, text, row) {
+  await page.getByTestId('search-option-search').filter({ visible: true }).fill(text);
+  await page.getByTestId(row).click();
+}
+
 async function openList(page) {
   await page.getByTestId('tab-control').click();
   await shown(page.getByTestId(`taskCard-${TASK_ID}`));
@@ -170,11 +176,59 @@ describe('first-version field tasks', () => {
       await shown(page.getByTestId('taskExternalDetailsControl'));
       await page.getByTestId('taskExternalDetailsControl').getByTestId('startTaskButton').click();
       await shown(page.getByTestId('taskControl'));
+
+      // The task has no checklist: one is linked through its search, answered, and the task ends.
+      await page.getByTestId('linkChecklist').click();
+      await search(page, 'vist', 'search-option-item-7002');
+      await page.getByTestId('text-7201').fill('Sem avarias');
+      await takePhoto(page, page.getByTestId('question-7201').getByTestId('camera-button-take'));
+      await shown(page.getByTestId('question-7201').getByTestId('camera-button-thumbnail'));
+      await page.waitForTimeout(PRESS_GATE_MS);
+      await page.getByTestId('answerButton').click();
+      await shown(page.getByTestId('snackbar').filter({ hasText: texts.SUCCESS_TASK_FINISHED }));
     });
     const stages = await backend('/__control/field-tasks/stages');
     assert.deepEqual(
       stages.map((stage) => stage.stageId),
-      [3],
+      [3, 4],
+    );
+    const answers = await backend('/__control/checklists/answers');
+    assert.deepEqual(
+      answers.map((answer) => [answer.body.taskId, answer.body.checklistId]),
+      [[stages[0].taskId, 7002]],
+    );
+  });
+
+  it("creates a task through the client, workplace and checklist searches, on the client's workplace", async () => {
+    const storage = await signedInStorage('field');
+    await withApp(browser, 'field task search creation', storage, async ({ page }) => {
+      await page.getByTestId('tabbar').waitFor({ state: 'attached', timeout: SHOWN_MS });
+      await openList(page);
+      await page.getByTestId('control-create').click();
+      await page.getByTestId('create-search').click();
+
+      await page.getByTestId('create-client').click();
+      await search(page, 'acme', 'search-option-item-11');
+      await page.waitForTimeout(PRESS_GATE_MS);
+      // The search opens on the chosen client's workplaces; a choice shows its sheet first.
+      await page.getByTestId('create-workplace').click();
+      await shown(page.getByTestId('search-option-item-22'));
+      await page.getByTestId('search-option-item-21').click();
+      await page.getByTestId('startTaskButton').filter({ visible: true }).click();
+      await page.getByTestId('create-reason').fill('Ronda noturna');
+      await page.getByTestId('create-checklist').click();
+      await search(page, 'vist', 'search-option-item-7002');
+
+      await page.getByTestId('create-confirm').click();
+      const created = page.getByTestId('snackbar').filter({ hasText: texts.TASK_CREATED });
+      await shown(created);
+      await created.getByText(texts.START_TASK).click();
+      await shown(page.getByTestId('startTaskButton').filter({ visible: true }));
+    });
+    const created = await backend('/__control/field-tasks/created');
+    assert.deepEqual(
+      created.map((task) => [task.workplace?.id, task.workplace?.client?.id, task.checklistId]),
+      [[21, 11, 7002]],
     );
   });
 });

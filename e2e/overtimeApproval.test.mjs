@@ -141,7 +141,14 @@ describe('overtime approval', () => {
         await page.getByTestId('search-option-item-16').click();
         await page.getByTestId('search-option-confirm').click();
         await choose(page, 'overtime-billing', 1);
+        // Without a note the refusal is disabled, its outline grey; with one, the primary colour.
+        const refuseOutline = () =>
+          page
+            .getByTestId('overtime-refuse-container')
+            .evaluate((button) => getComputedStyle(button).borderTopColor);
+        assert.equal(await refuseOutline(), 'rgb(188, 186, 186)');
         await page.getByTestId('overtime-note').fill('Sem aprovação prévia');
+        assert.notEqual(await refuseOutline(), 'rgb(188, 186, 186)');
         await page.getByTestId('overtime-refuse').click();
         await page.getByTestId('search-option-item-2').click();
         await page.getByTestId('search-option-confirm').click();

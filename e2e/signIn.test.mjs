@@ -69,6 +69,12 @@ describe('sign-in', () => {
       );
       assert.equal(await storedValue(page, STORAGE_KEYS.customerName), DEMO_TENANT);
       assert.ok(await storedValue(page, STORAGE_KEYS.token), 'No access token was stored');
+      // No default-password change is due, and a browser never keeps a typed password on disk.
+      assert.equal(
+        await storedValue(page, CURRENT_PASSWORD_KEY),
+        null,
+        'The typed password was kept',
+      );
     });
   });
 

@@ -1,7 +1,8 @@
 // The second task module's opening road on the web build, from the task home's day list and
 // against dev-backend: details and start with a photo, the displacement and its arrival, and the
-// check-in by QR code and position; refused check-ins keep nothing; offline, the first stage is kept
-// and the next load of the day list sends it.
+// check-in by QR code and position; refused check-ins keep nothing; the activity points' own
+// check-ins, by QR code and by position, start nothing again; offline, the first stage is kept and
+// the next load of the day list sends it.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -22,6 +23,10 @@ const PRESS_GATE_MS = 2100;
 const TASK_ID = 9001;
 // The place of the task, and a point some 2 km from it.
 const FAR_AWAY = { latitude: -23.57, longitude: -46.6334, accuracy: 10 };
+// "Inspeção de máquinas": its shop, where its points stand, and the code printed at its machines.
+const POINTS_TASK_ID = 9002;
+const AT_THE_SHOP = { latitude: -23.5615, longitude: -46.656, accuracy: 10 };
+const MACHINES_CODE = '{hash: qr-point-53, activityId: 53}';
 
 async function placeCode(name) {
   const places = await control('/places');
@@ -86,6 +91,9 @@ describe('second-version task opening', () => {
       myLocation: await portugueseText('MY_LOCATION'),
       otherPlace: await portugueseText('DIFFERENT_LOCAL_QR_CODE'),
       incorrectLocation: await portugueseText('INCORRECT_LOCATION'),
+      otherPoint: await portugueseText('DIFFERENT_ACTIVITY_QR_CODE'),
+      pointValidation: await portugueseText('ACTIVITY_POINT_VALIDATION'),
+      back: await portugueseText('BACK'),
     };
   });
   after(() => browser?.close());
@@ -134,6 +142,52 @@ describe('second-version task opening', () => {
       await validateAndExpect(page, texts.incorrectLocation);
       assert.deepEqual(stageTypes(await control('/stages')), [1, 2]);
       assert.equal(await page.getByTestId('point-row-801').count(), 0);
+    });
+  });
+
+  it('checks in at a point by its own QR code and at another by position, and the task starts once', async () => {
+    const storage = await signedInStorage('employee');
+    await withApp(browser, 'task v2 point check-ins', storage, async ({ context, page }) => {
+      await locateAt(context, AT_THE_SHOP);
+      await openTaskFromHome(page, POINTS_TASK_ID);
+      await waitForStartAllowed(page);
+      await page.getByTestId('start-task').click();
+      const machines = page.getByTestId('point-row-802');
+      await machines.waitFor({ state: 'visible', timeout: WAIT_MS });
+      const starts = async () =>
+        (await control('/stages')).filter(
+          (entry) => entry.stage.taskId === POINTS_TASK_ID && entry.stage.taskStageTypeId === 3,
+        ).length;
+      assert.equal(await starts(), 1);
+
+      // The machines ask for their own code: the shop's is another place's, not theirs.
+      await machines.click();
+      await page
+        .getByTestId('check-task-validation')
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.getByText(texts.pointValidation, { exact: true }).first().waitFor();
+      await scan(page, await placeCode('Loja Paulista'));
+      await validateAndExpect(page, texts.otherPoint);
+      await scan(page, MACHINES_CODE);
+      await new Promise((resolve) => setTimeout(resolve, PRESS_GATE_MS));
+      await page.getByTestId('validate-check-in').click();
+      await page.getByTestId('point-checklist-72').waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.getByText(texts.back, { exact: true }).last().click();
+
+      // The gate asks for the position inside its perimeter and has no checklist: done at once.
+      await page.getByTestId('point-row-805').click();
+      await page
+        .getByTestId('check-task-validation')
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.getByText(texts.myLocation, { exact: true }).waitFor({ timeout: WAIT_MS });
+      await page.getByTestId('validate-check-in').click();
+      await page.getByTestId('point-row-805-done').waitFor({ state: 'visible', timeout: WAIT_MS });
+      assert.match(await page.getByTestId('point-row-805').innerText(), /\(100%\)/);
+      // Checked in already, the machines open their checklist without asking again.
+      await machines.click();
+      await page.getByTestId('point-checklist-72').waitFor({ state: 'visible', timeout: WAIT_MS });
+
+      assert.equal(await starts(), 1);
     });
   });
 

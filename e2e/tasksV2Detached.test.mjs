@@ -1,5 +1,6 @@
 // Detached tasks of the second task module on the web build, against dev-backend: the form's
-// searches, the creation, and the new task opened on its details from the snackbar's START_TASK.
+// searches, the creation, and the new task opened on its details from the snackbar's START_TASK,
+// with its workplace's client and its place.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -35,7 +36,7 @@ describe('detached tasks', () => {
   let texts;
   before(async () => {
     browser = await launchBrowser();
-    texts = await portugueseTexts(['TASK_CREATED', 'START_TASK']);
+    texts = await portugueseTexts(['TASK_CREATED', 'START_TASK', 'CLIENT']);
   });
   after(() => browser?.close());
   beforeEach(() => resetBackend());
@@ -53,6 +54,13 @@ describe('detached tasks', () => {
       assert.equal(await proceed.getAttribute('aria-disabled'), 'true');
 
       await page.getByTestId('detached-task-taskName').fill('Vistoria extra');
+      // The optional workplace: chosen, its details shown, and confirmed back to the form.
+      await page.getByTestId('detached-task-freeWorkplace').click();
+      await shown(page.getByTestId('search-option-search'));
+      await page.getByTestId('search-option-search').pressSequentially('Acme');
+      await page.getByTestId('search-option-item-21').click();
+      await page.getByTestId('startTaskButton').filter({ visible: true }).click();
+      await shown(page.getByTestId('detached-task-screen'));
       await choose(page, 'activity', 'Vist', 62);
       await choose(page, 'checklist', 'avulsa', 74);
       await page.getByTestId('detached-task-reason').fill('Pedido do cliente');
@@ -76,6 +84,11 @@ describe('detached tasks', () => {
       await shown(details);
       await shown(details.getByText('Vistoria extra'));
       await shown(page.getByTestId('start-task'));
+      // The client's row, once from the workplace and once from the place, and the place's own.
+      const rows = await page.getByTestId('task-details-box').innerText();
+      const client = new RegExp(`${texts.CLIENT}:\\s*Acme Logística`, 'g');
+      assert.equal(rows.match(client)?.length, 2, rows);
+      assert.match(rows, /Local:\s*Acme Centro/);
 
       // Back on the task home, the new task is in the day's list.
       const [made] = await control('/created-tasks');
@@ -88,6 +101,8 @@ describe('detached tasks', () => {
     assert.equal(made.length, 1);
     assert.deepEqual(made[0].form, {
       taskName: 'Vistoria extra',
+      workplaceId: 21,
+      workplaceName: 'Acme Centro',
       activityId: 62,
       activityName: 'Vistoria',
       checklistId: 74,

@@ -1,7 +1,7 @@
 // The second task module's checklist and finishing road on the web build, against dev-backend:
 // every question type answered and kept over a reload, a report with a photo, the checklist
 // finished, the task signed with the mouse and finished; and a finish kept offline, sent once by
-// the next load of the day list when the network is back.
+// the next load of the day list when the network is back, its card kept as completed.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
@@ -14,6 +14,7 @@ import {
   AT_THE_PLACE,
   openTaskFromHome,
   openTaskHome,
+  reloadDayList,
   taskCard,
   tasksControl as control,
   waitForStartAllowed,
@@ -27,6 +28,16 @@ const shown = (locator) => locator.first().waitFor({ state: 'visible', timeout: 
 const question = (page, id) => page.getByTestId(`question-${id}`);
 
 const openTask = (page, taskId) => openTaskFromHome(page, taskId);
+
+/** The key of the day list's section that a card is drawn in. */
+const sectionOf = (page, taskId) =>
+  page.evaluate((id) => {
+    const card = document.querySelector(`[data-testid="task-card-${id}"]`);
+    const headers = [...document.querySelectorAll('[data-testid^="section-"]')].filter(
+      (header) => header.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    return headers.at(-1)?.getAttribute('data-testid').slice('section-'.length);
+  }, taskId);
 
 /** Task 9001 from the opener to its task list: start, displacement, arrival, check-in. */
 async function startAndCheckIn(page) {
@@ -188,6 +199,17 @@ describe('second-version task: checklist and finish', () => {
       await openTaskHome(page);
       await taskCard(page, 9003);
       await waitUntil(async () => (await finishes()) === 1);
+      // Sent, the card stays on the device as completed, without the offline mark, until the
+      // back end's lists take over: the day list still shows it with the network gone.
+      await context.setOffline(true);
+      await waitUntil(async () => {
+        await reloadDayList(page);
+        await page.getByTestId('day-list-loading').waitFor({ state: 'hidden', timeout: WAIT_MS });
+        return (await page.getByTestId('task-card-offline-9003').count()) === 0;
+      }, 'the sent card without its offline mark');
+      await taskCard(page, 9003);
+      assert.equal(await sectionOf(page, 9003), 'COMPLETED');
+      await context.setOffline(false);
       await page.reload();
       await openTaskHome(page);
       await taskCard(page, 9003);

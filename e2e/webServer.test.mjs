@@ -1,6 +1,7 @@
 // The web server of the export: what a production host sends, so the browser tests run on it.
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
+import { readFile } from 'node:fs/promises';
 import http from 'node:http';
 import { describe, it } from 'node:test';
 import zlib from 'node:zlib';
@@ -36,6 +37,21 @@ describe('web server of the export', () => {
     assert.equal(page.headers['cache-control'], 'no-cache');
     assert.equal(page.headers['cross-origin-opener-policy'], 'same-origin');
     assert.equal(page.headers['cross-origin-embedder-policy'], 'credentialless');
+    const policy = page.headers['content-security-policy'] ?? '';
+    for (const directive of [
+      "default-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "frame-ancestors 'self'",
+    ]) {
+      assert.ok(policy.includes(directive), `the policy lacks ${directive}: ${policy}`);
+    }
+    assert.doesNotMatch(policy, /script-src[^;]*'unsafe-(inline|eval)'/);
+    // The policy the README gives for other hosts names the same inline scripts.
+    const hashes = (text) => [...text.matchAll(/'sha256-[A-Za-z0-9+/=]+'/g)].map(([hash]) => hash);
+    const readme = await readFile(new URL('../README.md', import.meta.url), 'utf8');
+    assert.ok(hashes(policy).length > 0, 'the policy names no inline script');
+    assert.deepEqual(hashes(readme), hashes(policy), "the README's policy is out of date");
 
     const script = await get(await scriptPath());
     assert.equal(script.status, 200);

@@ -1,7 +1,8 @@
 /**
  * The task home's costs, in one run: (a) a day list load of 500 cards with their details (the
  * details merge, the card merge, `formatTasks` and `saveOfflineTasks`, on real SQLite over a file)
- * against one raw write of the same rows (aim: within 4 x); (b) drawing the day list of 500 cards
+ * against raw SQLite (better-sqlite3, a WAL file as the app's) writing the same records, each object
+ * of the tree a row, in one transaction (aim: within 4 x); (b) drawing the day list of 500 cards
  * against 20 cards, under the jest set-up as `bench:card` draws (aim: within 2 x). Each ratio is the
  * median of each round's own. Prints the figures and aims; exits non-zero when a ratio is above
  * its aim. Run with `npm run bench:task-home`.
@@ -11,12 +12,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import Database from 'better-sqlite3';
+
 import { EMPLOYEE_PERSON_ID, createBenchmarkTasks } from '../dev-backend/src/tasksV2Seed';
 
 import { median, runBenchFile } from './bench/figures';
 import { openSoakDatabase } from './soakInProcess';
 
-import type { RecordUpdate } from '@/frame/database';
 import { TimelineType } from '@/task_control_v2/records';
 import type { TaskCard, TaskDetails } from '@/task_control_v2/records';
 import { localStartOfDay } from '@/task_control_v2/sync/dayKeys';
@@ -85,7 +87,9 @@ async function loadRound(folder: string, round: number) {
   const loadMs = performance.now() - started;
   if (loaded.cards.length === 0) throw new Error('The load showed no card');
 
-  // The same rows, written once as they stand.
+  // The same records written by raw SQLite, on a file of the same settings: every object of the
+  // tree (a card, its details, their checklists, questions, alternatives...) one row of its own in
+  // a table of its kind, its plain fields as JSON text, in one transaction.
   const rows = (await database.findAllInDatabase('TaskDetails')).length;
   const rawDetails = details.map((entry) => ({ ...entry, cardDetails: undefined }));
   const rawCards = cards.map(({ timeToExecute: _t, ...card }) => ({
@@ -93,10 +97,40 @@ async function loadRound(folder: string, round: number) {
     registerDate: dayStore.key,
     personId: EMPLOYEE_PERSON_ID,
   }));
+  const raw = new Database(path.join(folder, `raw-${round}.db`));
+  raw.pragma('journal_mode = WAL');
+  const inserts = new Map<string, Database.Statement>();
+  const insertInto = (kind: string) => {
+    let insert = inserts.get(kind);
+    if (!insert) {
+      raw.exec(`CREATE TABLE "${kind}" (id INTEGER PRIMARY KEY, parent INTEGER, body TEXT)`);
+      insert = raw.prepare(`INSERT INTO "${kind}" (parent, body) VALUES (?, ?)`);
+      inserts.set(kind, insert);
+    }
+    return insert;
+  };
+  const writeObject = (kind: string, value: Record<string, unknown>, parent: number | null) => {
+    const plain: Record<string, unknown> = {};
+    const nested: [string, Record<string, unknown>][] = [];
+    for (const [key, field] of Object.entries(value)) {
+      const items = Array.isArray(field) ? field : [field];
+      if (items.length > 0 && items.every((item) => item !== null && typeof item === 'object')) {
+        for (const item of items) nested.push([`${kind}.${key}`, item as Record<string, unknown>]);
+      } else {
+        plain[key] = field;
+      }
+    }
+    const id = Number(insertInto(kind).run(parent, JSON.stringify(plain)).lastInsertRowid);
+    for (const [childKind, child] of nested) writeObject(childKind, child, id);
+  };
+  const writeAll = raw.transaction(() => {
+    for (const entry of rawDetails) writeObject('TaskDetails', entry, null);
+    for (const card of rawCards) writeObject('TaskCard', card, null);
+  });
   const rawStarted = performance.now();
-  database.updateInDatabase('TaskDetails', rawDetails as unknown as RecordUpdate<'TaskDetails'>[]);
-  database.updateInDatabase('TaskCard', rawCards as unknown as RecordUpdate<'TaskCard'>[]);
+  writeAll();
   const rawMs = performance.now() - rawStarted;
+  raw.close();
   store.close();
   return { loadMs, rawMs, rows, shown: loaded.cards.length };
 }
@@ -141,7 +175,7 @@ async function main() {
   const load = await measureLoad();
   console.log(
     `(a) load of ${CARDS} cards with their details (${load.rows} details stored, ${load.shown} cards shown): ` +
-      `${load.loadMs.toFixed(1)} ms against a raw write of ${load.rawMs.toFixed(1)} ms, ${verdict(load.ratio, LOAD_AIM)} ` +
+      `${load.loadMs.toFixed(1)} ms against raw SQLite writing the same records, ${load.rawMs.toFixed(1)} ms, ${verdict(load.ratio, LOAD_AIM)} ` +
       `(median of ${ROUNDS})`,
   );
   const draw = await measureDrawing();

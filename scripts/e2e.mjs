@@ -1,17 +1,7 @@
 // npm run test:e2e: builds the web export against a test dev-backend, serves it, and runs the
 // browser tests of e2e/ in Chromium (or only the files whose names hold one of the words given:
 // npm run test:e2e -- clockingDetails). Closes with the line "N passed, N failed".
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  openSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, openSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { run } from 'node:test';
 import { spec } from 'node:test/reporters';
@@ -26,7 +16,9 @@ import {
   PROJECT_ROOT,
   settingsDigest,
 } from '../dev-backend/tooling/settings.mjs';
+import { devContentSecurityPolicy } from '../dev-backend/tooling/contentSecurityPolicy.mjs';
 import { startStaticServer } from '../dev-backend/tooling/staticServer.mjs';
+import { findChromium } from '../e2e/support/chromium.mjs';
 
 const E2E_DIR = path.join(PROJECT_ROOT, 'e2e');
 const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
@@ -35,7 +27,6 @@ const OUTPUT_DIR = process.env.E2E_OUTPUT_DIR
   ? path.resolve(process.env.E2E_OUTPUT_DIR)
   : path.join(PROJECT_ROOT, 'dist', 'e2e');
 const BUILD_STAMP = path.join(OUTPUT_DIR, '.e2e-build.json');
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 // dev-backend's signing pages, served under the app's origin so that its web view may script them.
 const SIGNING_PREFIXES = ['/signing/'];
 
@@ -48,36 +39,6 @@ function port(name, text, fallback) {
     throw new SetupError(`${name} must be a port number, got "${text}"`);
   }
   return value;
-}
-
-function isExecutableFile(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!isExecutableFile(configured)) {
-      throw new SetupError(`CHROMIUM_PATH is "${configured}", which is not an executable file`);
-    }
-    return configured;
-  }
-  const dirs = (process.env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of CHROMIUM_NAMES) {
-    for (const dir of dirs) {
-      const candidate = path.join(dir, name);
-      if (isExecutableFile(candidate)) return candidate;
-    }
-  }
-  throw new SetupError(
-    `no Chromium found (looked for ${CHROMIUM_NAMES.join(', ')} on PATH). ` +
-      'Install it with "apt-get install -y chromium", or set CHROMIUM_PATH to its executable.',
-  );
 }
 
 /** The project's settings with every address pointed at the test servers. */
@@ -153,7 +114,12 @@ function runTests(files) {
 async function main() {
   const backendPort = port('E2E_BACKEND_PORT', process.env.E2E_BACKEND_PORT, 4110);
   const webPort = port('E2E_WEB_PORT', process.env.E2E_WEB_PORT, 8181);
-  const chromiumPath = findChromium();
+  let chromiumPath;
+  try {
+    chromiumPath = findChromium();
+  } catch (error) {
+    throw new SetupError(error.message);
+  }
   for (const [name, value] of [
     ['dev-backend', backendPort],
     ['static server', webPort],
@@ -207,6 +173,8 @@ async function main() {
       port: webPort,
       passOnPrefixes: SIGNING_PREFIXES,
       passOnTarget: backend.url,
+      // Served as npm start serves it, so the browser tests run the app under its policy.
+      contentSecurityPolicy: await devContentSecurityPolicy(backend.url),
     });
     servers.push({ stop: web.close });
 

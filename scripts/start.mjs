@@ -13,6 +13,7 @@ import {
   loadBuildSettings,
   PROJECT_ROOT,
 } from '../dev-backend/tooling/settings.mjs';
+import { devContentSecurityPolicy } from '../dev-backend/tooling/contentSecurityPolicy.mjs';
 import { startStaticServer } from '../dev-backend/tooling/staticServer.mjs';
 
 // WEB_OUTPUT_DIR: elsewhere than dist/, as the browser test of npm start itself does, so that its
@@ -102,6 +103,7 @@ async function main() {
     port: webPort,
     passOnPrefixes: ['/signing/'],
     passOnTarget: backend.url,
+    contentSecurityPolicy: await devContentSecurityPolicy(backend.url),
   });
   running.push(web.close);
 
@@ -109,13 +111,28 @@ async function main() {
     path.join(PROJECT_ROOT, 'dev-backend', 'src', 'seed.ts'),
     import.meta.url,
   );
-  const users = seed.createDemoSeed().accounts.map((account) => account.username);
+  const routeSetsSeed = await tsImport(
+    path.join(PROJECT_ROOT, 'dev-backend', 'src', 'routeSetsSeed.ts'),
+    import.meta.url,
+  );
+  // Every user dev-backend signs in, by company.
+  const usersByCompany = new Map();
+  for (const account of [
+    ...seed.createDemoSeed().accounts,
+    ...routeSetsSeed.createRouteSetsSeed().accounts,
+  ]) {
+    const company = account.principal.customer?.name ?? seed.DEMO_TENANT_NAME;
+    usersByCompany.set(company, [...(usersByCompany.get(company) ?? []), account.username]);
+  }
   console.log('');
   console.log(`  Vantu is running at ${web.url}`);
   console.log(`  dev-backend:        ${backend.url}`);
   console.log(
-    `  Demo sign-in:       company "${seed.DEMO_TENANT_NAME}", user ${users.map((name) => `"${name}"`).join(' / ')}, password "${seed.DEMO_PASSWORD}"`,
+    `  Demo sign-in:       password "${seed.DEMO_PASSWORD}" for every user (see README.md)`,
   );
+  for (const [company, users] of usersByCompany) {
+    console.log(`    company "${company}": ${users.map((name) => `"${name}"`).join(', ')}`);
+  }
   console.log(`  Kiosk activation:   code ${seed.DEMO_KIOSK_ACTIVATION_CODE}`);
   console.log('  Press Ctrl-C to stop.');
   console.log('');

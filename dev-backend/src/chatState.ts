@@ -55,6 +55,20 @@ const NO_FAULTS: ChatFaults = {
 /** Pushes one event to the sockets of one user; set once the socket server is attached. */
 export type ChatPush = (userId: number, event: string, payload: unknown) => void;
 
+/** A one-page PDF that says what it is, so the demo's seeded file opens in any viewer. */
+const SEED_PDF = [
+  '%PDF-1.4',
+  '1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj',
+  '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj',
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 144]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj',
+  '4 0 obj<</Length 57>>stream',
+  'BT /F1 18 Tf 24 72 Td (Comprovante de demonstracao) Tj ET',
+  'endstream endobj',
+  '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj',
+  'trailer<</Root 1 0 R>>',
+  '%%EOF',
+].join('\n');
+
 export class ChatStore {
   groups: SeedGroup[] = [];
   talks: StoredTalk[] = [];
@@ -107,6 +121,7 @@ export class ChatStore {
       };
       this.talks.push(stored);
       for (const entry of talk.messages) {
+        if (entry.file) this.keepSeedFile(entry.file);
         this.messages.push({
           id: this.newId(),
           talkId: stored.id,
@@ -118,6 +133,17 @@ export class ChatStore {
         });
       }
     }
+  }
+
+  /** A seed message's file, served at its address (its key and name are the address's last two parts). */
+  private keepSeedFile(file: { mimetype?: string; name?: string; url?: string }): void {
+    const [key, name] = (file.url ?? '').split('/').slice(-2);
+    if (!key || !name) return;
+    this.files.set(key, {
+      name: decodeURIComponent(name),
+      type: file.mimetype ?? 'application/octet-stream',
+      data: Buffer.from(SEED_PDF),
+    });
   }
 
   groupOfSubject(subjectId: number): SeedGroup | undefined {

@@ -76,6 +76,33 @@ export class FieldTaskStore {
     return id;
   }
 
+  /** Whether the user has a task without checklist, to which a checklist may be linked. */
+  mayLinkChecklist(userId: number): boolean {
+    return [...this.tasks.values()].some(
+      (entry) => entry.userId === userId && !entry.task.checklistId,
+    );
+  }
+
+  /**
+   * Links the checklist to a task of the user that has none (the app's "link checklist"); gives
+   * the task as the checklist store knows it, or undefined when there is nothing to link.
+   */
+  linkChecklist(taskId: unknown, checklistId: unknown, userId: number) {
+    const entry = typeof taskId === 'number' ? this.tasks.get(taskId) : undefined;
+    const checklists = checklistStoreOf(this.state);
+    const checklist =
+      typeof checklistId === 'number' ? checklists.checklists.get(checklistId) : undefined;
+    if (!entry || entry.userId !== userId || entry.task.checklistId || !checklist) return undefined;
+    Object.assign(entry.task, {
+      checklistId: checklist.id,
+      checklistName: checklist.name,
+      checklist: structuredClone(checklist),
+    });
+    const linked = { id: entry.task.id, userId, checklistId: checklist.id };
+    checklists.tasks.set(linked.id, linked);
+    return linked;
+  }
+
   nextFault(): StageFault {
     if (this.stageFaultRule) return this.stageFaultRule();
     return this.stageFaults.shift() ?? 'ok';

@@ -67,8 +67,9 @@ export class RouteSets {
     return 'removed';
   }
 
-  openBankSession(personId: number): string {
-    const redirectUrl = `https://portal.example.invalid/q7bank/session/${randomBytes(12).toString('hex')}`;
+  /** A session on the partner portal's stand-in, served by this server at its own origin. */
+  openBankSession(personId: number, origin: string): string {
+    const redirectUrl = `${origin}/__partner/q7bank/session/${randomBytes(12).toString('hex')}`;
     this.bankSessions.push({ personId, redirectUrl });
     return redirectUrl;
   }

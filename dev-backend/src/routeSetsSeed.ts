@@ -146,8 +146,40 @@ export function createRouteSetsSeed(): RouteSetsSeed {
       },
     },
   };
+  // The demo employee in the app's two other languages: the language is the user's own choice.
+  const languages = [
+    { username: 'english', language: 'en', userId: 121, personId: 221, name: 'Olivia Grant' },
+    { username: 'spanish', language: 'es', userId: 122, personId: 222, name: 'Lucía Romero' },
+  ].map(({ username, language, userId, personId, name }) => {
+    const person: Person = {
+      ...structuredClone(basePerson),
+      id: personId,
+      name,
+      cpf: `${personId}${personId}${personId}00`,
+      email: `${username}@demo.example.com`,
+      enrolment: String(1000 + personId - 200),
+    };
+    const account: RouteSetsAccount = {
+      username,
+      password: DEMO_PASSWORD,
+      principal: {
+        ...structuredClone(base.principal),
+        id: userId,
+        name,
+        userLanguage: language,
+        person: shortPerson(person),
+      },
+    };
+    return { account, person };
+  });
   return {
-    accounts: [terms, newcomer, panic, field],
-    persons: [termsPerson, newcomerPerson, panicPerson, fieldPerson],
+    accounts: [terms, newcomer, panic, field, ...languages.map(({ account }) => account)],
+    persons: [
+      termsPerson,
+      newcomerPerson,
+      panicPerson,
+      fieldPerson,
+      ...languages.map(({ person }) => person),
+    ],
   };
 }

@@ -383,12 +383,14 @@ export function createTasksV2Seed(now: number): SeedTask[] {
             qr: true,
           }),
           activityPoint({ bindsId: 803, point: ACTIVITY_POINTS[1], place: loja, qr: true }),
+          // Checked in by the device's position inside the shop's perimeter; no checklist.
+          activityPoint({ bindsId: 805, point: ACTIVITY_POINTS[0], place: loja, gps: true }),
         ],
       },
       {
         activityName: 'Inspeção de máquinas',
         locationName: loja.name,
-        totalActivityPoints: 2,
+        totalActivityPoints: 3,
         totalChecklists: 1,
       },
     ),

@@ -6,18 +6,29 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { PROJECT_ROOT } from './settings.mjs';
+import { addStartPreloads } from './startPreloads.mjs';
 
 const require = createRequire(import.meta.url);
 
 /**
  * Runs `expo export` for the web into outputDir with the given settings in its environment. The
- * bundler's cache is cleared each time: it keeps the EXPO_PUBLIC_* values a file was first built with.
+ * bundler keeps the EXPO_PUBLIC_* values a file was built with in its cache, so metro.config.js gives
+ * each set of settings a cache of its own in the checkout: no clearing, and no two builds sharing one.
+ * `sourceMaps` writes each script's source map beside it; `projectRoot` builds another project.
+ * The app's page then announces the start's fonts (startPreloads.mjs).
  */
-export function exportWeb({ outputDir, settings, stdio = 'inherit' }) {
+export function exportWeb({
+  outputDir,
+  settings,
+  stdio = 'inherit',
+  sourceMaps = false,
+  projectRoot = PROJECT_ROOT,
+}) {
   return new Promise((resolve, reject) => {
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+    if (sourceMaps) args.push('--source-maps');
     const child = spawn('npx', args, {
-      cwd: PROJECT_ROOT,
+      cwd: projectRoot,
       env: { ...process.env, ...settings },
       stdio,
     });
@@ -25,8 +36,13 @@ export function exportWeb({ outputDir, settings, stdio = 'inherit' }) {
       reject(new Error(`could not run "npx expo export": ${error.message}`)),
     );
     child.once('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`the web export failed (${signal ?? `exit code ${code}`})`));
+      if (code !== 0) {
+        reject(new Error(`the web export failed (${signal ?? `exit code ${code}`})`));
+      } else if (projectRoot === PROJECT_ROOT) {
+        addStartPreloads(outputDir).then(resolve, reject);
+      } else {
+        resolve();
+      }
     });
   });
 }

@@ -157,7 +157,8 @@ function passOn(req, res, target) {
 
 /**
  * Starts serving root on host:port; resolves with its address and a close function. Paths under
- * one of `passOnPrefixes` go to `passOnTarget` instead.
+ * one of `passOnPrefixes` go to `passOnTarget` instead, with that server's own headers: they are
+ * its pages, not the app's. `contentSecurityPolicy`, when given, goes with every file served.
  */
 export async function startStaticServer({
   root,
@@ -165,6 +166,7 @@ export async function startStaticServer({
   host = '127.0.0.1',
   passOnPrefixes = [],
   passOnTarget,
+  contentSecurityPolicy,
 }) {
   const base = path.resolve(root);
   if (!(await fileAt(path.join(base, 'index.html')))) {
@@ -193,6 +195,7 @@ export async function startStaticServer({
     const extension = path.extname(result.file).toLowerCase();
     const headers = {
       ...ISOLATION_HEADERS,
+      ...(contentSecurityPolicy ? { 'Content-Security-Policy': contentSecurityPolicy } : {}),
       'Content-Type': CONTENT_TYPES[extension] ?? 'application/octet-stream',
       'Cache-Control': result.hashed ? IMMUTABLE : 'no-cache',
       'X-Content-Type-Options': 'nosniff',

@@ -1,4 +1,5 @@
 // What the tests read and do in the app's page.
+import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -84,6 +85,9 @@ export async function withApp(browser, testName, storage, body) {
   const app = await openApp(browser, storage);
   try {
     await body(app);
+    // The app, its signing pages and its inline pages must work under the served policy.
+    const refused = app.problems.filter((line) => /Content Security Policy/i.test(line));
+    assert.deepEqual(refused, [], 'The page broke its Content-Security-Policy');
   } catch (error) {
     await mkdir(e2eEnv.artifactsDir, { recursive: true });
     const file = path.join(e2eEnv.artifactsDir, `${testName.replace(/[^A-Za-z0-9-]+/g, '_')}.png`);

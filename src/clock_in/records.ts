@@ -61,6 +61,10 @@ export interface OfflineClockingRow {
   isFromError500: boolean;
   /** Made when the row was stored; sent as a header, never in the body. */
   idempotencyKey?: string | null;
+  /** Who made the clocking (see clockingOwner.ts); never sent. */
+  ownerTenantId?: number | null;
+  ownerUserAccountId?: number | null;
+  ownerKiosk?: boolean | null;
 }
 
 /** One element of the batch answer: a clocking the back end stored. */

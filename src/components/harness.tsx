@@ -85,14 +85,9 @@ function ComponentsFormHarness({ navigation }: HarnessProps) {
   );
 }
 
-// A page that posts one message to the app when it has loaded.
-const MESSAGE_PAGE =
-  'data:text/html,' +
-  encodeURIComponent(
-    '<!doctype html><body><p>page</p><script>' +
-      "window.parent.postMessage(JSON.stringify({ type: 'signatureSuccess' }), '*');" +
-      '</script></body>',
-  );
+// dev-backend's page that posts one message to the app when it has loaded, under the app's origin
+// as the signing pages are.
+const MESSAGE_PAGE = '/signing/harness/message';
 
 // Every piece of the kit drawn once, so the browser shows each renders.
 function ComponentsGalleryHarness({ navigation }: HarnessProps) {

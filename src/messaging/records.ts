@@ -81,6 +81,14 @@ export interface NoticeItem {
   [field: string]: unknown;
 }
 
+/**
+ * The notice an item stands for: a notification names it in `noticeId`, while a notice or summons
+ * (from the start-up gate or a push) is the notice itself.
+ */
+export function noticeIdOf(item: NoticeItem): number {
+  return item.noticeId ?? item.id;
+}
+
 /** One element of a page of the notification list. */
 export interface NotificationItem extends NoticeItem {
   noticeId: number;

@@ -5,9 +5,7 @@ import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { localization } from '@/platform/localization';
-import en from '@/translations/catalogues/en';
-import es from '@/translations/catalogues/es';
-import pt from '@/translations/catalogues/pt';
+import { bundledCatalogues, loadCatalogue } from '@/translations/catalogueLoader';
 import { DEFAULT_LANGUAGE, SUPPORTED_LANGUAGES } from '@/translations/records';
 import type { LanguageCode } from '@/translations/records';
 
@@ -39,19 +37,22 @@ export function normalizeLanguageCode(code: string | null | undefined): string |
 }
 
 /**
- * Configures the runtime: the three catalogues bundled, Portuguese as the starting and fallback
- * language, flat keys. Synchronous and idempotent; the app entry calls it before anything is drawn.
+ * Configures the runtime: the catalogues bundled (on a device all three; in a browser none, each
+ * follows by `switchLanguage`), Portuguese as the starting and fallback language, flat keys.
+ * Synchronous and idempotent; the app entry calls it before anything is drawn.
  */
 export function setupTranslations(): typeof i18n {
   if (i18n.isInitialized) return i18n;
   i18n.use(initReactI18next);
+  const resources = Object.fromEntries(
+    Object.entries(bundledCatalogues()).map(([code, catalogue]) => [
+      code,
+      { translation: catalogue },
+    ]),
+  );
   // Nothing to load: with bundled resources and no async start, init completes before it returns.
   void i18n.init({
-    resources: {
-      pt: { translation: pt },
-      en: { translation: en },
-      es: { translation: es },
-    },
+    resources,
     lng: DEFAULT_LANGUAGE,
     fallbackLng: DEFAULT_LANGUAGE,
     ns: ['translation'],
@@ -70,6 +71,49 @@ export function setupTranslations(): typeof i18n {
 
 // Ready on first import as well, so code and tests that reach `i18n` directly never meet it unset.
 setupTranslations();
+
+const loadingCatalogues = new Map<LanguageCode, Promise<void>>();
+
+/** Makes a language's catalogue part of the runtime (once; again after a failure). */
+function ensureCatalogue(code: LanguageCode): Promise<void> {
+  if (i18n.hasResourceBundle(code, 'translation')) return Promise.resolve();
+  let loading = loadingCatalogues.get(code);
+  if (!loading) {
+    loading = loadCatalogue(code).then(
+      (catalogue) => {
+        i18n.addResourceBundle(code, 'translation', catalogue, true, true);
+      },
+      (error: unknown) => {
+        loadingCatalogues.delete(code);
+        throw error;
+      },
+    );
+    loadingCatalogues.set(code, loading);
+  }
+  return loading;
+}
+
+/**
+ * Switches the runtime to a language once the catalogue its texts come from is there: its own, or
+ * the Portuguese one for a language without a catalogue. Rejects, and switches nothing, when the
+ * catalogue cannot be had.
+ */
+export async function switchLanguage(code: string): Promise<void> {
+  const normalized = normalizeLanguageCode(code);
+  await ensureCatalogue(
+    normalized !== null && isSupported(normalized) ? normalized : DEFAULT_LANGUAGE,
+  );
+  await i18n.changeLanguage(code);
+}
+
+/**
+ * Loads the Portuguese catalogue, which fills the keys another catalogue lacks. In a browser the
+ * start asks for it once the first screen is drawn (none of the sign-in's keys is missing from any
+ * catalogue); until then such a key shows as written.
+ */
+export function loadFallbackCatalogue(): Promise<void> {
+  return ensureCatalogue(DEFAULT_LANGUAGE);
+}
 
 /**
  * Switches the date library's locale to follow a language ("pt" gives "pt-br"); a language without
@@ -100,6 +144,6 @@ export async function setInitialLanguage(): Promise<string> {
   } catch {
     // A device that cannot tell its locales is treated as naming none.
   }
-  await i18n.changeLanguage(chosen);
+  await switchLanguage(chosen);
   return chosen;
 }

@@ -5,6 +5,7 @@ import {
   normalizeLanguageCode,
   setInitialLanguage,
   setMomentLocale,
+  switchLanguage,
 } from '@/translations/i18n';
 import type { LanguagePreferences } from '@/translations/records';
 
@@ -21,7 +22,7 @@ export async function loadUserLanguage(): Promise<void> {
   const stored = normalizeLanguageCode(await keyValueStore.getItem(STORAGE_KEYS.language));
   if (choice !== latestChoice) return;
   if (stored !== null) {
-    await i18n.changeLanguage(stored);
+    await switchLanguage(stored);
   } else {
     await setInitialLanguage();
   }
@@ -37,7 +38,7 @@ export async function setUserLanguage(user: LanguagePreferences): Promise<void> 
   const chosen =
     normalizeLanguageCode(user.userLanguage) ??
     normalizeLanguageCode(user.customer?.customerLanguage);
-  if (chosen !== null) await i18n.changeLanguage(chosen);
+  if (chosen !== null) await switchLanguage(chosen);
   setMomentLocale(i18n.language);
   await keyValueStore.setItem(STORAGE_KEYS.language, i18n.language);
 }

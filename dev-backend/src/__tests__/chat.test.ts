@@ -107,6 +107,22 @@ describe("the chat server's HTTP calls", () => {
     expect(page.last).toBe(false);
   });
 
+  it('serves the seeded file of a talk at the whole address its message gives', async () => {
+    const token = await signIn('employee');
+    const page = (
+      await call('GET', '/talks/11/113/messages/?page=0&size=10', { token })
+    ).json() as {
+      content: { message: string; messageTypeId: number }[];
+    };
+    const file = page.content.find((message) => message.messageTypeId === 3);
+    const { url } = JSON.parse(file?.message ?? '{}') as { url: string };
+    expect(url).toBe(`${backend().url}/chat-files/seed/comprovante.pdf`);
+    const answer = await call('GET', new URL(url).pathname);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toContain('application/pdf');
+    expect(answer.body.toString('latin1').startsWith('%PDF-')).toBe(true);
+  });
+
   it('fails "/topics/me" while its control says so', async () => {
     const token = await signIn('employee');
     await json('PUT', '/__control/chat/groups-failure', undefined, {});

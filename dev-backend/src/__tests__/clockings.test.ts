@@ -4,6 +4,8 @@ import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { formatSize } from '@/components/device/services/attachmentFiles';
+
 import { DEMO_TIME_ZONE, seedClockingDays } from '../clockingSeed';
 import { clockingStoreOf } from '../clockingState';
 import { startTestBackend } from '../testing/testBackend';
@@ -667,13 +669,19 @@ describe('facial template requests and proofs', () => {
     ]);
   });
 
-  it('gives the proof of a clocking to those who may read its person', async () => {
-    const manager = await signIn('manager');
+  /** A clocking of Bruno's, sent by his manager. */
+  async function managersClocking(manager: string): Promise<{ id: number }> {
     const [stored] = (await (
       await json('POST', '/clocking/clockings/batch', manager, [
         clocking(BRUNO, '2025-05-06T11:00:00.000Z'),
       ])
     ).json()) as { id: number }[];
+    return stored;
+  }
+
+  it('gives the proof of a clocking to those who may read its person', async () => {
+    const manager = await signIn('manager');
+    const stored = await managersClocking(manager);
 
     const own = await call('GET', `/core/clocking-etickets/mobile/${stored.id}`, {
       token: manager,
@@ -685,5 +693,67 @@ describe('facial template requests and proofs', () => {
     expect(own.status).toBe(200);
     expect(own.json()).toMatchObject({ id: stored.id, personCpf: '98765432100' });
     expect(other.status).toBe(403);
+  });
+
+  it("serves a proof's files without a session at their own addresses only", async () => {
+    const manager = await signIn('manager');
+    const stored = await managersClocking(manager);
+    const proof = (
+      await call('GET', `/core/clocking-etickets/mobile/${stored.id}`, { token: manager })
+    ).json() as Record<string, string | number>;
+    const pathOf = (address: string | number) => new URL(String(address)).pathname;
+
+    const pdf = await call('GET', pathOf(proof.ticketSignaturePdf));
+    const signature = await call('GET', pathOf(proof.ticketSignature));
+
+    expect([pdf.status, signature.status]).toEqual([200, 200]);
+    expect(pdf.headers['content-type']).toMatch(/^application\/pdf/);
+    expect(pdf.body.toString('latin1')).toMatch(/^%PDF-1\.4\n[\s\S]*Hora: 08:00[\s\S]*%%EOF\n$/);
+    expect([pdf.body.length, signature.body.length]).toEqual([
+      proof.ticketSignaturePdfSize,
+      proof.ticketSignatureSize,
+    ]);
+    // The card writes whole kilobytes: both must read as more than "0 KB".
+    expect(formatSize(pdf.body.length)).not.toBe('0 KB');
+    expect(formatSize(signature.body.length)).not.toBe('0 KB');
+
+    const key = /-([0-9a-f]{32})\.pdf$/.exec(pathOf(proof.ticketSignaturePdf))?.[1] ?? '';
+    const guessed = await Promise.all(
+      [
+        `${stored.id}.pdf`,
+        `${stored.id}-${'0'.repeat(32)}.pdf`,
+        `${stored.id + 1}-${key}.pdf`,
+        `${stored.id}-${key}.txt`,
+      ].map((name) => call('GET', `/core/clocking-etickets/files/${name}`)),
+    );
+    expect(guessed.map((answer) => answer.status)).toEqual([404, 404, 404, 404]);
+  });
+});
+
+describe('the full period control', () => {
+  it('fills every day of the period with four clockings', async () => {
+    const answer = await json('POST', '/__control/clockings/full-period', undefined, {
+      personId: ANA,
+      period: '01/01/2026 - 31/01/2026',
+    });
+
+    expect(answer.status).toBe(201);
+    expect(answer.json()).toEqual({ count: 124 });
+    const inJanuary = (
+      (await call('GET', `/__control/clockings?personId=${ANA}`)).json() as {
+        clockingDate: number;
+      }[]
+    ).filter(({ clockingDate }) =>
+      dayjs(clockingDate).tz(DEMO_TIME_ZONE).format('YYYY-MM').startsWith('2026-01'),
+    );
+    expect(inJanuary).toHaveLength(124);
+  });
+
+  it.each([
+    ['no person', { period: '01/01/2026 - 31/01/2026' }],
+    ['a period of another form', { personId: ANA, period: '2026-01' }],
+  ])('refuses %s', async (_case, body) => {
+    const answer = await json('POST', '/__control/clockings/full-period', undefined, body);
+    expect(answer.status).toBe(400);
   });
 });

@@ -49,8 +49,22 @@ describe('the creation', () => {
       taskId?: number;
       cardDetails: { taskType: string };
       completeChecklists: { id: number }[];
+      workplace: unknown;
+      localValidation: unknown;
     };
     expect(answer.taskId).toBeUndefined();
+    // The details show the workplace's client and, without a location, the workplace as the place.
+    expect(answer.workplace).toEqual({
+      id: 21,
+      name: 'Acme Centro',
+      clientId: 11,
+      clientName: 'Acme Logística',
+    });
+    expect(answer.localValidation).toEqual({
+      id: 21,
+      name: 'Acme Centro',
+      clientName: 'Acme Logística',
+    });
     expect(answer.cardDetails.taskType).toBe('SINGLE_TASK_OPERACIONAL');
     expect(answer.completeChecklists.map((checklist) => checklist.id)).toEqual([74]);
 
@@ -81,6 +95,31 @@ describe('the creation', () => {
     expect(refused.status).toBe(400);
     expect((refused.json() as { message: string }).message).toMatch(/Preencha/);
     expect(await (await call('GET', '/__control/tasks-v2/created-tasks')).json()).toEqual([]);
+  });
+
+  it("places a supervisor's timeline task at its chosen location", async () => {
+    const token = await signIn('manager');
+    const form = {
+      taskName: 'Ronda da sede',
+      locationId: 31,
+      locationName: 'Sede Centro',
+      clientId: 11,
+      clientName: 'Demo Serviços',
+      workplaceId: 21,
+      checklistId: 75,
+    };
+    const created = await json('POST', '/core/v2/tasks/supervisor/create', token, form);
+    expect(created.status).toBe(200);
+    expect(created.json()).toMatchObject({
+      workplace: { id: 21, clientName: 'Acme Logística' },
+      localValidation: {
+        id: 31,
+        name: 'Sede Centro',
+        address: 'Rua Direita, 120 (fundos) & anexo #2',
+        clientName: 'Demo Serviços',
+        latitude: '-23.5505',
+      },
+    });
   });
 
   it('creates a free supervisor task without a location', async () => {

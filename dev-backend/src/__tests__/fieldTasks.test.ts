@@ -116,6 +116,12 @@ describe('created tasks and codes', () => {
   it.each([
     ['at an external place', { externalPlace: 'Praça', reason: 'r' }, 201],
     ['at a workplace with a checklist', { workplace: 401, checklist: 7002 }, 201],
+    [
+      'at a workplace the search lists, of its client',
+      { workplace: 21, client: 11, reason: 'r' },
+      201,
+    ],
+    ['at a workplace of another client', { workplace: 23, client: 11, reason: 'r' }, 400],
     ['at an unknown workplace', { workplace: 999 }, 400],
     ['with an unknown checklist', { externalPlace: 'Praça', checklist: 999 }, 400],
     ['without a place', { reason: 'r' }, 400],
@@ -159,5 +165,50 @@ describe('created tasks and codes', () => {
     const answer = await call('GET', `/core/checklistworkplaceqrcodes/find/${code}`, { token });
     expect(answer.status).toBe(status);
     expect(answer.json()).toMatchObject(body);
+  });
+});
+
+describe("the creation's searches and a checklist linked to a task", () => {
+  const get = async (path: string, who = 'field') =>
+    call('GET', path, { token: await signIn(who) });
+  const names = (answer: { json(): unknown }) =>
+    (answer.json() as { content: { name: string }[] }).content.map((row) => row.name);
+
+  it('finds clients and checklists by any part of their name, for task creators only', async () => {
+    expect(names(await get('/core/clients/filter?name=acme&page=0&size=50&sort=id,asc'))).toEqual([
+      'Acme Logística',
+    ]);
+    expect(
+      names(await get('/core/checklists/listbychecklistfilter/0/vist?page=0&size=50&sort=id,ASC')),
+    ).toEqual(['Vistoria']);
+    expect((await get('/core/clients/filter?name=a', 'benefits')).status).toBe(403);
+    expect((await get('/core/checklists/listbychecklistfilter/0/v', 'benefits')).status).toBe(403);
+  });
+
+  it('links the checklist answered on a task that had none, once', async () => {
+    const token = await signIn('field');
+    const created = await json('POST', '/core/tasks/create', token, {
+      userAccountId: 114,
+      registerDate: new Date().toISOString(),
+      taskTypeId: 4,
+      externalPlace: 'Praça',
+      reason: 'r',
+    });
+    const { id } = created.json() as { id: number };
+    expect((await call('GET', '/core/checklists/findById/7002', { token })).status).toBe(200);
+    const answer = (checklistId: number) =>
+      json('POST', '/core/checklists/createchecklistpersonanswer/withoutphoto', token, {
+        checklistId,
+        personId: 214,
+        taskId: id,
+        answers: [],
+      });
+    expect((await answer(7002)).status).toBe(200);
+    expect((await call('GET', `/core/tasks/findbyid/${id}`, { token })).json()).toMatchObject({
+      checklistId: 7002,
+      checklist: { id: 7002 },
+    });
+    // Linked now: another checklist is not the task's.
+    expect((await answer(7001)).status).toBe(400);
   });
 });

@@ -3,7 +3,7 @@
 import { SALARY_ADVANCE_PERSON_ID, SALARY_ADVANCE_TENANT_ID } from '../seed';
 import { startTestBackend } from '../testing/testBackend';
 
-const { call, signIn } = startTestBackend();
+const { call, json, signIn } = startTestBackend();
 const advance = () => signIn('advance', String(SALARY_ADVANCE_TENANT_ID));
 const PERSON = SALARY_ADVANCE_PERSON_ID;
 
@@ -48,5 +48,18 @@ describe('the paychecks', () => {
     expect((await call('GET', '/report/paycheck/paychecks/33', { token })).status).toBe(404);
     expect((await call('GET', '/core/paycheckperiods/person/201', { token })).json()).toEqual([]);
     expect((await call('GET', '/report/paycheck/paychecks/33')).status).toBe(401);
+  });
+
+  it('answers a period with what a test put in its place, until the reset', async () => {
+    const token = await advance();
+    const path = `/core/paychecks/person//${PERSON}/period/33`;
+    const bad = { paycheckRecordList: [null, { description: 7 }] };
+    expect((await json('PUT', '/__control/paychecks/answers/33', undefined, bad)).status).toBe(204);
+    expect((await call('GET', path, { token })).json()).toEqual(bad);
+    expect(
+      (await call('GET', `/core/paychecks/person//${PERSON}/period/32`, { token })).json(),
+    ).not.toEqual(bad);
+    await call('POST', '/__control/reset');
+    expect((await call('GET', path, { token: await advance() })).json()).not.toEqual(bad);
   });
 });

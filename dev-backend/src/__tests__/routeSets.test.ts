@@ -105,7 +105,13 @@ describe('benefits, panic and salary advance', () => {
     const own = await json('POST', '/core/persons/talmironQ7Bank/authentication', token, {
       personId: 201,
     });
-    expect((own.json() as { redirectUrl: string }).redirectUrl).toMatch(/^https:\/\//);
+    const { redirectUrl } = own.json() as { redirectUrl: string };
+    // The stand-in portal answers at the address given out, and only there.
+    expect(redirectUrl.startsWith(`${backend().url}/__partner/q7bank/session/`)).toBe(true);
+    const portal = await call('GET', new URL(redirectUrl).pathname);
+    expect(portal.status).toBe(200);
+    expect(portal.body.toString('utf8')).toContain('Portal do parceiro');
+    expect((await call('GET', '/__partner/q7bank/session/unknown')).status).toBe(404);
     const foreign = await json('POST', '/core/persons/talmironQ7Bank/authentication', token, {
       personId: 202,
     });

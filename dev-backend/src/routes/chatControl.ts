@@ -1,6 +1,7 @@
 import express, { Router } from 'express';
 
 import { chatAttendant, chatStoreOf } from '../chatState';
+import type { StoredChatMessage } from '../chatState';
 import { CHAT_ATTENDANTS } from '../chatSeed';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
@@ -12,7 +13,8 @@ function numberOf(value: unknown): number | undefined {
 
 /**
  * Test controls of the chat: an attendant writes, sends a file, reads or closes a talk; a system
- * message changes a talk's status; a user's sockets drop for a while; "/topics/me" fails. Refused
+ * message changes a talk's status; a raw event reaches a user's sockets; a user's sockets drop for
+ * a while; "/topics/me" fails. Refused
  * with an Origin, like every control.
  */
 export const chatControlRoutes: RouteModule = {
@@ -44,15 +46,32 @@ export const chatControlRoutes: RouteModule = {
         return;
       }
       const file = body.file as { name?: string; mimetype?: string; url?: string } | undefined;
+      // `fields` replace the stored message's own, any JSON: a chat server that stores bad records.
+      const fields = (
+        typeof body.fields === 'object' && body.fields !== null ? body.fields : {}
+      ) as Partial<StoredChatMessage>;
       const message = store().addMessage(talk, {
         message: file ? JSON.stringify(file) : String(body.text ?? ''),
         messageTypeId: file ? 3 : 2,
         messageStatusId: 1,
         userAccountId: attendantId,
+        ...fields,
       });
       talk.unread += 1;
       store().announce(talk, message);
       res.json(message);
+    });
+
+    // Any payload pushed as it is to the user's sockets, as a faulty chat server could.
+    router.post('/raw-events/:userId', (req, res) => {
+      const userId = parseId(req.params.userId);
+      const body = req.body as Record<string, unknown>;
+      if (userId === undefined || typeof body.event !== 'string') {
+        sendError(res, 400, 'INVALID_USER_OR_EVENT');
+        return;
+      }
+      store().push(userId, body.event, body.payload);
+      res.status(204).end();
     });
 
     router.post('/system-messages', (req, res) => {

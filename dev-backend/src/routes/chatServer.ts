@@ -83,7 +83,10 @@ export const chatServerRoutes: RouteModule = {
       // Page 0 holds the newest; each page runs from older to newer.
       const end = all.length - page * size;
       const content = end > 0 ? all.slice(Math.max(0, end - size), end) : [];
-      res.json({ content, last: end - size <= 0 });
+      res.json({
+        content: content.map((message) => withFileAddress(message, req)),
+        last: end - size <= 0,
+      });
     });
 
     router.post('/talks/:groupId/:subjectId/messages', withUser, (req, res, next) => {
@@ -226,6 +229,25 @@ export const chatServerRoutes: RouteModule = {
     return router;
   },
 };
+
+/**
+ * A seeded file message names its file by a path on this server; the app downloads it from the
+ * whole address, as it does an uploaded file's.
+ */
+function withFileAddress<T extends { message: string; messageTypeId?: number | null }>(
+  message: T,
+  req: Request,
+): T {
+  if (message.messageTypeId !== 3 || !message.message.includes('"/chat-files/')) return message;
+  try {
+    const record = JSON.parse(message.message) as { url?: unknown };
+    if (typeof record.url !== 'string' || !record.url.startsWith('/chat-files/')) return message;
+    const url = `${req.protocol}://${req.get('host')}${record.url}`;
+    return { ...message, message: JSON.stringify({ ...record, url }) };
+  } catch {
+    return message;
+  }
+}
 
 const CHATBOT_DELAY_MS = 300;
 

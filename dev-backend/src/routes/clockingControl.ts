@@ -1,12 +1,21 @@
 import express, { Router } from 'express';
 
 import { addPendingRequestOnSeedClocking, adjustmentRequestAnswer } from '../adjustmentRequests';
+import { DEMO_TIME_ZONE } from '../clockingSeed';
 import { BATCH_FAULTS, clockingStoreOf, type BatchFault } from '../clockingState';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
 
 import { isRecord } from './clockingAccess';
+import { parsePeriod } from './clockingPeriods';
 import { refuseBrowserPages } from './control';
+
+const FULL_DAY_TIMES = [
+  [8, 0],
+  [12, 0],
+  [13, 0],
+  [17, 0],
+] as const;
 
 /**
  * Test controls of the clockings: read back what the server took, and plan how it answers the next
@@ -55,6 +64,34 @@ export const clockingControlRoutes: RouteModule = {
         return;
       }
       res.status(201).json(adjustmentRequestAnswer(state, added));
+    });
+
+    // Body { personId, period: "DD/MM/YYYY - DD/MM/YYYY" }: clockings at 08:00, 12:00, 13:00 and
+    // 17:00 on every day of the period, as a full month for the card's benchmark.
+    router.post('/full-period', express.json(), (req, res) => {
+      const personId: unknown = isRecord(req.body) ? req.body.personId : undefined;
+      const periodText: unknown = isRecord(req.body) ? req.body.period : undefined;
+      const period =
+        typeof periodText === 'string' ? parsePeriod(periodText, DEMO_TIME_ZONE) : undefined;
+      if (typeof personId !== 'number' || !period) {
+        sendError(res, 400, 'INVALID_FULL_PERIOD');
+        return;
+      }
+      let count = 0;
+      for (let day = period.start; !day.isAfter(period.end, 'day'); day = day.add(1, 'day')) {
+        for (const [hour, minute] of FULL_DAY_TIMES) {
+          const clockingDate = day.hour(hour).minute(minute).valueOf();
+          store().add({
+            personId,
+            clockingDate,
+            timezone: DEMO_TIME_ZONE,
+            photoLength: 0,
+            source: 'seed',
+          });
+          count += 1;
+        }
+      }
+      res.status(201).json({ count });
     });
 
     // Body { faults: [...] }: one fault for each next batch, in order.

@@ -3,11 +3,14 @@ import type { Response } from 'express';
 
 import { requireUser } from '../auth';
 import { callerTask, checklistStoreOf } from '../checklistStore';
+import { fieldTaskStoreOf } from '../fieldTaskStore';
 import { tasksV2Of } from '../tasksV2State';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
 
+import { page } from './directoryAccess';
 import { readablePersonId, signedInCaller } from './routeSetsAccess';
+import { createsTasks, folded } from './terminals';
 
 const ANSWER_LIMIT = '20mb';
 
@@ -65,11 +68,33 @@ export const checklistRoutes: RouteModule = {
         sendError(res, 404, 'CHECKLIST_NOT_FOUND');
         return;
       }
-      if (!store.deliveredTo(caller.session.userId, caller.principal.person?.id, checklistId)) {
+      // A user with a task without checklist may link any checklist to it, so may read each.
+      if (
+        !store.deliveredTo(caller.session.userId, caller.principal.person?.id, checklistId) &&
+        !fieldTaskStoreOf(state).mayLinkChecklist(caller.session.userId)
+      ) {
         sendError(res, 403, 'CHECKLIST_NOT_DELIVERED');
         return;
       }
       res.json(checklist);
+    });
+
+    // The checklists a task may carry; every checklist of the demo tenant serves every workplace.
+    router.get('/listbychecklistfilter/:workplaceId/:text', requireUser(state), (req, res) => {
+      const caller = signedInCaller(state, res);
+      if (!caller || !createsTasks(caller.principal)) {
+        sendError(res, 403, 'NOT_ALLOWED');
+        return;
+      }
+      const text = folded(String(req.params.text).trim());
+      if (parseId(req.params.workplaceId) === undefined && req.params.workplaceId !== '0') {
+        sendError(res, 400, 'INVALID_WORKPLACE_ID');
+        return;
+      }
+      const rows = [...store.checklists.values()]
+        .filter((checklist) => folded(checklist.name ?? '').includes(text))
+        .map(({ id, name }) => ({ id, name }));
+      res.json(page(rows));
     });
 
     // A person checklist: its person answers it while it waits, photos inline.
@@ -118,7 +143,14 @@ export const checklistRoutes: RouteModule = {
         }
         const body = req.body as Record<string, unknown>;
         if (!ownAnswer(res, body.personId, caller.principal.person?.id)) return;
-        const task = typeof body.taskId === 'number' ? store.tasks.get(body.taskId) : undefined;
+        // A task without a checklist takes the one its user linked and answered.
+        const task =
+          (typeof body.taskId === 'number' ? store.tasks.get(body.taskId) : undefined) ??
+          fieldTaskStoreOf(state).linkChecklist(
+            body.taskId,
+            body.checklistId,
+            caller.session.userId,
+          );
         if (!task) {
           sendError(res, 404, 'TASK_NOT_FOUND');
           return;

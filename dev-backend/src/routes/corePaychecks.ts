@@ -1,13 +1,22 @@
-import { Router } from 'express';
+import express, { Router } from 'express';
 
 import { requireUser } from '../auth';
 import type { RouteModule } from '../context';
 import { parseId, sendError } from '../http';
 import { paycheckSeed } from '../paycheckSeed';
+import { stateExtension } from '../stateExtension';
+
+import { refuseBrowserPages } from './control';
 
 import { ownPersonId, signedInCaller } from './routeSetsAccess';
 
 const SEED = paycheckSeed();
+
+/** Answers a test put in place of a period's paycheck, as they were given: any JSON at all. */
+const paycheckAnswers = stateExtension(() => {
+  const answers = new Map<number, unknown>();
+  return { answers, reset: () => answers.clear() };
+});
 
 function periodsOf(personId: number) {
   return SEED.get(personId) ?? [];
@@ -57,7 +66,25 @@ export const paycheckRoutes: RouteModule = {
       const periodId = parseId(req.params.periodId);
       const entry = periodsOf(personId).find(({ period }) => period.id === periodId);
       if (!entry) return sendError(res, 404, 'PAYCHECK_NOT_FOUND');
-      res.json(entry.paycheck);
+      const { answers } = paycheckAnswers(state);
+      res.json(answers.has(entry.period.id) ? answers.get(entry.period.id) : entry.paycheck);
+    });
+    return router;
+  },
+};
+
+/** Test control: a period's paycheck answer replaced by any JSON, until the next reset. */
+export const paycheckControlRoutes: RouteModule = {
+  mountPath: '/__control/paychecks',
+  create({ state }) {
+    const router = Router();
+    router.use(refuseBrowserPages);
+    router.use(express.json({ strict: false }));
+    router.put('/answers/:periodId', (req, res) => {
+      const periodId = parseId(req.params.periodId);
+      if (periodId === undefined) return sendError(res, 400, 'INVALID_PERIOD_ID');
+      paycheckAnswers(state).answers.set(periodId, req.body);
+      res.status(204).end();
     });
     return router;
   },

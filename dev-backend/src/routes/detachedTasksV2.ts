@@ -3,7 +3,9 @@ import express, { Router, type Request } from 'express';
 import { requireUser } from '../auth';
 import type { RouteModule } from '../context';
 import { sendError } from '../http';
-import { fiveTypeChecklist, utcDayStart, type SeedTask } from '../tasksV2Seed';
+import { operationRequestStoreOf } from '../operationRequestState';
+import type { DevBackendState } from '../state';
+import { fiveTypeChecklist, PLACES, utcDayStart, type SeedTask } from '../tasksV2Seed';
 import { tasksV2Of } from '../tasksV2State';
 
 import { isRecord } from './clockingAccess';
@@ -57,8 +59,27 @@ const KINDS: Record<string, Record<'timeline' | 'free', string>> = {
   operational: { timeline: 'SINGLE_TASK_OPERACIONAL', free: 'SINGLE_TASK_FREE_OPERACIONAL' },
 };
 
+/** Where the new task is: its workplace with the workplace's client, and its place. */
+function whereabouts(state: DevBackendState, form: Record<string, unknown>) {
+  const { workplaces, clients } = operationRequestStoreOf(state).seed;
+  const known = workplaces.find((row) => row.id === form.workplaceId);
+  const clientId = known?.clientId ?? form.clientId ?? null;
+  const clientName =
+    clients.find((client) => client.id === clientId)?.name ?? form.clientName ?? null;
+  const workplace = form.workplaceId
+    ? { id: form.workplaceId, name: known?.name ?? form.workplaceName, clientId, clientName }
+    : null;
+  // The chosen location is the place; without one, the workplace itself.
+  const location = PLACES.find((place) => place.id === form.locationId);
+  const localValidation = location
+    ? { ...location }
+    : workplace && { id: workplace.id, name: workplace.name, clientName };
+  return { workplace, localValidation };
+}
+
 /** The new task as the day lists give it: its details, the chosen checklist among them. */
 function detachedTask(
+  state: DevBackendState,
   id: number,
   personId: number,
   userType: 'operational' | 'supervisor',
@@ -98,9 +119,7 @@ function detachedTask(
       checkInRequiredQrcode: false,
       checkInRequiredGeolocation: false,
       toleranceExecutionTime: 60,
-      workplace: form.workplaceId
-        ? { id: form.workplaceId, name: form.workplaceName, clientId: form.clientId ?? null }
-        : null,
+      ...whereabouts(state, form),
       activityPoints: [],
       completeChecklists: [
         { ...checklist, taskHistoryList: [], checklistAnswer: [], checklistPercentage: 0 },
@@ -177,6 +196,7 @@ export const detachedTaskCreateRoutes: RouteModule = {
           const ids = store().tasks.map((task) => task.details.taskId);
           const id = Math.max(FIRST_DETACHED_TASK_ID - 1, ...ids) + 1;
           const created = detachedTask(
+            state,
             id,
             person.id,
             userType,

@@ -8,9 +8,12 @@ import { OPAQUE_CODES, WORKPLACES } from '../fieldTaskSeed';
 import { fieldTaskStoreOf } from '../fieldTaskStore';
 import type { FieldTaskStore, StageFault } from '../fieldTaskStore';
 import { parseId, sendError } from '../http';
+import { operationRequestStoreOf } from '../operationRequestState';
 
 import { signedInCaller } from './routeSetsAccess';
 import { refuseBrowserPages } from './control';
+import { page } from './directoryAccess';
+import { createsTasks, folded, workplaces } from './terminals';
 
 const HANG_MS = 120000;
 const STAGE_LIMIT = '20mb';
@@ -170,6 +173,28 @@ export const fieldTaskRoutes: RouteModule = {
     const checklists = checklistStoreOf(state);
     const workplaceOf = (id: unknown) =>
       WORKPLACES.find((workplace) => workplace.id === Number(id));
+    const clients = () => operationRequestStoreOf(state).seed.clients;
+    /** A workplace the creation's searches list, with its client when the tenant knows it. */
+    const searchedWorkplace = (id: unknown) => {
+      const row = workplaces(state).find((workplace) => workplace.id === Number(id));
+      if (!row) return undefined;
+      const clientId = operationRequestStoreOf(state).seed.workplaces.find(
+        (workplace) => workplace.id === row.id,
+      )?.clientId;
+      const client = clients().find((known) => known.id === clientId);
+      return { id: row.id, name: row.name, ...(client ? { client: { ...client } } : {}) };
+    };
+
+    // The clients of the creation's first search; their workplaces come from the workplace search.
+    router.get('/clients/filter', requireUser(state), (req, res) => {
+      const caller = signedInCaller(state, res);
+      if (!caller || !createsTasks(caller.principal)) {
+        sendError(res, 403, 'NOT_ALLOWED');
+        return;
+      }
+      const name = typeof req.query.name === 'string' ? folded(req.query.name.trim()) : '';
+      res.json(page(clients().filter((client) => folded(client.name).includes(name))));
+    });
 
     // A task the user creates: at a workplace of the tenant or at an external place.
     router.post('/tasks/create', requireUser(state), json, (req, res) => {
@@ -183,7 +208,15 @@ export const fieldTaskRoutes: RouteModule = {
         );
         return;
       }
-      const workplace = body.workplace === undefined ? null : workplaceOf(body.workplace);
+      const workplace =
+        body.workplace === undefined
+          ? null
+          : (workplaceOf(body.workplace) ?? searchedWorkplace(body.workplace));
+      const client = body.client === undefined ? null : clients().find((c) => c.id === body.client);
+      if (body.client !== undefined && (!client || workplace?.client?.id !== client.id)) {
+        sendError(res, 400, 'NOT_A_CLIENT_OF_THE_WORKPLACE');
+        return;
+      }
       const checklist =
         body.checklist === undefined ? null : checklists.checklists.get(Number(body.checklist));
       if (
@@ -255,7 +288,10 @@ export const fieldTaskRoutes: RouteModule = {
   },
 };
 
-/** Test controls of the field tasks: the stages received and the faults of the next stage calls. */
+/**
+ * Test controls of the field tasks: the stages received, the tasks created and the faults of the
+ * next stage calls.
+ */
 export const fieldTaskControlRoutes: RouteModule = {
   mountPath: '/__control/field-tasks',
   create({ state }) {
@@ -264,6 +300,12 @@ export const fieldTaskControlRoutes: RouteModule = {
     router.use(refuseBrowserPages);
     router.get('/stages', (_req, res) => {
       res.json(store.stages);
+    });
+    // The tasks the app created (visits), as the task lookup gives them.
+    router.get('/created', (_req, res) => {
+      res.json(
+        [...store.tasks.values()].map(({ task }) => task).filter((task) => task.taskTypeId === 4),
+      );
     });
     router.put('/stage-faults', express.json(), (req, res) => {
       const faults = req.body as unknown;

@@ -21,8 +21,8 @@ import { observerRoutes } from './observers';
 import { operationRequestControlRoutes, operationRequestRoutes } from './operationRequests';
 import { passwordRecoveryRoutes } from './corePasswordRecovery';
 import { bankingControlRoutes, bankingRoutes } from './coreBanking';
-import { paycheckReportRoutes, paycheckRoutes } from './corePaychecks';
-import { personBankingRoutes } from './corePersonBanking';
+import { paycheckControlRoutes, paycheckReportRoutes, paycheckRoutes } from './corePaychecks';
+import { partnerPortalStandInRoutes, personBankingRoutes } from './corePersonBanking';
 import { personDirectoryRoutes } from './corePersonDirectory';
 import { personPanicRoutes } from './corePersonPanic';
 import { personRoutes } from './corePersons';
@@ -45,6 +45,7 @@ import { fieldTaskControlRoutes, fieldTaskRoutes } from './fieldTasks';
 import { identityProviderRoutes } from './identityProvider';
 import { noticeControlRoutes } from './noticeControl';
 import { noticeSigningRoutes } from './noticeSigning';
+import { harnessPageRoutes } from './harnessPages';
 import { octadeskControlRoutes, octadeskStandInRoutes } from './octadeskStandIn';
 import { pushChannelRoutes, pushControlRoutes } from './pushChannel';
 import { iotFileRoutes } from './iotFiles';
@@ -134,6 +135,7 @@ export const routeModules: RouteModule[] = [
   // Notifications, mirror-card signing pages, the web push channel and controls.
   notificationRoutes,
   noticeSigningRoutes,
+  harnessPageRoutes,
   pushChannelRoutes,
   pushControlRoutes,
   noticeControlRoutes,
@@ -144,10 +146,12 @@ export const routeModules: RouteModule[] = [
   octadeskControlRoutes,
   personPanicRoutes,
   personBankingRoutes,
+  partnerPortalStandInRoutes,
   bankingRoutes,
   bankingControlRoutes,
   paycheckRoutes,
   paycheckReportRoutes,
+  paycheckControlRoutes,
   routeSetsControlRoutes,
   // The chat server's HTTP calls (the chat host is this server in development) and its controls.
   chatControlRoutes,

@@ -18,17 +18,41 @@ class OctadeskStandIn {
 
 const standInOf = stateExtension(() => new OctadeskStandIn());
 
-// The vendor's newer widget object, as far as the app's page uses it: it records its client here.
+// The vendor's newer widget object, as far as the app's page uses it: it records its client here,
+// and draws a small chat window, so the demo shows something where the vendor's widget would be.
 const WIDGET_SCRIPT = `(function () {
   var here = document.currentScript && document.currentScript.src;
   var endpoint = here ? new URL('/__octadesk/clients', here).href : '/__octadesk/clients';
+  function panel() {
+    var box = document.getElementById('octadesk-stand-in');
+    if (box || !document.body) return box;
+    box = document.createElement('div');
+    box.id = 'octadesk-stand-in';
+    box.setAttribute('style', 'font-family:sans-serif;margin:16px;border-radius:12px;overflow:hidden;box-shadow:0 2px 8px rgba(0,0,0,.2);background:#fff');
+    var head = document.createElement('div');
+    head.setAttribute('style', 'background:#5E2590;color:#fff;padding:12px 16px;font-weight:bold');
+    head.textContent = 'Ajuda (demonstração)';
+    var body = document.createElement('div');
+    body.id = 'octadesk-stand-in-greeting';
+    body.setAttribute('style', 'padding:16px;color:#333');
+    body.textContent = 'Carregando o atendimento…';
+    box.appendChild(head);
+    box.appendChild(body);
+    document.body.appendChild(box);
+    return box;
+  }
   window.OctadeskWidget = {
     setClient: function (client) {
       this.client = client;
       fetch(endpoint, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify(client) });
+      panel();
+      var greeting = document.getElementById('octadesk-stand-in-greeting');
+      // Text only: the name is the user's own and is never read as markup.
+      if (greeting) greeting.textContent = 'Olá, ' + ((client && client.name) || '') + '! Como podemos ajudar?';
     },
-    open: function () { this.opened = true; }
+    open: function () { this.opened = true; panel(); }
   };
+  panel();
 })();`;
 
 /**

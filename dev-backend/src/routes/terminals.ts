@@ -27,7 +27,7 @@ const readsDevicePasswords = (user: LoggedUser | undefined) =>
   user?.devicePasswordGenerate === true;
 
 /** The task creations of both task modules search workplaces too. */
-const createsTasks = (user: LoggedUser | undefined) =>
+export const createsTasks = (user: LoggedUser | undefined) =>
   user?.allowControlMobile === true ||
   user?.person?.allowMobileAccessToOperationalTasks === true ||
   user?.person?.allowMobileAccessToSupervisorTasks === true;
@@ -36,7 +36,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function folded(text: string): string {
+export function folded(text: string): string {
   return text
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -44,7 +44,7 @@ function folded(text: string): string {
 }
 
 /** The tenant's workplaces: those of the request forms and those the employees work at. */
-function workplaces(state: DevBackendState) {
+export function workplaces(state: DevBackendState) {
   const rows: { id: number; name: string; costCenter: string | null }[] = operationRequestStoreOf(
     state,
   ).seed.workplaces.map(({ id, name, costCenter }) => ({ id, name, costCenter }));

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
+import { cornerHandlePlace } from '@/account/rules/cropGeometry';
 import type { CropFrame, DisplayedImage } from '@/account/rules/cropGeometry';
 import type { ImageSize } from '@/platform/imageCrop';
 
@@ -21,6 +22,7 @@ interface DragStart {
 }
 
 const HANDLE_SIZE = 28;
+const FRAME_BORDER = 2;
 const FRAME_COLOUR = '#FFFFFF';
 
 /** The image with a square frame over it: drag the frame to move it, its corner to resize it. */
@@ -90,7 +92,7 @@ export function CropView({ uri, shown, frame, onAreaChange, onMove, onResize }: 
               const moved = offset(event);
               if (moved) onResize(moved.start.frame, Math.max(moved.dx, moved.dy));
             }}
-            style={styles.handle}
+            style={[styles.handle, cornerHandlePlace(frame, shown, HANDLE_SIZE, FRAME_BORDER)]}
             testID="crop-frame-handle"
           />
         </View>
@@ -103,14 +105,12 @@ const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   frame: {
     position: 'absolute',
-    borderWidth: 2,
+    borderWidth: FRAME_BORDER,
     borderColor: FRAME_COLOUR,
     backgroundColor: 'rgba(255, 255, 255, 0.08)',
   },
   handle: {
     position: 'absolute',
-    right: -HANDLE_SIZE / 2,
-    bottom: -HANDLE_SIZE / 2,
     width: HANDLE_SIZE,
     height: HANDLE_SIZE,
     borderRadius: HANDLE_SIZE / 2,

@@ -15,6 +15,7 @@ import type { GrantRefusal, PasswordRecoveryAnswer } from '@/account/services/au
 import type { HttpAnswer } from '@/frame/http';
 import { useSnackbar } from '@/frame/messages/Snackbar';
 import { findCollaborator } from '@/frame/services/personServices';
+import { mustChangeDefaultPassword } from '@/frame/session/needChangeDefaultPassword';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { VantuContext } from '@/frame/session/VantuContext';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
@@ -74,7 +75,7 @@ function isBlank(text: string | undefined): boolean {
 export function useLogin() {
   const { t, setUserLanguage } = useLanguage();
   const { showSnackbar } = useSnackbar();
-  const { doLogin: storeSignedInUser, setCurrentPassword } = useLoggedUser();
+  const { doLogin: storeSignedInUser, setCurrentPassword, removeCurrentPassword } = useLoggedUser();
   const { startPushService } = useContext(VantuContext);
   const [step, setStep] = useState<LoginStep>('');
   const [customer, setCustomer] = useState<TenantCustomer | undefined>();
@@ -93,37 +94,44 @@ export function useLogin() {
   const gotoQuiosqueStep = useCallback(() => setStep(LOGIN_STEP.QUIOSQUE), []);
   const goToUserLoginStep = useCallback(() => setStep(LOGIN_STEP.USER), []);
 
-  /** The completion of both chains, once the token is stored: builds, stores and hands on the user. */
-  const doLogin = useCallback(async (): Promise<boolean> => {
-    let user: LoggedUser;
-    let code: string;
-    try {
-      const state = await network.fetch();
-      if (state.isConnected === false) {
-        showSnackbar(t('AN_INTERNET_CONNECTION_IS_REQUIRED'));
+  /**
+   * The completion of both chains, once the token is stored: builds, stores and hands on the user.
+   * `beforeStore` runs with the built user before anything reads it.
+   */
+  const doLogin = useCallback(
+    async (beforeStore?: (user: LoggedUser) => Promise<void>): Promise<boolean> => {
+      let user: LoggedUser;
+      let code: string;
+      try {
+        const state = await network.fetch();
+        if (state.isConnected === false) {
+          showSnackbar(t('AN_INTERNET_CONNECTION_IS_REQUIRED'));
+          return false;
+        }
+        user = (await findUserOauth()).data.principal;
+        code = await deviceId.getUniqueId();
+        if (user.person) {
+          user.person = (await findCollaborator(user.person.id)).data;
+        }
+        await setUserLanguage(user);
+      } catch {
+        showSnackbar(t(PROBLEM_LOGGING_IN));
         return false;
       }
-      user = (await findUserOauth()).data.principal;
-      code = await deviceId.getUniqueId();
-      if (user.person) {
-        user.person = (await findCollaborator(user.person.id)).data;
+      // The registration's answer and failure change nothing for the user.
+      createDevice(code).catch(() => undefined);
+      await beforeStore?.(user);
+      try {
+        await storeSignedInUser(user);
+      } catch {
+        showSnackbar(t(PROBLEM_LOGGING_IN));
+        return false;
       }
-      await setUserLanguage(user);
-    } catch {
-      showSnackbar(t(PROBLEM_LOGGING_IN));
-      return false;
-    }
-    // The registration's answer and failure change nothing for the user.
-    createDevice(code).catch(() => undefined);
-    try {
-      await storeSignedInUser(user);
-    } catch {
-      showSnackbar(t(PROBLEM_LOGGING_IN));
-      return false;
-    }
-    startPushService().catch(() => undefined);
-    return true;
-  }, [setUserLanguage, showSnackbar, startPushService, storeSignedInUser, t]);
+      startPushService().catch(() => undefined);
+      return true;
+    },
+    [setUserLanguage, showSnackbar, startPushService, storeSignedInUser, t],
+  );
 
   const userAndPasswordLogin = useCallback(
     async ({ username, password }: UserAndPassword): Promise<void> => {
@@ -152,11 +160,16 @@ export function useLogin() {
         showSnackbar(grantFailureMessage(error, t));
         return;
       }
-      // Kept only once the grant has accepted it; the forced change asks for it when it is missing.
-      await setCurrentPassword(password as string).catch(() => undefined);
-      await doLogin();
+      // Kept only once the grant has accepted it, and only while the default-password change that
+      // sends it is due; the forced change asks for it when it is missing.
+      await doLogin((user) =>
+        (mustChangeDefaultPassword(user)
+          ? setCurrentPassword(password as string)
+          : removeCurrentPassword()
+        ).catch(() => undefined),
+      );
     },
-    [customer, doLogin, setCurrentPassword, showSnackbar, t],
+    [customer, doLogin, removeCurrentPassword, setCurrentPassword, showSnackbar, t],
   );
 
   const ssoLogin = useCallback(
@@ -173,9 +186,10 @@ export function useLogin() {
         showSnackbar(t(PROBLEM_LOGGING_IN));
         return;
       }
-      await doLogin();
+      // No password was typed: none from an earlier sign-in stays.
+      await doLogin(() => removeCurrentPassword().catch(() => undefined));
     },
-    [doLogin, showSnackbar, t],
+    [doLogin, removeCurrentPassword, showSnackbar, t],
   );
 
   const sendRecoverPassword = useCallback(

@@ -61,6 +61,24 @@ export function resizeFrame(frame: CropFrame, delta: number, shown: DisplayedIma
   return { ...frame, side: clamp(frame.side + delta, smallest, largest) };
 }
 
+/**
+ * Where the corner handle stands, as the `right` and `bottom` of a view inside the frame's border:
+ * centred on the frame's corner, but drawn back as far as needed to stay inside the crop area (the
+ * image's box with its margins), so that it is never cut by the screen's edge.
+ */
+export function cornerHandlePlace(
+  frame: CropFrame,
+  shown: DisplayedImage,
+  handleSide: number,
+  border: number,
+): { right: number; bottom: number } {
+  // The room between the frame's outer edge and the area's edge; the image is centred in the area.
+  const toRight = shown.left + shown.width - frame.x - frame.side;
+  const below = shown.top + shown.height - frame.y - frame.side;
+  const overhang = (room: number) => Math.max(0, Math.min(handleSide / 2, room + border));
+  return { right: -overhang(toRight), bottom: -overhang(below) };
+}
+
 /** The frame as a square of the image's own pixels, inside the image. */
 export function frameToImageRect(
   frame: CropFrame,

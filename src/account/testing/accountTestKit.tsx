@@ -122,6 +122,8 @@ const STUB_ROUTES = [
   'configuration',
   'octadesk',
   'benefitsCardContent',
+  'summonsNotice',
+  'biometricManagementNotification',
 ];
 
 export interface RenderOptions {

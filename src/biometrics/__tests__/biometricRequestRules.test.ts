@@ -72,7 +72,7 @@ describe("the employee information's parameters", () => {
     expect(params.isBiometricRequestFace).toBe(true);
     expect(params.isLoadingDataRequest).toBe(setLoading);
     expect(params.person).toMatchObject({
-      id: 210,
+      id: '210',
       name: 'Júlia Castro',
       enrolment: '2100',
       personCompanyName: 'Demo',

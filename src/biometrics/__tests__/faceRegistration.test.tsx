@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { FacialInstructions } from '@/biometrics/screens/FacialInstructions';
 import { ViewFaceCaptured } from '@/biometrics/screens/ViewFaceCaptured';
 import { employee, renderBiometricScreen, stackOf } from '@/biometrics/testing/biometricsKit';
+import { moderateScale } from '@/components/scaling/scaling';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { deviceId } from '@/platform/deviceId/fake';
 import { FacialRecognition } from '@/platform/facialRecognition/fake';
 import { i18n } from '@/translations/i18n';
 
 const t = (key: string) => i18n.t(key);
-const collaborator = { id: 300, name: 'Caio Nunes', enrolment: '3003' };
+// A collaborator opened from the managers' request lists, whose route gives the id as text.
+const collaborator = { id: '300', name: 'Caio Nunes', enrolment: '3003' };
 
 beforeEach(async () => {
   FacialRecognition.reset();
@@ -104,10 +106,11 @@ function renderConfirmation(isEmployeeRequest: boolean) {
 }
 
 describe('registering the captured face', () => {
-  it('shows the face mirrored, and goes back to capture again on "CANCEL"', () => {
+  it('shows the face mirrored, as high as the window less 100, and goes back to capture again on "CANCEL"', () => {
     const { navigation } = renderConfirmation(true);
-    const photo = screen.getByTestId('face-captured');
-    expect(StyleSheet.flatten(photo.props.style).transform).toEqual([{ scaleX: -1 }]);
+    const photo = StyleSheet.flatten(screen.getByTestId('face-captured').props.style);
+    expect(photo.transform).toEqual([{ scaleX: -1 }]);
+    expect(photo.height).toBe(Dimensions.get('window').height - moderateScale(100));
     fireEvent.press(screen.getByText(t('CANCEL')));
     expect(stackOf(navigation).focused).toBe('caller');
   });
@@ -182,7 +185,9 @@ describe('registering the captured face', () => {
         options: [],
         selectedItem: '',
       });
-      if (!failure) expect(FacialRecognition.savedTemplates()[0]).toMatchObject({ personId: 300 });
+      if (!failure) {
+        expect(FacialRecognition.savedTemplates()[0]).toMatchObject({ personId: 300 });
+      }
     },
   );
 });

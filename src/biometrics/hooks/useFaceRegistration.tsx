@@ -101,13 +101,16 @@ export async function buildFacialTemplatePayload(
   person: CapturedPerson,
   capture: { imageUri: string; template: string },
 ): Promise<FacialTemplatePayload> {
+  // The deliveries and the back end take the person as a number, whatever form the route gave.
+  const personId = Number(person.id);
+  if (!Number.isInteger(personId)) throw new Error('The captured person has no valid id');
   const [accessToken, deviceCode] = await Promise.all([
     tokenStorage.getToken(),
     deviceId.getUniqueId(),
   ]);
   return {
     accessToken,
-    personId: person.id,
+    personId,
     enrolment: person.enrolment ?? '',
     name: person.name ?? '',
     template: capture.template,

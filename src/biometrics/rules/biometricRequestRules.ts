@@ -83,7 +83,7 @@ export function employeeInfoFacialParams(
       admissionDate: detail.personAdmissionDate,
       personCompanyName: detail.companyName,
       personCompanyNumber: detail.companyCnpj,
-      id: detail.personId,
+      id: String(detail.personId),
       templateRequestStatus: detail.templateRequestStatus,
     },
     facialTemplateStatus: translate(item.templateRequestStatus),

@@ -87,24 +87,18 @@ export function BiometricRequestFilter() {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: moderateScale(16), alignItems: 'stretch' },
-  header: {
-    alignItems: 'flex-end',
-    paddingHorizontal: moderateScale(8),
-    paddingTop: moderateScale(8),
+  body: {
+    paddingBottom: moderateScale(16),
+    paddingHorizontal: moderateScale(16),
+    alignItems: 'stretch',
   },
-  title: {
-    fontSize: moderateScale(18),
-    fontWeight: '500',
-    color: '#333333',
-    marginHorizontal: moderateScale(16),
-  },
+  header: { alignItems: 'flex-end', paddingTop: moderateScale(8) },
+  title: { fontSize: moderateScale(18), fontWeight: '500', color: '#333333' },
   divider: { width: '90%', alignSelf: 'center', marginVertical: moderateScale(8) },
   section: {
     fontSize: moderateScale(16),
     fontWeight: '500',
     color: '#333333',
-    marginHorizontal: moderateScale(16),
     marginVertical: moderateScale(8),
   },
   footer: { height: moderateScale(96), padding: moderateScale(16), backgroundColor: '#fff' },

@@ -31,7 +31,7 @@ export function ViewFaceCaptured() {
             styles.photo,
             {
               width: width - moderateScale(32),
-              height: height - moderateScale(100) - moderateScale(140),
+              height: height - moderateScale(100),
             },
           ]}
         />

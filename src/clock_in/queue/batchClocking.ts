@@ -52,5 +52,8 @@ export function readOfflineRow(stored: OfflineClockingRow): OfflineClockingRow {
     directionTypeId: stored.directionTypeId,
     isFromError500: stored.isFromError500,
     idempotencyKey: stored.idempotencyKey ?? null,
+    ownerTenantId: stored.ownerTenantId ?? null,
+    ownerUserAccountId: stored.ownerUserAccountId ?? null,
+    ownerKiosk: stored.ownerKiosk ?? null,
   };
 }

@@ -1,12 +1,13 @@
 import { saveBatchClocking } from '@/clock_in/services/clockingServices';
 import { offlineDatabase } from '@/frame/database';
 import { errorObserver } from '@/frame/errors/errorObserver';
-import { readStoredUser } from '@/frame/session/storedSession';
+import { readStoredKioskCustomer, readStoredUser } from '@/frame/session/storedSession';
 import { errorReporting } from '@/platform/errorReporting';
 import { network } from '@/platform/network';
 
+import { kioskOwner, userOwner } from './clockingOwner';
 import { createOfflineClockingQueue } from './offlineClockingQueue';
-import type { ClockingQueueReporter } from './offlineClockingQueue';
+import type { ClockingQueueReporter, QueueUser } from './offlineClockingQueue';
 
 // Reporting must never break a send.
 function guarded(work: () => unknown): void {
@@ -40,14 +41,19 @@ const reporter: ClockingQueueReporter = {
     ),
 };
 
+/** The session as the routes choose it: a stored kiosk first, then the signed-in user. */
+export async function readQueueSession(): Promise<QueueUser | undefined> {
+  const kiosk = await readStoredKioskCustomer();
+  if (kiosk) return { owner: kioskOwner(kiosk) };
+  const user = await readStoredUser();
+  return user ? { id: user.id, name: user.name, owner: userOwner(user) } : undefined;
+}
+
 /** The app's one offline clocking queue: its running mark and network listener are app-wide. */
 export const clockingQueue = createOfflineClockingQueue({
   database: offlineDatabase.operations,
   saveBatch: saveBatchClocking,
-  currentUser: async () => {
-    const user = await readStoredUser();
-    return user ? { id: user.id, name: user.name } : undefined;
-  },
+  currentUser: readQueueSession,
   reporter,
   network,
 });

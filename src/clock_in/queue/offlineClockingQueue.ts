@@ -4,12 +4,15 @@ import type { BatchClocking, OfflineClockingRow, StoredBatchClocking } from '@/c
 import type { DatabaseOperations, StoredRecord } from '@/frame/database';
 
 import { readOfflineRow, toBatchClocking, toMillis, withoutPhotoContent } from './batchClocking';
+import { mayBeSentUnder, sameOwner, type ClockingOwner } from './clockingOwner';
 import { batchIdempotencyHeader, idempotencyKeyOf } from './idempotencyKey';
 
-/** The signed-in user as the queue's texts name them; kiosk mode has none. */
+/** The signed-in user as the queue's texts name them (kiosk mode has none), and its owner. */
 export interface QueueUser {
   id?: number;
   name?: string;
+  /** Whose clockings the session may send; none without a session. */
+  owner?: ClockingOwner;
 }
 
 export type QueueDatabase = Pick<
@@ -104,6 +107,8 @@ interface Run {
   mode: 'batch' | 'held';
   user: QueueUser;
   summary: SendSummary;
+  /** Set once the session that started the run has ended: nothing more is sent under another. */
+  sessionChanged?: boolean;
 }
 
 function emptySummary(): SendSummary {
@@ -152,7 +157,8 @@ function namedRows(sent: readonly QueuedRow[], answer: unknown): QueuedRow[] {
 
 /**
  * The offline clocking queue: the batch sender and the held-clockings check over the `Clocking`
- * table. One running mark covers both, so no row is ever in two requests at once.
+ * table. One running mark covers both, so no row is ever in two requests at once. Each sends only
+ * the rows the session's owner may send (see clockingOwner.ts); the others stay stored.
  */
 export function createOfflineClockingQueue(dependencies: ClockingQueueDependencies) {
   const { database, saveBatch, currentUser, reporter, network } = dependencies;
@@ -167,9 +173,12 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
     return `${name ?? ''} ${id ?? ''} as ${dayjs(now()).format('DD/MM/YYYY HH:mm:ss [GMT]Z')}`;
   }
 
-  async function readRows(): Promise<QueuedRow[]> {
+  /** The stored rows that the session may send; the others wait for their own owner. */
+  async function readRows(user: QueueUser): Promise<QueuedRow[]> {
     const view = await database.findAllInDatabase('Clocking');
-    return Array.from(view, (handle) => ({ handle, row: readOfflineRow(handle) }));
+    return Array.from(view, (handle) => ({ handle, row: readOfflineRow(handle) })).filter(
+      ({ row }) => mayBeSentUnder(row, user.owner),
+    );
   }
 
   async function readUser(): Promise<QueueUser> {
@@ -232,6 +241,12 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
    * way that a smaller request would not mend), true to go on with the next rows.
    */
   async function sendGroup(rows: QueuedRow[], run: Run): Promise<boolean> {
+    if (run.sessionChanged || !sameOwner((await readUser()).owner, run.user.owner)) {
+      // A sign-out (and maybe another sign-in) since the run began: the token now held is not the
+      // rows' owner's, so the rest waits for a later send.
+      run.sessionChanged = true;
+      return false;
+    }
     const keys = rows.map(({ row }) => idempotencyKeyOf(row));
     if (rows.length > 1 && batchIdempotencyHeader(keys).length > MAX_KEY_HEADER_LENGTH) {
       return sendHalves(rows, run);
@@ -277,7 +292,10 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
     return sendGroup([stripped], run);
   }
 
-  /** Sends every stored row, deleting those the back end names. Never fails towards its caller. */
+  /**
+   * Sends the session's stored rows, deleting those the back end names. Never fails towards its
+   * caller.
+   */
   async function sendOfflineClockings(): Promise<SendSummary> {
     const summary = emptySummary();
     if (running) return summary;
@@ -285,9 +303,10 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
     let rows: QueuedRow[] = [];
     let run: Run | undefined;
     try {
-      rows = await readRows();
+      const user = await readUser();
+      rows = await readRows(user);
       if (rows.length === 0) return summary;
-      run = { mode: 'batch', user: await readUser(), summary };
+      run = { mode: 'batch', user, summary };
       summary.started = true;
       summary.read = rows.length;
       crumb(`Iniciando envio de pontos offline: ${who(run.user)}`);
@@ -308,8 +327,9 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
   }
 
   /**
-   * With at least three rows waiting (and no send running), sends them one per request and shows
-   * "CLOCKINGS_SYNCED" only when the back end took every one. Resolves once the sending started.
+   * With at least three of the session's rows waiting (and no send running), sends them one per
+   * request and shows "CLOCKINGS_SYNCED" only when the back end took every one. Resolves once the
+   * sending started.
    */
   async function verifyHeldClockings(
     notify: (notice: HeldClockingsNotice) => void,
@@ -318,8 +338,10 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
     if (running) return skipped;
     running = true;
     let rows: QueuedRow[];
+    let user: QueueUser;
     try {
-      rows = await readRows();
+      user = await readUser();
+      rows = await readRows(user);
     } catch (error) {
       running = false;
       reporter.sendCustomException(HELD_FAILURE_CONTEXT, error);
@@ -333,8 +355,11 @@ export function createOfflineClockingQueue(dependencies: ClockingQueueDependenci
     notify('SYNCING_CLOCKINGS');
     const finished = (async () => {
       try {
-        const run: Run = { mode: 'held', user: await readUser(), summary };
-        for (const row of rows) await sendGroup([row], run);
+        const run: Run = { mode: 'held', user, summary };
+        for (const row of rows) {
+          await sendGroup([row], run);
+          if (run.sessionChanged) break;
+        }
       } catch (error) {
         reporter.sendCustomException(HELD_FAILURE_CONTEXT, error);
       } finally {

@@ -1,3 +1,5 @@
+import { create } from 'axios';
+
 import type { ClockingDayAnswer } from '@/clock_in/context/records';
 import type {
   AdjustmentReason,
@@ -25,7 +27,9 @@ import type {
   ClockingAdjustmentRequest,
   ClockingAdjustmentRequestPayload,
 } from '@/clock_in/services/adjustmentRequestRecords';
-import { Base64, api, apiSendLogs, apiWithRateLimit } from '@/frame/http';
+import { AppConfig } from '@/frame/config/AppConfig';
+import { Base64, api, apiWithRateLimit } from '@/frame/http';
+import { normalizeFailure } from '@/frame/http/records';
 import type { HttpAnswer } from '@/frame/http';
 import { fileTransfer } from '@/platform/fileTransfer';
 import type { FilePart } from '@/platform/fileTransfer';
@@ -209,22 +213,33 @@ function utf8Base64(text: string): string {
   return Base64.btoa(binary);
 }
 
+// The request goes to the configured REST address itself, outside the tenant instances, as a file
+// transfer. Every status is an answer the caller compares; only no answer at all rejects.
+const adjustmentUploads = create({
+  timeout: ADJUSTMENT_REQUEST_TIMEOUT_MS,
+  validateStatus: () => true,
+});
+adjustmentUploads.interceptors.response.use(undefined, (error: unknown) =>
+  Promise.reject(normalizeFailure(error)),
+);
+
 /**
- * The employee's adjustment request, with an attachment when a file path is given. It goes to the
- * tenant's host with the stored token like every other call, and answers with every status: 201
- * created, 409 when the clocking was already adjusted. It fails only without an answer.
+ * The employee's adjustment request, with an attachment when a file path is given, posted to the
+ * REST address without the tenant's name, with the token given. It answers with every status: 201
+ * created, 409 when the clocking was already adjusted.
  */
 export function sendAdjustmentRequestClocking(
   payload: ClockingAdjustmentRequestPayload,
   filePath: string,
   filename = '',
+  token = '',
 ): Promise<HttpAnswer<unknown>> {
   return request(async () => {
     const parts: FilePart[] = [];
     try {
       const body = new FormData();
+      // The JSON part names no file (on the web the browser still names it "blob").
       const json = await fileTransfer.filePartFromBase64(utf8Base64(JSON.stringify(payload)), {
-        name: 'clockingAdjustmentRequest.json',
         type: 'application/json',
       });
       parts.push(json);
@@ -237,10 +252,13 @@ export function sendAdjustmentRequestClocking(
         parts.push(attachment);
         attachment.appendTo(body, 'attachment');
       }
-      return await apiSendLogs.post('/core/clockingadjustmentrequests', body, {
-        timeout: ADJUSTMENT_REQUEST_TIMEOUT_MS,
-        validateStatus: () => true,
-      });
+      const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
+      if (token) headers.Authorization = `Bearer ${token}`;
+      return await adjustmentUploads.post(
+        `${AppConfig.BASE_URL_REST}/core/clockingadjustmentrequests`,
+        body,
+        { headers },
+      );
     } finally {
       await Promise.all(parts.map((part) => part.release().catch(() => undefined)));
     }

@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { ClockingDay } from '@/clock_in/context/records';
@@ -11,13 +12,21 @@ import { withRobotoFamily } from '@/components/text/Text';
 import { clockingItem } from './ClockingItem';
 
 // The glyph as one plain text: a month draws it on every row, and the icon component's layers
-// (font check, glyph set, text) cost as much as the rest of the row. One element for every row.
-const arrow = materialGlyph('keyboard-arrow-right', moderateScale(18), '#808080');
-const ARROW = (
-  <Text style={arrow.style} selectable={false}>
-    {arrow.text}
-  </Text>
-);
+// (font check, glyph set, text) cost as much as the rest of the row. One element for every row,
+// made at the first row (the icon sets are loaded before the card draws).
+let ARROW: ReactElement | undefined;
+
+function arrowElement(): ReactElement | null {
+  if (ARROW) return ARROW;
+  const arrow = materialGlyph('keyboard-arrow-right', moderateScale(18), '#808080');
+  if (!arrow) return null;
+  ARROW = (
+    <Text style={arrow.style} selectable={false}>
+      {arrow.text}
+    </Text>
+  );
+  return ARROW;
+}
 
 // Three colours serve every row: each background style is made once.
 const backgrounds = new Map<string, object>();
@@ -80,7 +89,7 @@ export const ClockingDayRow = memo(function ClockingDayRow({
             </Text>
           ) : null}
         </View>
-        {ARROW}
+        {arrowElement()}
       </View>
     </TouchableWithoutFeedback>
   );

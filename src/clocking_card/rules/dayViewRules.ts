@@ -56,16 +56,36 @@ export function filterValidClockings(
   return valid.length > 0 ? valid : undefined;
 }
 
+function firstRequestId(entry: ClockingDayEntry): number | undefined {
+  return entry.clockingAdjustmentRequests?.[0]?.id;
+}
+
+/**
+ * Whether the inconsistency is already among the day's entries: the same id or, for a missing mark
+ * (which has none), the same type at the same instant, or the same request (the day's list shows
+ * an entry with a request at the request's date).
+ */
+function isListed(entry: ClockingDayEntry, clockings: readonly ClockingDayEntry[]): boolean {
+  if (typeof entry.id === 'number') {
+    return clockings.some((other) => other.id === entry.id);
+  }
+  const instant = millisOf(entry.clockingDate);
+  const request = firstRequestId(entry);
+  return clockings.some(
+    (other) =>
+      other.clockingTypeId === entry.clockingTypeId &&
+      ((instant !== undefined && millisOf(other.clockingDate) === instant) ||
+        (request !== undefined && firstRequestId(other) === request)),
+  );
+}
+
 /** The day's entries with its NOT_REGISTERED inconsistencies, each once, by clocking time. */
 export function includeNotRegisteredOnInconsistencies(
   day: Pick<ClockingDay, 'clockings' | 'inconsistencies'>,
 ): ClockingDayEntry[] {
   const clockings = day.clockings ?? [];
-  const known = new Set(clockings.map((e) => e.id).filter((id) => id !== undefined));
   const added = (day.inconsistencies ?? []).filter(
-    (e) =>
-      e.clockingTypeId === CLOCKING_TYPE_NAME.NOT_REGISTERED &&
-      (e.id === undefined || !known.has(e.id)),
+    (e) => e.clockingTypeId === CLOCKING_TYPE_NAME.NOT_REGISTERED && !isListed(e, clockings),
   );
   const time = (e: ClockingDayEntry) => millisOf(e.clockingDate) ?? Number.POSITIVE_INFINITY;
   // A stable sort keeps the card's order between entries of the same time.

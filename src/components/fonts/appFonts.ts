@@ -1,38 +1,41 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-
+import { ROBOTO_BOLD, ROBOTO_MEDIUM, ROBOTO_REGULAR } from '@/components/fonts/robotoFonts';
 import {
   ICOMOON_FONT_FAMILY,
   ICOMOON_FONT_FILE,
   VANTU_FONT_FAMILY,
   VANTU_FONT_FILE,
-} from '@/components/icon/appIconSets';
+} from '@/components/icon/appIconFonts';
 import type { FontSource } from '@/platform/fonts';
+
+// The published icon sets' files by the family names their components draw with, named here
+// rather than read from the components: those carry every glyph's name, which the start does not
+// need.
+const VECTOR_FONTS = {
+  material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  materialCommunity: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'),
+  fontAwesome5Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  fontAwesome5Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  fontAwesome5Brands: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+  entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Entypo.ttf'),
+  antDesign: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+  octicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Octicons.ttf'),
+} as const satisfies Record<string, FontSource>;
 
 export type FontMap = Readonly<Record<string, FontSource>>;
 
-/** What the sign-in's first step draws with: two weights of Roboto, and the app's own icon fonts. */
+/** What the sign-in's first step draws with: two weights of Roboto. */
 export const SIGN_IN_FONTS: FontMap = {
-  'Roboto-Regular': Roboto_400Regular,
-  'Roboto-Medium': Roboto_500Medium,
-  [VANTU_FONT_FAMILY]: VANTU_FONT_FILE,
-  [ICOMOON_FONT_FAMILY]: ICOMOON_FONT_FILE,
+  'Roboto-Regular': ROBOTO_REGULAR,
+  'Roboto-Medium': ROBOTO_MEDIUM,
 };
 
 /** The first screens' icon families by their `typeIcon` ("materialIcon" is the default family). */
 export const FIRST_SCREEN_ICON_FONTS: Readonly<Record<string, FontMap>> = {
-  materialCommunity: MaterialCommunityIcons.font,
-  materialIcon: MaterialIcons.font,
-  feather: Feather.font,
+  materialCommunity: { 'material-community': VECTOR_FONTS.materialCommunity },
+  materialIcon: { material: VECTOR_FONTS.material },
+  feather: { feather: VECTOR_FONTS.feather },
 };
 
 /**
@@ -41,17 +44,27 @@ export const FIRST_SCREEN_ICON_FONTS: Readonly<Record<string, FontMap>> = {
  * Icons (the kit's own icons too) and Feather.
  */
 export const FIRST_SCREEN_FONTS: FontMap = Object.assign(
-  { ...SIGN_IN_FONTS, 'Roboto-Bold': Roboto_700Bold },
+  {
+    ...SIGN_IN_FONTS,
+    'Roboto-Bold': ROBOTO_BOLD,
+    [VANTU_FONT_FAMILY]: VANTU_FONT_FILE,
+    [ICOMOON_FONT_FAMILY]: ICOMOON_FONT_FILE,
+  },
   ...Object.values(FIRST_SCREEN_ICON_FONTS),
 );
 
 /** The other icon families by their `typeIcon`, each loaded where a screen first draws it. */
 export const LATER_ICON_FONTS: Readonly<Record<string, FontMap>> = {
-  fontAwesome5: FontAwesome5.font,
-  entypo: Entypo.font,
-  antDesign: AntDesign.font,
-  ionIcons: Ionicons.font,
-  octicons: Octicons.font,
+  fontAwesome5: {
+    'FontAwesome5Free-Brand': VECTOR_FONTS.fontAwesome5Brands,
+    'FontAwesome5Free-Light': VECTOR_FONTS.fontAwesome5Regular,
+    'FontAwesome5Free-Regular': VECTOR_FONTS.fontAwesome5Regular,
+    'FontAwesome5Free-Solid': VECTOR_FONTS.fontAwesome5Solid,
+  },
+  entypo: { entypo: VECTOR_FONTS.entypo },
+  antDesign: { anticon: VECTOR_FONTS.antDesign },
+  ionIcons: { ionicons: VECTOR_FONTS.ionicons },
+  octicons: { octicons: VECTOR_FONTS.octicons },
 };
 
 /**

@@ -7,9 +7,9 @@ import {
 import type { FontMap } from '@/components/fonts/appFonts';
 
 // In a browser every font file is a download. The first drawing waits only for what the sign-in's
-// first step draws with; the rest of the first screens' fonts (the bold weight, Material Icons,
-// Material Community Icons and Feather, about 2 MB) follow once it is drawn, and the signed-in
-// route sets wait for them. An icon of a family not loaded yet keeps its place empty until its
+// first step draws with (two weights of Roboto); the rest of the first screens' fonts (the bold
+// weight, the app's own icon fonts, Material Icons, Material Community Icons and Feather) follow
+// once it is drawn, and the signed-in route sets wait for them. An icon of a family not loaded yet keeps its place empty until its
 // font arrives (useIconFont).
 export const START_FONTS = SIGN_IN_FONTS;
 

@@ -1,21 +1,16 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, TouchableOpacityProps, ViewStyle } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import { useIconFont } from '@/components/fonts/useIconFont';
-import { IcoMoonIcon, VantuIconFont } from '@/components/icon/appIconSets';
+import type { GlyphProps, MaterialGlyphName } from '@/components/icon/glyphFamilies';
+import { loadedGlyphFamilies, loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
+import type { GlyphFamilies } from '@/components/icon/glyphFamilyLoader';
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
+import { errorObserver } from '@/frame/errors/errorObserver';
 import { useAppTheme } from '@/frame/theme/AppTheme';
 
 /** The `typeIcon` values; any other text (screens pass "materialIcon"), or none, is Material Icons. */
@@ -31,52 +26,48 @@ export type IconFamily =
   | 'vantu'
   | 'materialIcon';
 
-interface GlyphProps {
-  name: string;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
-
-const FAMILIES: Readonly<Record<string, ComponentType<GlyphProps>>> = {
-  fontAwesome5: FontAwesome5 as ComponentType<GlyphProps>,
-  materialCommunity: MaterialCommunityIcons as ComponentType<GlyphProps>,
-  entypo: Entypo as ComponentType<GlyphProps>,
-  antDesign: AntDesign as ComponentType<GlyphProps>,
-  ionIcons: Ionicons as ComponentType<GlyphProps>,
-  feather: Feather as ComponentType<GlyphProps>,
-  octicons: Octicons as ComponentType<GlyphProps>,
-  icoMoon: IcoMoonIcon,
-  vantu: VantuIconFont,
-};
-
 /**
  * A Material Icons glyph as a plain text draws it: its character and the style that names its font
- * (loaded at start). For a glyph repeated down a long list, where the icon component's own layers
- * would cost more than the row around it.
+ * (loaded before the signed-in screens draw). For a glyph repeated down a long list, where the icon
+ * component's own layers would cost more than the row around it. Undefined while the icon families
+ * are still on their way (in a browser, before the signed-in screens).
  */
 export function materialGlyph(
-  name: keyof typeof MaterialIcons.glyphMap,
+  name: MaterialGlyphName,
   size: number,
   color: string,
-): { text: string; style: TextStyle } {
-  return {
-    text: String.fromCodePoint(Number(MaterialIcons.glyphMap[name])),
-    style: {
-      fontFamily: MaterialIcons.getFontFamily(),
-      fontSize: size,
-      color,
-      fontWeight: 'normal',
-      fontStyle: 'normal',
-    },
-  };
+): { text: string; style: TextStyle } | undefined {
+  return loadedGlyphFamilies()?.materialGlyphOf(name, size, color);
 }
 
-/** The glyph component of a family: an exact, case-sensitive match, else Material Icons. */
-export function glyphFamily(typeIcon?: string | null): ComponentType<GlyphProps> {
-  const family = typeIcon && Object.hasOwn(FAMILIES, typeIcon) ? FAMILIES[typeIcon] : undefined;
-  return family ?? (MaterialIcons as ComponentType<GlyphProps>);
+/** The icon families: at once where they are loaded, else once they are. */
+function useGlyphFamilies(): GlyphFamilies | undefined {
+  const [families, setFamilies] = useState(loadedGlyphFamilies);
+
+  useEffect(() => {
+    if (families) return;
+    let mounted = true;
+    loadGlyphFamilies()
+      .then((loaded) => {
+        if (mounted) setFamilies(loaded);
+      })
+      .catch((error: unknown) => errorObserver.sendCustomException('Loading the icon sets', error));
+    return () => {
+      mounted = false;
+    };
+  }, [families]);
+
+  return families;
+}
+
+/**
+ * The glyph component of a family once it can draw (its family and its font loaded), else
+ * undefined: the caller keeps the glyph's place empty.
+ */
+export function useGlyphFamily(typeIcon?: string | null): ComponentType<GlyphProps> | undefined {
+  const fontReady = useIconFont(typeIcon);
+  const families = useGlyphFamilies();
+  return fontReady && families ? families.glyphFamily(typeIcon) : undefined;
 }
 
 const DEFAULT_SIZE = moderateScale(18);
@@ -94,6 +85,8 @@ export interface IconProps {
   title?: string;
   /** Replaces the title's style. */
   titleStyle?: StyleProp<TextStyle>;
+  /** The default title style's font size, for a title that must fit a narrow box. */
+  titleFontSize?: number;
   badge?: boolean;
   badgeCount?: number | string;
   /** Tab mode: fills and centres, and the glyph takes the focus colour. */
@@ -113,6 +106,7 @@ export default function Icon({
   containerStyle,
   title,
   titleStyle,
+  titleFontSize,
   badge = false,
   badgeCount,
   isTab = false,
@@ -123,14 +117,14 @@ export default function Icon({
   const focusColour = focused ? colorIcon : UNFOCUSED_COLOR;
   const glyphColour = isTab ? focusColour : colorIcon;
   const glyphSize = size || DEFAULT_SIZE;
-  // Until its family's font has loaded, the glyph's place is kept empty: no stand-in glyph, no jump.
-  const fontReady = useIconFont(typeIcon);
+  // Until its family and font have loaded, the glyph's place is kept empty: no stand-in, no jump.
+  const Glyph = useGlyphFamily(typeIcon);
 
   return (
     <View style={containerStyle ?? (isTab ? styles.tab : undefined)}>
       <View style={styles.row}>
-        {fontReady ? (
-          createElement(glyphFamily(typeIcon), {
+        {Glyph ? (
+          createElement(Glyph, {
             name: nameIcon ?? '',
             size: glyphSize,
             color: glyphColour,
@@ -150,7 +144,17 @@ export default function Icon({
         ) : null}
       </View>
       {title ? (
-        <Text style={titleStyle ?? [styles.title, { color: focusColour }]}>{title}</Text>
+        <Text
+          style={
+            titleStyle ?? [
+              styles.title,
+              { color: focusColour },
+              titleFontSize ? { fontSize: titleFontSize } : null,
+            ]
+          }
+        >
+          {title}
+        </Text>
       ) : null}
     </View>
   );

@@ -3,11 +3,15 @@ import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoo
 import type { ComponentType } from 'react';
 import type { TextProps } from 'react-native';
 
+import {
+  ICOMOON_FONT_FAMILY,
+  ICOMOON_FONT_FILE,
+  VANTU_FONT_FAMILY,
+} from '@/components/icon/appIconFonts';
+
 // The app's own fonts sit in assets/, outside the source tree that the "@/" alias names.
 const vantuConfig: FontelloConfig = require('../../../assets/fonts/vantu-icon-font.json');
 const icoMoonSelection: IcoMoonSelection = require('../../../assets/fonts/icomoon-selection.json');
-export const VANTU_FONT_FILE: number = require('../../../assets/fonts/vantu.ttf');
-export const ICOMOON_FONT_FILE: number = require('../../../assets/fonts/icomoon.ttf');
 
 /** The Fontello export: the app reads each glyph's `css` (name) and `code` (code point). */
 export interface FontelloConfig {
@@ -25,10 +29,6 @@ export interface AppIconProps extends TextProps {
   size?: number;
   color?: string;
 }
-
-/** The family under which `VantuIconFont` ships (its Fontello config names none). */
-export const VANTU_FONT_FAMILY = 'vantu';
-export const ICOMOON_FONT_FAMILY = 'icomoon';
 
 type AppIconSet = ComponentType<AppIconProps> & { glyphMap?: Record<string, number | string> };
 

@@ -7,9 +7,9 @@ import { NO_FILE_COLOR, SvgNoFile } from '@/components/views/SvgNoFile';
 export interface EmptyListViewProps {
   /** While on, nothing is drawn: the list's own refresh indicator shows the load. */
   refreshing: boolean;
-  /** Both already translated. */
+  /** Both already translated; without a text only the title is drawn. */
   title: string;
-  text: string;
+  text?: string;
   testID?: string;
 }
 
@@ -20,7 +20,7 @@ export function EmptyListView({ refreshing, title, text, testID }: EmptyListView
     <View style={styles.container} testID={testID}>
       <SvgNoFile width={moderateScale(160)} height={moderateScale(160)} style={styles.picture} />
       <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>{text}</Text>
+      {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
 }

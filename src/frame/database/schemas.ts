@@ -5,7 +5,7 @@
  * when it may hold no value; the name of a record type for a link to one record of that type; and that
  * name with "[]" for a list of them. Links and lists never need to be given: they start empty.
  */
-export const SCHEMA_VERSION = 28;
+export const SCHEMA_VERSION = 29;
 
 export const SCHEMAS = {
   OfflinePackage: {
@@ -35,6 +35,11 @@ export const SCHEMAS = {
       isFromError500: 'bool',
       // Names the clocking across resends; rows stored before it existed have none.
       idempotencyKey: 'string?',
+      // Who made the clocking: the tenant, and its user account or its kiosk. Rows stored before
+      // these existed have none of them.
+      ownerTenantId: 'int?',
+      ownerUserAccountId: 'int?',
+      ownerKiosk: 'bool?',
     },
   },
   TaskStage: {

@@ -1,6 +1,6 @@
 /**
  * What may leave the device in a report, a tab, a breadcrumb or the diagnostic log: never a token,
- * an Authorization header, a password or the Base64 content of a photo.
+ * an Authorization header, a password, a CPF (personal data) or the Base64 content of a photo.
  */
 
 export const REDACTED = '[REDACTED]';
@@ -11,6 +11,10 @@ const SECRET_KEYS = 'password|passwd|senha|token|authori[sz]ation|secret|cookie'
 // password in the bodies that carry one, `code` a one-time or authorisation code.
 const WHOLE_SECRET_KEYS = 'template|pwd|pin|code|api[_-]?key|x-api-key';
 const SECRET_KEY = new RegExp(`${SECRET_KEYS}|^(?:${WHOLE_SECRET_KEYS})$`, 'i');
+// The CPF, the person's tax number, is personal data under any key that names it ("cpf",
+// "personCpf") and, as a value, wherever it stands alone: eleven digits, bare or "123.456.789-09".
+const PERSONAL_KEY = /cpf/i;
+const CPF_VALUE = /^\d{3}\.?\d{3}\.?\d{3}-?\d{2}$/;
 const BASE64_RUN = /^[A-Za-z0-9+/\r\n]{200,}={0,2}$/;
 const DATA_URI = /^data:[^,]{0,100};base64,/i;
 const MAX_DEPTH = 12;
@@ -30,7 +34,7 @@ function isErrorCode(key: string, value: unknown): boolean {
 function isSecret(key: string, value: unknown): boolean {
   // Flags such as `hasPasswordTemplate` say nothing secret.
   return (
-    SECRET_KEY.test(key) &&
+    (SECRET_KEY.test(key) || PERSONAL_KEY.test(key)) &&
     value !== null &&
     value !== undefined &&
     typeof value !== 'boolean' &&
@@ -41,6 +45,7 @@ function isSecret(key: string, value: unknown): boolean {
 /** A copy of the value without secrets and with Base64 contents replaced by their length. */
 export function redactValue(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
   if (typeof value === 'string') {
+    if (CPF_VALUE.test(value.trim())) return REDACTED;
     return DATA_URI.test(value) || BASE64_RUN.test(value)
       ? describeBase64(value)
       : scrubText(value);
@@ -80,6 +85,18 @@ const QUOTED_SECRET_FIELD = new RegExp(
 );
 // A secret parameter of a query or form body ("?access_token=...", "username=ana&password=...").
 const SECRET_PARAMETER = new RegExp(`((?:^|[?#&;\\s"'(])(${FIELD_NAME})=)([^&;\\s"')#]*)`, 'gi');
+// A secret named in free text: "Invalid access token: <token>", "Token=<token>", a parameter whose
+// "=" or ":" was URL-encoded ("refresh_token%3D<token>"), or "invalid token <token>", where only a
+// value that looks like a token (long enough, with a digit or a sign) counts, so "token expired"
+// reads on.
+const SECRET_WORD = '[A-Za-z_]*(?:token|password|passwd|senha|secret)[A-Za-z_]*';
+const SECRET_IN_TEXT = new RegExp(
+  `(^|[^A-Za-z_])(${SECRET_WORD})(\\s*(?:[:=]|%3[ad])\\s*|\\s+)([A-Za-z0-9._~+/=%-]+)`,
+  'gi',
+);
+const TOKEN_LIKE = /^(?=.{8,}$).*[\d._~+/=%-]/;
+// A CPF standing alone in a text: a field's value, a parameter, a word of a message.
+const CPF_IN_TEXT = /(^|[=:"'\s(])\d{3}\.?\d{3}\.?\d{3}-?\d{2}(?=$|[&;"'\s),.])/g;
 
 /**
  * The text with credentials (tokens, Authorization values, JSON Web Tokens), secret fields of JSON,
@@ -100,7 +117,15 @@ export function scrubText(text: string): string {
     .replace(QUOTED_SECRET_FIELD, (_match, field: string) => `${field}\\"${REDACTED}\\"`)
     .replace(SECRET_PARAMETER, (match, name: string, key: string, value: string) =>
       isErrorCode(key, value) ? match : `${name}${REDACTED}`,
-    );
+    )
+    .replace(
+      SECRET_IN_TEXT,
+      (match, before: string, word: string, separator: string, value: string) =>
+        separator.trim() === '' && !TOKEN_LIKE.test(value)
+          ? match
+          : `${before}${word}${separator}${REDACTED}`,
+    )
+    .replace(CPF_IN_TEXT, (_match, before: string) => `${before}${REDACTED}`);
 }
 
 /** A failure as it is ever written: message, code and, when the server answered, status and data. */
@@ -111,20 +136,108 @@ export interface FailureRecord {
   data?: unknown;
 }
 
+// A value shorter than this is too common to blank wherever it shows.
+const MIN_ECHOED_SECRET = 6;
+
+function addSecret(found: Set<string>, value: unknown): void {
+  if (typeof value !== 'string' && typeof value !== 'number') return;
+  const text = String(value).trim();
+  if (text.length >= MIN_ECHOED_SECRET) found.add(text);
+}
+
+/** The secret values of a record: those under secret keys, at any depth. */
+function collectSecretValues(value: unknown, found: Set<string>, depth = 0): void {
+  if (typeof value !== 'object' || value === null || depth >= MAX_DEPTH) return;
+  for (const [key, item] of Object.entries(value)) {
+    if (isSecret(key, item)) addSecret(found, item);
+    else collectSecretValues(item, found, depth + 1);
+  }
+}
+
+/** The secret values of a query or form text ("a=1&password=x"). */
+function collectParameterSecrets(text: string, found: Set<string>): void {
+  for (const match of text.matchAll(SECRET_PARAMETER)) {
+    let value = match[3];
+    try {
+      value = decodeURIComponent(value);
+    } catch {
+      // A malformed escape: the raw text is what could be echoed.
+    }
+    if (!isErrorCode(match[2], value)) addSecret(found, value);
+  }
+}
+
+/**
+ * What the failed request itself carried as secrets: its Authorization value, secret headers,
+ * secret fields of its body and secret parameters of its address. A back end that echoes one of
+ * them in its answer or its message would otherwise put it in the log under a harmless key.
+ */
+function requestSecrets(config: unknown): Set<string> {
+  const found = new Set<string>();
+  if (typeof config !== 'object' || config === null) return found;
+  const { headers, data, params, url } = config as Record<string, unknown>;
+  if (typeof headers === 'object' && headers !== null) {
+    for (const [key, value] of Object.entries(headers)) {
+      if (!isSecret(key, value) || typeof value !== 'string') continue;
+      addSecret(found, value);
+      addSecret(found, value.replace(/^(?:Bearer|Basic)\s*/i, ''));
+    }
+  }
+  if (typeof data === 'string') {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(data);
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed !== undefined) collectSecretValues(parsed, found);
+    else collectParameterSecrets(data, found);
+  } else {
+    collectSecretValues(data, found);
+  }
+  collectSecretValues(params, found);
+  if (typeof url === 'string') collectParameterSecrets(url, found);
+  return found;
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** The value with every occurrence of the given secrets blanked, at any depth. */
+function blankEchoes(value: unknown, secrets: Set<string>, depth = 0): unknown {
+  if (secrets.size === 0) return value;
+  if (typeof value === 'string') {
+    const pattern = new RegExp([...secrets].map(escapeForPattern).join('|'), 'g');
+    return value.replace(pattern, REDACTED);
+  }
+  if (typeof value === 'number') return secrets.has(String(value)) ? REDACTED : value;
+  if (typeof value !== 'object' || value === null || depth >= MAX_DEPTH) return value;
+  if (Array.isArray(value)) return value.map((item) => blankEchoes(item, secrets, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, blankEchoes(item, secrets, depth + 1)]),
+  );
+}
+
 export function failureRecord(error: unknown): FailureRecord {
   const source = (typeof error === 'object' && error !== null ? error : {}) as {
     message?: unknown;
     code?: unknown;
+    config?: unknown;
     response?: { status?: unknown; data?: unknown } | null;
   };
+  // The request's own secrets go first: the rules below may cut an echo of one into pieces.
+  const secrets = requestSecrets(source.config);
   let message: string;
   if (typeof source.message === 'string') message = source.message;
   else message = typeof error === 'string' ? error : String(error);
-  const record: FailureRecord = { message: scrubText(message) };
+  const record: FailureRecord = { message: scrubText(blankEchoes(message, secrets) as string) };
   if (typeof source.code === 'string') record.code = source.code;
   if (source.response) {
     if (typeof source.response.status === 'number') record.status = source.response.status;
-    if (source.response.data !== undefined) record.data = redactValue(source.response.data);
+    if (source.response.data !== undefined) {
+      record.data = redactValue(blankEchoes(source.response.data, secrets));
+    }
   }
   return record;
 }

@@ -9,6 +9,7 @@ import { DEFAULT_TIMEOUT_MS, normalizeFailure } from './records';
 import { createReleaseWindow } from './releaseWindow';
 import type { AbortSignalLike } from './releaseWindow';
 import { InvalidTenantNameError, getCustomer, isValidTenantName } from './tenant';
+import { originOfAddress as originOf } from './urlOrigin';
 
 export const OAUTH_CLIENT_ID = 'mobile';
 export const RATE_LIMIT_WINDOW_MS = 20000;
@@ -33,14 +34,6 @@ type HostKind = 'rest' | 'chat';
 
 function withoutScheme(address: string): string {
   return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return undefined;
-  }
 }
 
 function withFailureRecord(client: AxiosInstance): AxiosInstance {

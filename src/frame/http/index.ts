@@ -19,6 +19,7 @@ export type { HttpAnswer, HttpFailure } from './records';
 export { createReleaseWindow } from './releaseWindow';
 export type { ReleaseWindow } from './releaseWindow';
 export { STATUS_CODE } from './statusCode';
+export { originOfAddress } from './urlOrigin';
 export {
   InvalidTenantNameError,
   assertValidTenantName,

@@ -69,7 +69,10 @@ export function SnackbarView() {
   const dismiss = useCallback(() => setSnackbar(''), [setSnackbar]);
 
   // A message that replaces another is drawn anew, with its own time on screen: it neither keeps
-  // what was left of the other's nor is hidden when the other's time runs out.
+  // what was left of the other's nor is hidden when the other's time runs out. With no message
+  // there is nothing to draw: a hidden snackbar would still run its hiding animation when it
+  // mounts, which in a browser warns that the native animation driver is missing.
+  if (snackbar.message === '') return null;
   return (
     <Snackbar
       key={snackbar.serial ?? 0}

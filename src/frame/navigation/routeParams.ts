@@ -47,7 +47,8 @@ export type HomeDrawerParamList = {
 
 /** The employee facial data that the employee information screen shows. */
 export interface EmployeeInfoPerson {
-  id: number;
+  /** A request opened from the managers' lists gives it as text. */
+  id: number | string;
   urlAvatar?: string | null;
   name?: string;
   nameCareer?: string | null;
@@ -64,7 +65,8 @@ export interface EmployeeInfoPerson {
 
 /** The person a face is captured for: `id`, `enrolment` and `name` are what the capture reads. */
 export interface FacialCapturePerson {
-  id: number;
+  /** As the opener gave it: a number, or its text from the managers' lists. */
+  id: number | string;
   enrolment?: string | null;
   name?: string | null;
   [field: string]: unknown;

@@ -1,5 +1,7 @@
 import type { LoggedUser } from '@/account/records';
 
+import { currentPasswordStorage } from '@/frame/storage/currentPasswordStorage';
+
 import { readStoredUser } from './storedSession';
 
 /**
@@ -14,9 +16,13 @@ export function mustChangeDefaultPassword(user: LoggedUser): boolean {
   );
 }
 
-/** Reads the stored user: none when nothing is stored, else whether the change is required. */
+/**
+ * Reads the stored user: none when nothing is stored, else whether the change is required. When no
+ * change is due, the password kept since sign-in has no reader left and is removed.
+ */
 export async function needChangeDefaultPassword(): Promise<boolean | undefined> {
   const user = await readStoredUser();
-  if (!user) return undefined;
-  return mustChangeDefaultPassword(user);
+  const due = user ? mustChangeDefaultPassword(user) : undefined;
+  if (due !== true) await currentPasswordStorage.remove().catch(() => undefined);
+  return due;
 }

@@ -1,9 +1,9 @@
 import type { KioskCustomer, LoggedUser } from '@/account/records';
+import { currentPasswordStorage } from '@/frame/storage/currentPasswordStorage';
 import { facialDataStorage, splitFacialData } from '@/frame/storage/facialDataStorage';
 import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { secureStore } from '@/platform/secureStore';
 
 /** Reads and writes of the session's stored records. */
 
@@ -72,5 +72,5 @@ export async function clearStoredSession(): Promise<void> {
   await facialDataStorage.remove();
   await tokenStorage.removeToken();
   await keyValueStore.removeItem(STORAGE_KEYS.kioskCustomer);
-  await secureStore.removeItem(STORAGE_KEYS.currentPassword);
+  await currentPasswordStorage.remove();
 }

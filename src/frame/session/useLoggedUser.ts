@@ -1,8 +1,7 @@
 import { useCallback, useContext, useMemo } from 'react';
 
 import type { LoggedUser } from '@/account/records';
-import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
-import { secureStore } from '@/platform/secureStore';
+import { currentPasswordStorage } from '@/frame/storage/currentPasswordStorage';
 
 import { hasBenefitOptInBeenContracted, putBenefitOptInContracted } from './benefitOptIn';
 import { writeStoredUser } from './storedSession';
@@ -73,11 +72,10 @@ export function useLoggedUser() {
         change((user) => {
           if (user.person) user.person.hasPasswordTemplate = true;
         }),
-      getCurrentPassword: () => secureStore.getItem(STORAGE_KEYS.currentPassword),
-      setCurrentPassword: (password: string) =>
-        secureStore.setItem(STORAGE_KEYS.currentPassword, password),
+      getCurrentPassword: () => currentPasswordStorage.get(),
+      setCurrentPassword: (password: string) => currentPasswordStorage.set(password),
       // Once the password is changed, the one typed at sign-in is of no use and is not kept.
-      removeCurrentPassword: () => secureStore.removeItem(STORAGE_KEYS.currentPassword),
+      removeCurrentPassword: () => currentPasswordStorage.remove(),
       hasBenefitOptInBeenContracted: () => hasBenefitOptInBeenContracted(),
       putBenefitOptInContracted: () => putBenefitOptInContracted(),
     }),

@@ -78,6 +78,38 @@ describe('findNoticesUnanswered', () => {
     ]);
     expect(answer.data).toEqual([{ id: 3, finishDate: 1, clockingMirrorCard: true }]);
   });
+
+  const notice = { id: 3, noticeId: 30, notificationType: { id: 1 }, text: 'Aviso' };
+  it.each<[string, () => Promise<{ data: unknown }>, unknown, unknown]>([
+    [
+      'unanswered notices',
+      () => dev.notices.findNoticesUnanswered(201),
+      [null, { ...notice, text: { html: 'x' } }, notice],
+      [notice],
+    ],
+    [
+      'summons',
+      () => dev.notices.findSummons(201),
+      [{ ...notice, finishDate: 'amanhã' }, notice],
+      [notice],
+    ],
+    [
+      'a notification page',
+      () => dev.notices.findNotices(),
+      { content: [{ ...notice, notificationType: 1 }, notice], last: true },
+      { content: [notice], last: true },
+    ],
+    [
+      // A kiosk password's notification belongs to no notice.
+      'a notification page, keeping a notification without a notice',
+      () => dev.notices.findNotices(),
+      { content: [{ id: 4, notificationType: { id: 8 }, title: 'Senha' }], last: true },
+      { content: [{ id: 4, notificationType: { id: 8 }, title: 'Senha' }], last: true },
+    ],
+  ])('leaves the records of the wrong shape out of %s', async (_case, call, body, kept) => {
+    server.reply = () => ({ status: 200, body });
+    expect((await call()).data).toEqual(kept);
+  });
 });
 
 describe('notice services', () => {

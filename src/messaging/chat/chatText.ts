@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import type { ChatFileRecord, ChatMessage } from '@/messaging/chat/records';
 import { MessageType } from '@/messaging/chat/records';
+import { checkedRecord, field, optional } from '@/frame/services/recordShape';
 import { device } from '@/platform/device';
 
 const ESCAPED = new Set('\\{}()!*_#+-.><~|][');
@@ -62,15 +63,27 @@ export function isAndroid(): boolean {
   return device.os === 'android';
 }
 
-/** The file record of a text that reads as JSON, or nothing for any other text. */
+const FILE_RECORD_SHAPE = {
+  mimetype: optional(field.text),
+  name: optional(field.text),
+  url: optional(field.text),
+  sending: optional(field.flag),
+};
+
+/**
+ * The file record of a text that reads as JSON, or nothing for any other text. A record whose
+ * fields are not texts is reported and read as empty: no name, no address to load.
+ */
 export function parseFileRecord(text: string | null | undefined): ChatFileRecord | undefined {
-  if (text === undefined || text === null) return undefined;
+  if (typeof text !== 'string') return undefined;
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    return (typeof parsed === 'object' && parsed !== null ? parsed : {}) as ChatFileRecord;
+    parsed = JSON.parse(text);
   } catch {
     return undefined;
   }
+  if (typeof parsed !== 'object' || parsed === null) return {};
+  return checkedRecord<ChatFileRecord>(parsed, FILE_RECORD_SHAPE, 'chat file message') ?? {};
 }
 
 export function isPictureRecord(record: ChatFileRecord): boolean {

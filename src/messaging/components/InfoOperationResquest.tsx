@@ -131,6 +131,25 @@ export function InfoOperationResquest({
   );
 }
 
+export interface SentencePiece {
+  text: string;
+  bold?: boolean;
+}
+
+/**
+ * The pieces as one run of text: the catalogue's pieces carry their own blanks, so where one piece
+ * ends with a blank and the next begins with one, the next loses its first; nothing else changes.
+ */
+export function joinPieces(pieces: readonly SentencePiece[]): SentencePiece[] {
+  let sofar = '';
+  return pieces.map((piece) => {
+    const text =
+      sofar.endsWith(' ') && piece.text.startsWith(' ') ? piece.text.slice(1) : piece.text;
+    sofar += text;
+    return { ...piece, text };
+  });
+}
+
 /** "The request of <type> with protocol nº <id> was canceled on <date>." */
 export function CanceledRequestSentence({
   operationRequest,
@@ -138,15 +157,26 @@ export function CanceledRequestSentence({
   operationRequest: OperationRequest;
 }) {
   const { t } = useLanguage();
+  const pieces = joinPieces([
+    { text: t('THE_REQUEST_OF') },
+    { text: text(operationRequest.type).toLowerCase(), bold: true },
+    { text: t('WITH') },
+    { text: t('PROTOCOL'), bold: true },
+    { text: text(operationRequest.id), bold: true },
+    { text: t('WAS_CANCELED_ON') },
+    { text: `${text(operationRequest.historyRegisterDate)}.` },
+  ]);
   return (
     <Text style={styles.sentence} testID="canceled-request-sentence">
-      {t('THE_REQUEST_OF')}
-      <Text style={styles.bold}>{text(operationRequest.type).toLowerCase()}</Text>
-      {t('WITH')}
-      <Text style={styles.bold}>{t('PROTOCOL')}</Text>
-      <Text style={styles.bold}>{text(operationRequest.id)}</Text>
-      {t('WAS_CANCELED_ON')}
-      {text(operationRequest.historyRegisterDate)}.
+      {pieces.map((piece, index) =>
+        piece.bold ? (
+          <Text key={index} style={styles.bold}>
+            {piece.text}
+          </Text>
+        ) : (
+          piece.text
+        ),
+      )}
     </Text>
   );
 }

@@ -32,6 +32,7 @@ import {
 } from '@/messaging/rules/notificationList';
 import type { NotificationListState, NotificationRow } from '@/messaging/rules/notificationList';
 import { answerNotice, findNotices } from '@/messaging/services/noticeServices';
+import { EmptyListView } from '@/components/views/EmptyListView';
 import { useLanguage } from '@/translations/useLanguage';
 
 dayjs.extend(relativeTime);
@@ -104,6 +105,7 @@ export function NotificationRows({
   onDetails,
   detailsLabel,
 }: NotificationRowsProps) {
+  const { t } = useLanguage();
   return (
     <FlatList
       data={rows}
@@ -115,6 +117,16 @@ export function NotificationRows({
       onEndReached={onEndReached}
       initialNumToRender={10}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      ListEmptyComponent={
+        // Until the last page is in, the footer's indicator stands for the rows still to come.
+        last ? (
+          <EmptyListView
+            refreshing={false}
+            title={t('NO_NOTIFICATIONS')}
+            testID="notifications-empty"
+          />
+        ) : null
+      }
       ListFooterComponent={
         last ? null : (
           <ActivityIndicator size="small" style={styles.footer} testID="notifications-more" />

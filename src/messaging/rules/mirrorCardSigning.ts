@@ -1,3 +1,5 @@
+import { originOfAddress } from '@/frame/http/urlOrigin';
+
 /**
  * Run in the signing page: every request through the page's own `fetch`, each response handed back
  * unchanged; a 204 answer to an address ending in "/sign" tells the app the card was signed.
@@ -19,18 +21,6 @@ export const SIGNING_PAGE_SCRIPT = `(function () {
 })();
 true;`;
 
-const ORIGIN = /^(https?):\/\/(?:[^@/?#]*@)?([^/?#]+)/i;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
-
-// Worked out by hand: the URL of the device runtime gives no origin.
-function originOf(address: string): string | undefined {
-  const match = ORIGIN.exec(address);
-  if (!match) return undefined;
-  const scheme = match[1].toLowerCase();
-  const host = match[2].toLowerCase().replace(new RegExp(`:${DEFAULT_PORTS[scheme]}$`), '');
-  return `${scheme}://${host}`;
-}
-
 /**
  * Whether a page message says the signature went through: its text is JSON with `type`
  * "signatureSuccess", and the page that posted it is of the signing address's origin. Text that is
@@ -42,6 +32,6 @@ export function isSignatureSuccess(
 ): boolean {
   const parsed = JSON.parse(message.data) as { type?: unknown } | null;
   if (parsed?.type !== 'signatureSuccess') return false;
-  const expected = originOf(signingAddress);
-  return expected !== undefined && originOf(message.url) === expected;
+  const expected = originOfAddress(signingAddress);
+  return expected !== undefined && originOfAddress(message.url) === expected;
 }

@@ -1,4 +1,4 @@
-import { isNotice, isSummons } from '@/messaging/records';
+import { isNotice, isSummons, noticeIdOf } from '@/messaging/records';
 import type { NoticeAnswer, NoticeItem } from '@/messaging/records';
 import type { DevicePosition } from '@/platform/location';
 
@@ -47,7 +47,7 @@ export function acceptanceOf(
   viewDate: string,
 ): NoticeAnswer {
   return {
-    noticeId: item.id,
+    noticeId: noticeIdOf(item),
     personId,
     viewDate,
     ...(position

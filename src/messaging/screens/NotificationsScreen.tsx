@@ -5,6 +5,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 
 import { Divider } from '@/components/header/Divider';
 import { moderateScale } from '@/components/scaling/scaling';
+import { fittingFontSize } from '@/components/text/fittingFontSize';
 import { Text } from '@/components/text/Text';
 import { isProfileBenefit } from '@/frame/session/profiles';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
@@ -37,12 +38,23 @@ export function notificationTabs(
 type BarProps = Parameters<NonNullable<TabViewProps<NotificationTab>['renderTabBar']>>[0];
 
 function NotificationsTabBar(bar: BarProps) {
+  const { width } = useWindowDimensions();
+  const labelWidth = width / Math.max(bar.navigationState.routes.length, 1) - TAB_PADDING;
   const options: Record<string, TabDescriptor<NotificationTab>> = {};
   for (const route of bar.navigationState.routes) {
     options[route.key] = {
       testID: `notifications-tab-${route.key}`,
       label: ({ focused }) => (
-        <Text style={[styles.label, { color: focused ? AppTheme.colors.primary : '#808080' }]}>
+        <Text
+          style={[
+            styles.label,
+            {
+              color: focused ? AppTheme.colors.primary : '#808080',
+              fontSize: fittingFontSize(route.title, labelWidth, LABEL_SIZE),
+            },
+          ]}
+          numberOfLines={1}
+        >
           {route.title}
         </Text>
       ),
@@ -101,6 +113,10 @@ export function NotificationsScreen() {
   );
 }
 
+const LABEL_SIZE = moderateScale(12);
+/** The tab bar's own padding on the two sides of a label. */
+const TAB_PADDING = 20;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.colors.background },
   heading: {
@@ -110,6 +126,6 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(12),
   },
   bar: { backgroundColor: AppTheme.colors.background, elevation: 0, shadowOpacity: 0 },
-  label: { fontWeight: '700', textTransform: 'uppercase', fontSize: moderateScale(12) },
+  label: { fontWeight: '700', textTransform: 'uppercase' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -27,7 +27,7 @@ import { NoticeHtml } from '@/messaging/components/NoticeHtml';
 import { SignDocument } from '@/messaging/components/SignDocument';
 import type { SummonsNoticeParams } from '@/messaging/components/summonsNoticeParams';
 import { knowsRoute } from '@/messaging/navigation/routeAvailability';
-import { isNotice, isSummons, nowUtc } from '@/messaging/records';
+import { isNotice, isSummons, noticeIdOf, nowUtc } from '@/messaging/records';
 import type { NoticeItem } from '@/messaging/records';
 import {
   acceptanceOf,
@@ -92,7 +92,9 @@ export function SummonsNotice({ route, navigation }: SummonsNoticeProps) {
 
   const sendReceipt = useCallback(
     (target: NoticeItem) => {
-      viewSummons({ noticeId: target.id, personId, receivingDate: nowUtc() }).catch(() => {});
+      viewSummons({ noticeId: noticeIdOf(target), personId, receivingDate: nowUtc() }).catch(
+        () => {},
+      );
     },
     [personId],
   );
@@ -103,7 +105,7 @@ export function SummonsNotice({ route, navigation }: SummonsNoticeProps) {
       if (target.checked) return true;
       try {
         await answerNotice({
-          noticeId: target.noticeId ?? target.id,
+          noticeId: noticeIdOf(target),
           personId,
           viewDate: nowUtc(),
         });
@@ -134,11 +136,11 @@ export function SummonsNotice({ route, navigation }: SummonsNoticeProps) {
     if (!item?.clockingMirrorCard || !isSummons(item)) return;
     const target = item;
     database
-      .findByPrimaryKey('Summons', target.id)
+      .findByPrimaryKey('Summons', noticeIdOf(target))
       .then((row) => {
         if (!row) {
           database.updateInDatabase('Summons', {
-            id: target.id,
+            id: noticeIdOf(target),
             finishDate: summonsRowFinish(target, new Date()),
             status: 'pending',
           });
@@ -233,7 +235,7 @@ export function SummonsNotice({ route, navigation }: SummonsNoticeProps) {
     busy.current = true;
     try {
       if (item.clockingMirrorCard) {
-        const row = await database.findByPrimaryKey('Summons', item.id).catch(() => null);
+        const row = await database.findByPrimaryKey('Summons', noticeIdOf(item)).catch(() => null);
         if (row?.status !== 'signed') {
           showSnackbar(t('SIGN_DOCUMENT_TO_ACCEPT_SUMMONS'));
           return;
@@ -286,7 +288,7 @@ export function SummonsNotice({ route, navigation }: SummonsNoticeProps) {
               />
             ) : null}
             <CameraButton onUpdatePhoto={setPhoto} initialPhoto={photo ?? null} />
-            {item.clockingMirrorCard ? <SignDocument summonId={item.id} /> : null}
+            {item.clockingMirrorCard ? <SignDocument summonId={noticeIdOf(item)} /> : null}
             <View style={styles.actions}>
               <Button
                 mode="outlined"

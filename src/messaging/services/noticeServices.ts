@@ -1,16 +1,53 @@
 import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
+import { checkedList, checkedPage, field, optional, recordOf } from '@/frame/services/recordShape';
+import type { RecordShape } from '@/frame/services/recordShape';
 import { idSegment, request } from '@/frame/services/requestValues';
 import type {
   NoticeAnswer,
   NoticeItem,
   NoticeRecord,
+  NotificationItem,
   NotificationPage,
   SummonsReceipt,
 } from '@/messaging/records';
 import type { ClockingAdjustmentRequest } from '@/time_requests/adjustment_requests/records';
 
 export type { NoticeItem } from '@/messaging/records';
+
+const typeRecord = recordOf({ id: field.number });
+
+/** A notice or summons as its lists and viewer read it. */
+const NOTICE_ITEM_SHAPE: RecordShape = {
+  id: field.number,
+  noticeId: optional(field.number),
+  noticeTypeId: optional(field.number),
+  notificationType: optional(typeRecord),
+  text: optional(field.text),
+  description: optional(field.text),
+  urlAttachment: optional(field.text),
+  clockingMirrorCard: optional(field.flag),
+  finishDate: optional(field.date),
+  checked: optional(field.flag),
+  operationRequest: optional(field.record),
+};
+
+// A notification that belongs to no notice (a kiosk password's, say) has no notice id.
+const NOTIFICATION_SHAPE: RecordShape = {
+  ...NOTICE_ITEM_SHAPE,
+  notificationType: typeRecord,
+  title: optional(field.text),
+  checkDate: optional(field.date),
+  entityId: optional(field.number),
+};
+
+async function noticeList(
+  call: () => Promise<HttpAnswer<unknown>>,
+  path: string,
+): Promise<HttpAnswer<NoticeItem[]>> {
+  const answer = await request(call);
+  return { ...answer, data: checkedList<NoticeItem>(answer.data, NOTICE_ITEM_SHAPE, path) };
+}
 
 export interface CallOptions {
   /** Aborts the call; the caller no longer wants its answer. */
@@ -36,33 +73,36 @@ export function findNotice(noticeId: number): Promise<HttpAnswer<NoticeRecord>> 
   return request(() => api.get<NoticeRecord>(`/core/notices/${idSegment(noticeId)}`));
 }
 
-/** The person's summons not answered. */
+/** The person's summons not answered; one that cannot be shown is left out. */
 export function findSummons(personId: number): Promise<HttpAnswer<NoticeItem[]>> {
-  return request(() =>
-    api.get<NoticeItem[]>(`/core/notices/summonsnotanswered/${idSegment(personId)}`),
+  return noticeList(
+    () => api.get<unknown>(`/core/notices/summonsnotanswered/${idSegment(personId)}`),
+    'GET /core/notices/summonsnotanswered/{person}',
   );
 }
 
-/** The notices and summons the person has not answered. */
+/** The notices and summons the person has not answered; one that cannot be shown is left out. */
 export function findNoticesUnanswered(
   personId: number,
   options: CallOptions = {},
 ): Promise<HttpAnswer<NoticeItem[]>> {
-  return request(() =>
-    api.get<NoticeItem[]>(`core/notices/person/${idSegment(personId)}/unanswered/mobile`, {
-      signal: options.signal,
-    }),
+  return noticeList(
+    () =>
+      api.get<unknown>(`core/notices/person/${idSegment(personId)}/unanswered/mobile`, {
+        signal: options.signal,
+      }),
+    'GET core/notices/person/{person}/unanswered/mobile',
   );
 }
 
 /** One page of the signed-in person's notifications, newest first; every type without `type`. */
-export function findNotices(
+export async function findNotices(
   page = 0,
   type?: number,
   options: CallOptions = {},
 ): Promise<HttpAnswer<NotificationPage>> {
-  return request(() =>
-    api.get<NotificationPage>('/core/notifications/byperson', {
+  const answer = await request(() =>
+    api.get<unknown>('/core/notifications/byperson', {
       params: {
         page: idSegment(page),
         sort: 'checkDate,DESC',
@@ -71,6 +111,12 @@ export function findNotices(
       signal: options.signal,
     }),
   );
+  const data = checkedPage<NotificationItem>(
+    answer.data,
+    NOTIFICATION_SHAPE,
+    'GET /core/notifications/byperson',
+  );
+  return { ...answer, data };
 }
 
 /** The address of the page on which the summons' clocking mirror card is signed. */

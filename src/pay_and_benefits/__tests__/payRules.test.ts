@@ -10,6 +10,8 @@ import {
   paycheckFileName,
   toPaycheckDetail,
 } from '@/pay_and_benefits/rules/paycheck';
+import { paycheckOf } from '@/pay_and_benefits/services/paycheckServices';
+import { errorReporting } from '@/platform/errorReporting/fake';
 
 const settings = {
   talmironId: 7,
@@ -118,5 +120,47 @@ describe('the paycheck', () => {
       'OBSERVATIONS',
     ]);
     expect(bare.note).toEqual({ description: '' });
+  });
+});
+
+describe('a paycheck answer read for the views', () => {
+  const entry = { description: 'Salário', cost: 3000, paycheckRecordType: { id: 1 } };
+  const answer = { grossPay: 3000, netPay: 2500, note: 'Férias', paycheckRecordList: [entry] };
+  const draw = (value: unknown) => {
+    const paycheck = paycheckOf(value);
+    return paycheck && chartSections(toPaycheckDetail(paycheck), (key) => key);
+  };
+
+  beforeEach(() => errorReporting.reset());
+
+  it.each([
+    ['a list holding a null', [null, entry], [entry]],
+    ['an entry whose amount is a text', [entry, { ...entry, cost: '3.000,00' }], [entry]],
+    ['an entry whose description is a record', [{ ...entry, description: {} }, entry], [entry]],
+    [
+      'an entry whose type is a text',
+      [{ ...entry, paycheckRecordType: 'REVENUE' }, entry],
+      [entry],
+    ],
+    ['a record in place of the list', { 0: entry }, []],
+    ['a text in place of the list', 'Salário', []],
+  ])('keeps the entries that fit of %s, and the chart draws', (_case, list, kept) => {
+    const paycheck = paycheckOf({ ...answer, paycheckRecordList: list });
+    expect(paycheck?.paycheckRecordList).toEqual(kept);
+    expect(draw({ ...answer, paycheckRecordList: list })?.[0].recordList).toEqual(kept);
+  });
+
+  it.each([
+    ['a total that is a text', { ...answer, netPay: '2.500' }],
+    ['a note that is a record', { ...answer, note: { text: 'Férias' } }],
+    ['a list in place of the paycheck', [answer]],
+    ['a number in place of the paycheck', 3000],
+  ])('is no paycheck with %s', (_case, value) => {
+    expect(paycheckOf(value)).toBeUndefined();
+  });
+
+  it('is no paycheck, with no report, for an empty answer', () => {
+    expect(paycheckOf('')).toBeUndefined();
+    expect(errorReporting.reports()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -9,6 +10,11 @@ import { Text } from '@/components/text/Text';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { BenefitsBannerPage } from '@/pay_and_benefits/records';
+import {
+  ContractingPicture,
+  DiscountsPicture,
+  TeleconsultationPicture,
+} from '@/pay_and_benefits/components/SvgBenefitsPictures';
 import { priceText } from '@/pay_and_benefits/rules/benefitsRules';
 import { useLanguage } from '@/translations/useLanguage';
 
@@ -18,19 +24,21 @@ const PURPLE = '#5E2590';
 
 type PageNumber = 1 | 2 | 3;
 
+interface DrawingProps {
+  width?: number;
+  height?: number;
+}
+
 /**
- * A page's drawing: a plain picture (the photographs of the design are artwork not supplied here)
- * under the purple veil of the first two pages, and the strip that marks the page along the top.
+ * A page's drawing in the box 0 0 360 456: its picture covering the box, the purple veil of the
+ * first two pages over it, and the strip that marks the page along the top.
  */
 function BannerDrawing({
   page,
-  width,
-  height,
-}: {
-  page: PageNumber;
-  width: number;
-  height: number;
-}) {
+  picture,
+  width = 360,
+  height = 456,
+}: DrawingProps & { page: PageNumber; picture: ReactNode }) {
   return (
     <Svg
       width={width}
@@ -46,7 +54,7 @@ function BannerDrawing({
           <Stop offset="1" stopColor={PURPLE} stopOpacity="1" />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="360" height="456" fill={page === 3 ? '#3B1A5C' : '#7A4BA8'} />
+      {picture}
       {page !== 3 ? (
         <>
           <Rect x="0" y="200" width="360" height="256" fill="url(#veil)" />
@@ -67,6 +75,24 @@ function BannerDrawing({
     </Svg>
   );
 }
+
+export function SvgBenefitsFirstBanner(props: DrawingProps) {
+  return <BannerDrawing page={1} picture={<TeleconsultationPicture />} {...props} />;
+}
+
+export function SvgBenefitsSecondBanner(props: DrawingProps) {
+  return <BannerDrawing page={2} picture={<DiscountsPicture />} {...props} />;
+}
+
+export function SvgBenefitsThirdBanner(props: DrawingProps) {
+  return <BannerDrawing page={3} picture={<ContractingPicture />} {...props} />;
+}
+
+const DRAWINGS: Record<PageNumber, ComponentType<DrawingProps>> = {
+  1: SvgBenefitsFirstBanner,
+  2: SvgBenefitsSecondBanner,
+  3: SvgBenefitsThirdBanner,
+};
 
 const PAGES: Record<PageNumber, { title: string; subtitle?: string }> = {
   1: { title: 'TELECONSULTATION_BANNER_TITLE', subtitle: 'UNLIMITED_24_H' },
@@ -104,11 +130,12 @@ export const BenefitsBanner = memo(function BenefitsBanner({
   };
 
   const shown = PAGES[page];
+  const Drawing = DRAWINGS[page];
   return (
     <Modal visible={openModal} transparent animationType="fade" onRequestClose={onCloseClick}>
       <View style={styles.veil} testID="benefits-banner">
         <View style={[styles.page, { height: height * 0.85 }]}>
-          <BannerDrawing page={page} width={width} height={height * 0.85} />
+          <Drawing width={width} height={height * 0.85} />
           <ButtonIcon
             nameIcon="close"
             colorIcon="#fff"

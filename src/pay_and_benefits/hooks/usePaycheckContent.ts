@@ -47,7 +47,9 @@ export function usePaycheckContent({
         const answer = await findPaychecks(personId, selectedPeriod.id);
         if (!current()) return;
         // Any other success clears the paycheck held, so it is never shown under another period.
-        setPaycheck(answer.status === 200 ? toPaycheckDetail(answer.data) : undefined);
+        setPaycheck(
+          answer.status === 200 && answer.data ? toPaycheckDetail(answer.data) : undefined,
+        );
       } else {
         const answer = await findPeriods(personId);
         if (!current()) return;

@@ -7,7 +7,7 @@ import { device } from '@/platform/device';
 import { fileViewer } from '@/platform/fileViewer';
 import { files } from '@/platform/files';
 import type { PaycheckPeriod } from '@/pay_and_benefits/records';
-import { paycheckFileName } from '@/pay_and_benefits/rules/paycheck';
+import { paycheckDownloadTitle, paycheckFileName } from '@/pay_and_benefits/rules/paycheck';
 import { paycheckFileUrl } from '@/pay_and_benefits/services/paycheckServices';
 import { useLanguage } from '@/translations/useLanguage';
 
@@ -20,9 +20,9 @@ export function paycheckFilePath(paycheckText: string, period: PaycheckPeriod, p
 }
 
 /**
- * The download of a period's PDF, one at a time, then its opening. The file goes to the app's own
- * "Vantu" folder through the files port (no platform download manager, so no download
- * notification); a file of the same name is replaced.
+ * The download of a period's PDF, one at a time, then its opening. The file goes to the "Vantu"
+ * folder through the files port (on Android the system's download manager, whose notification
+ * names the paycheck without the person); a file of the same name is replaced.
  */
 export function usePaycheckDownload(personName: string) {
   const { t } = useLanguage();
@@ -36,7 +36,6 @@ export function usePaycheckDownload(personName: string) {
     async (period: PaycheckPeriod) => {
       if (device.os === 'android' && !(await requestWriteInStoragePermission())) return;
       if (running.current) return;
-      const path = paycheckFilePath(t('PAYCHECK'), period, personName);
       running.current = true;
       setDownloading(true);
       showSnackbar(t('DOWNLOAD_STARTED'));
@@ -44,11 +43,15 @@ export function usePaycheckDownload(personName: string) {
         running.current = false;
         setDownloading(false);
       };
+      let path: string;
       try {
+        path = paycheckFilePath(t('PAYCHECK'), period, personName);
         await downloadAttachment({
           url: paycheckFileUrl(period.id),
           target: path,
           withCredentials: true,
+          title: paycheckDownloadTitle(t('PAYCHECK'), period),
+          mimeType: PDF_TYPE,
         });
       } catch {
         finish();

@@ -60,13 +60,18 @@ export function octadeskSettings(): OctadeskSettings {
   };
 }
 
+/** The page's element that carries its settings, as JSON data that never runs. */
+export const OCTADESK_CONFIG_ELEMENT_ID = 'octadesk-config';
+
 /**
  * The page's own script: custom events, cookies, the widget's options, its scripts one after the
  * other, the readiness checks on both widget generations, the sign-in and the keep-open timer. It
- * reads its settings from `window.__octadeskConfig` and reports each step to the app.
+ * reads its settings from the page's JSON element and reports each step to the app. It is the same
+ * text for every user, so that the app's Content-Security-Policy can name it by its hash (the inline
+ * page runs under the app's policy).
  */
 export const OCTADESK_PAGE_SCRIPT = `(function () {
-  var config = window.__octadeskConfig;
+  var config = JSON.parse(document.getElementById('${OCTADESK_CONFIG_ELEMENT_ID}').textContent);
   var user = config.user;
   function text(error) { return String((error && error.message) || error); }
   function post(type, payload) {
@@ -279,7 +284,7 @@ export const OCTADESK_PAGE_SCRIPT = `(function () {
   load(0);
 })();`;
 
-/** The inline page: its settings carried escaped, then its script. */
+/** The inline page: its settings carried escaped as data, then its script. */
 export function buildOctadeskPage(
   user: OctadeskPageUser,
   settings: OctadeskSettings,
@@ -288,8 +293,9 @@ export function buildOctadeskPage(
   const config = { user, ...settings, nonce };
   return (
     '<!doctype html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1"></head><body>' +
-    `<script>window.__octadeskConfig = ${scriptJson(config)};</script>` +
+    '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<script type="application/json" id="${OCTADESK_CONFIG_ELEMENT_ID}">${scriptJson(config)}</script>` +
+    '</head><body>' +
     `<script>${OCTADESK_PAGE_SCRIPT}</script></body></html>`
   );
 }

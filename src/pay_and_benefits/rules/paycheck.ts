@@ -34,6 +34,14 @@ export function paycheckFileName(
   return `${nameComponent(paycheckText)} ${periodPart} ${nameComponent(personName)}.pdf`;
 }
 
+/** The title of the paycheck's download notification: its file name without the person. */
+export function paycheckDownloadTitle(
+  paycheckText: string,
+  period: Pick<PaycheckPeriod, 'name'>,
+): string {
+  return `${nameComponent(paycheckText)} ${nameComponent(period.name.replace('/', '-'))}.pdf`;
+}
+
 export interface ChartSection {
   label: string;
   color: string;

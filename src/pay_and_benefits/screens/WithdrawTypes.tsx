@@ -6,11 +6,12 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { Button } from '@/components/button/Button';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { Text } from '@/components/text/Text';
+import { ErrorBoundary } from '@/components/views/ErrorBoundary';
+import { OfflineView } from '@/components/views/OfflineView';
 import { useSnackbar } from '@/frame/messages/Snackbar';
 import type { AppRoutesParamList } from '@/frame/navigation/routeParams';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { BankingFooter } from '@/pay_and_benefits/components/BankingFooter';
-import { ErrorBoundary } from '@/pay_and_benefits/components/ErrorBoundary';
 import { PixData } from '@/pay_and_benefits/components/PixData';
 import { useServiceRequest } from '@/pay_and_benefits/hooks/useServiceRequest';
 import { formatMoney } from '@/pay_and_benefits/rules/money';
@@ -23,13 +24,13 @@ import { useLanguage } from '@/translations/useLanguage';
 export function WithdrawTypes() {
   const { t } = useLanguage();
   const { params } = useRoute<RouteProp<AppRoutesParamList, 'withdrawTypes'>>();
-  // A new key draws the content anew, so the fee is fetched again.
-  const [drawing, setDrawing] = useState(0);
+  // A failed fee is an expected one (no network): shown as offline, not reported; the reload
+  // draws the content anew, so the fee is fetched again.
   return (
     <View style={styles.screen}>
       <ScreenHeader title={t('WAGE_ADVANCING')} />
-      <ErrorBoundary refresh={() => setDrawing((value) => value + 1)}>
-        <WithdrawTypesContent key={drawing} withdraw={params.withdraw} />
+      <ErrorBoundary fallback={(retry) => <OfflineView refreshAction={retry} />}>
+        <WithdrawTypesContent withdraw={params.withdraw} />
       </ErrorBoundary>
     </View>
   );

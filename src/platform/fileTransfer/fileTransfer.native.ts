@@ -15,9 +15,15 @@ export const fileTransfer: FileTransfer = {
     file.create({ overwrite: true });
     file.write(content, { encoding: 'base64' });
     return {
-      // React Native's form takes a file part as its address, name and type.
+      // React Native's form takes a file part as its address, name and type; without a name, the
+      // part's disposition names no file.
       appendTo: (form, field) =>
-        form.append(field, { uri: file.uri, name, type } as unknown as Blob, name),
+        form.append(
+          field,
+          (name === undefined
+            ? { uri: file.uri, type }
+            : { uri: file.uri, name, type }) as unknown as Blob,
+        ),
       release: async () => {
         if (file.exists) file.delete();
       },

@@ -7,8 +7,8 @@ export interface FilePart {
 }
 
 export interface FilePartOptions {
-  /** The file name the part announces. */
-  name: string;
+  /** The file name the part announces; without one, a device's part announces none. */
+  name?: string;
   /** The part's content type, such as "image/jpg". */
   type: string;
 }

@@ -1,6 +1,6 @@
-import type { DownloadAnswer, Files } from './types';
+import type { DownloadAnswer, DownloadNotification, Files } from './types';
 
-export type { DownloadAnswer, Files } from './types';
+export type { DownloadAnswer, DownloadNotification, DownloadOptions, Files } from './types';
 
 export interface FakeFile {
   /** The content as Base64 text. */
@@ -12,6 +12,11 @@ export interface DownloadCall {
   url: string;
   to: string;
   headers: Record<string, string>;
+  notification?: DownloadNotification;
+  /** What the download reported while it ran, as [received, total]. */
+  progress: [number, number][];
+  /** Lets a download server report bytes received while it holds its answer. */
+  report(received: number, total: number): void;
 }
 
 /** What a download gets: a status and a body written to the target, or a failure of the transfer. */
@@ -21,7 +26,8 @@ export type DownloadServer = (
 
 type Method = 'exists' | 'size' | 'readAsBase64' | 'makeDirectory' | 'copy' | 'move' | 'remove';
 
-const ATTACHMENTS_DIR = 'file:///documents/Vantu/';
+const ATTACHMENTS_DIR = 'file:///downloads/Vantu/';
+const PRIVATE_DIR = 'file:///documents/Vantu/';
 const TEMPORARY_DIR = 'file:///cache/';
 
 const stored = new Map<string, FakeFile>();
@@ -58,6 +64,7 @@ export const files: Files & {
   reset(): void;
 } = {
   attachmentsDir: ATTACHMENTS_DIR,
+  privateDir: PRIVATE_DIR,
   temporaryDir: TEMPORARY_DIR,
   exists: async (uri) => {
     failIfSet('exists');
@@ -87,13 +94,32 @@ export const files: Files & {
     failIfSet('remove');
     stored.delete(uri);
   },
-  download: async (url, to, headers): Promise<DownloadAnswer> => {
-    const call = { url, to, headers: { ...headers } };
+  download: async (url, to, headers, options = {}): Promise<DownloadAnswer> => {
+    const call: DownloadCall = {
+      url,
+      to,
+      headers: { ...headers },
+      ...(options.notification ? { notification: { ...options.notification } } : {}),
+      progress: [],
+      report: (received, total) => {
+        call.progress.push([received, total]);
+        options.onProgress?.(received, total);
+      },
+    };
     downloads.push(call);
     const answer = await server(call);
-    if (answer instanceof Error) throw answer;
+    if (answer instanceof Error) {
+      // As a download manager does, what arrived before the failure is at the target.
+      stored.set(to, { base64: '', size: 0 });
+      throw answer;
+    }
     const base64 = answer.base64 ?? '';
-    stored.set(to, { base64, size: sizeOfBase64(base64) });
+    const size = sizeOfBase64(base64);
+    // Unless the server told its own, two pieces: half of the body, then the rest.
+    if (call.progress.length === 0) {
+      for (const received of [Math.floor(size / 2), size]) call.report(received, size);
+    }
+    stored.set(to, { base64, size });
     return { status: answer.status };
   },
   put: (uri, content) => {

@@ -1,5 +1,5 @@
 import { BROWSER_FILES_SCHEME, blobToBase64, browserFileStore } from './browserFileStore';
-import type { Files } from './types';
+import type { DownloadOptions, Files } from './types';
 
 // A file the app keeps, else one the page can fetch (a picked file's "blob:" address, a "data:" one).
 async function blobAt(uri: string): Promise<Blob> {
@@ -11,8 +11,30 @@ async function blobAt(uri: string): Promise<Blob> {
   return answer.blob();
 }
 
+/** The body read piece by piece, each piece reported against the announced length. */
+export async function readReporting(
+  answer: Response,
+  onProgress: (received: number, total: number) => void,
+): Promise<Blob> {
+  const type = answer.headers.get('Content-Type') ?? '';
+  if (!answer.body) return answer.blob();
+  const total = Number(answer.headers.get('Content-Length') ?? 0) || 0;
+  const reader = answer.body.getReader();
+  const pieces: BlobPart[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    received += value.byteLength;
+    onProgress(received, total);
+  }
+  return new Blob(pieces, { type });
+}
+
 export const files: Files = {
   attachmentsDir: `${BROWSER_FILES_SCHEME}/Vantu/`,
+  privateDir: `${BROWSER_FILES_SCHEME}/app/`,
   temporaryDir: `${BROWSER_FILES_SCHEME}/tmp/`,
   exists: async (uri) => browserFileStore.get(uri) !== undefined,
   size: async (uri) => (await blobAt(uri)).size,
@@ -33,9 +55,12 @@ export const files: Files = {
   remove: async (uri) => {
     browserFileStore.delete(uri);
   },
-  download: async (url, to, headers) => {
+  download: async (url, to, headers, options: DownloadOptions = {}) => {
     const answer = await fetch(url, { method: 'GET', headers });
-    browserFileStore.put(to, await answer.blob());
+    const blob = options.onProgress
+      ? await readReporting(answer, options.onProgress)
+      : await answer.blob();
+    browserFileStore.put(to, blob);
     return { status: answer.status };
   },
 };

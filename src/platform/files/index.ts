@@ -1,2 +1,2 @@
-export type { DownloadAnswer, Files } from './types';
+export type { DownloadAnswer, DownloadNotification, DownloadOptions, Files } from './types';
 export { files } from './files';

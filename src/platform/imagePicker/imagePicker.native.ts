@@ -35,7 +35,8 @@ export const imagePicker: ImagePicker = {
   launchImageLibrary: async (options) =>
     resultOf(
       await launchImageLibraryAsync({
-        mediaTypes: ['images'],
+        mediaTypes: options.mediaType === 'mixed' ? ['images', 'videos'] : ['images'],
+        base64: false,
         allowsMultipleSelection: options.selectionLimit > 1,
         selectionLimit: options.selectionLimit,
         exif: false,

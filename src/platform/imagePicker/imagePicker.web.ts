@@ -15,8 +15,9 @@ function sizeOf(address: string): Promise<{ width: number; height: number }> {
 async function pick(
   capture: 'user' | 'environment' | undefined,
   includeBase64: boolean,
+  accept = 'image/*',
 ): Promise<ImagePickResult> {
-  const file = await chooseBrowserFile({ accept: 'image/*', capture });
+  const file = await chooseBrowserFile({ accept, capture });
   if (!file) return { canceled: true };
   const uri = URL.createObjectURL(file);
   const { width, height } = await sizeOf(uri);
@@ -40,5 +41,6 @@ async function pick(
 export const imagePicker: ImagePicker = {
   launchCamera: (options) =>
     pick(options.cameraType === 'back' ? 'environment' : 'user', options.includeBase64),
-  launchImageLibrary: () => pick(undefined, false),
+  launchImageLibrary: (options) =>
+    pick(undefined, false, options.mediaType === 'mixed' ? 'image/*,video/*' : 'image/*'),
 };

@@ -23,7 +23,8 @@ export interface CameraLaunchOptions {
 }
 
 export interface LibraryLaunchOptions {
-  mediaType: 'photo';
+  /** Photos only, or photos and videos. */
+  mediaType: 'photo' | 'mixed';
   selectionLimit: number;
 }
 

@@ -13,3 +13,6 @@ export const secureStore: SecureStore & { clear(): void; snapshot(): Record<stri
   clear: () => values.clear(),
   snapshot: () => Object.fromEntries(values),
 };
+
+// One store in tests: what either form holds shows in the snapshot.
+export const sessionSecretStore = secureStore;

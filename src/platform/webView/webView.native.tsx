@@ -17,13 +17,14 @@ export function WebView({
   const inline = 'html' in source;
   const props: DeviceWebViewProps = {
     source,
-    // An inline page runs scripts and keeps storage, and never mixes http into its https.
+    // An inline page runs scripts, keeps storage and may open windows (the help desk's widget does),
+    // and never mixes http into its https.
     ...(inline
       ? {
           javaScriptEnabled: true,
           domStorageEnabled: true,
           mixedContentMode: 'never' as const,
-          setSupportMultipleWindows: false,
+          setSupportMultipleWindows: true,
           originWhitelist: ['*'],
         }
       : {}),

@@ -1,16 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { WEB_VIEW_BRIDGE } from './bridgeScript';
 import type { WebViewProps } from './types';
 
 type PageWindow = Window & { eval(script: string): unknown };
 
-const BRIDGE =
-  "window.ReactNativeWebView = { postMessage: function (data) { window.parent.postMessage(String(data), '*'); } };";
-
 /** The inline page with the device web view's bridge defined before any script of its own runs. */
 function withBridge(html: string): string {
-  return `<script>${BRIDGE}</script>${html}`;
+  return `<script>${WEB_VIEW_BRIDGE}</script>${html}`;
 }
 
 // A page of another origin cannot be read or scripted: null then.
@@ -69,7 +67,7 @@ export function WebView({
     if (page) {
       try {
         // The device web view's bridge, defined in the page so that its messages come from the page.
-        page.eval(BRIDGE);
+        page.eval(WEB_VIEW_BRIDGE);
         const script = handlers.current.injectedJavaScript;
         if (script) page.eval(script);
       } catch {

@@ -13,7 +13,8 @@ import { useAppState } from '@/frame/hooks/useAppState';
 import { useSnackbar } from '@/frame/messages/Snackbar';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { useAppTheme } from '@/frame/theme/AppTheme';
-import { Question } from '@/task_control/checklist_forms/components/Question';
+import { AnswerOfKind } from '@/task_control/checklist_forms/components/Question';
+import { QuestionCard } from '@/task_control/checklist_forms/components/QuestionCard';
 import {
   CheckListContext,
   useCheckListContextValue,
@@ -73,7 +74,10 @@ const ListItem = memo(function ListItem({
   return (
     <View style={styles.row}>
       <Text style={styles.counter}>{`${index + 1}/${total}`}</Text>
-      <Question question={item} nonconformities={nonconformities} />
+      {/* The card keeps its frame on a failed rule: the one mark is the line under it. */}
+      <QuestionCard title={item.name} testID={`question-${item.id}`}>
+        <AnswerOfKind question={item} nonconformities={nonconformities} />
+      </QuestionCard>
       {failed ? (
         <Text style={[styles.error, { color: colors.error }]} testID="errorText">
           {t('REQUIRED')}

@@ -229,6 +229,32 @@ export function createFinishFlow(deps: FinishDeps) {
     await marks.clear();
   }
 
+  /**
+   * A finish sent from the device whose rows stay until the day lists see the task completed: the
+   * card keeps its final status, and neither row is offline any more, so nothing sends it again.
+   */
+  async function keepSentRows(task: TaskDetails, sent: TaskStageV2, marks: PartMarks) {
+    const key = rowKey(task);
+    const stored = await db.findByPrimaryKey('TaskDetails', key);
+    if (stored) {
+      const stages = ((plainCopy(stored) as TaskDetails).taskStages ?? []).filter(Boolean);
+      db.updateInDatabase('TaskDetails', {
+        taskId: key,
+        offline: false,
+        taskStages: stages.map((stage) =>
+          stage.taskStageTypeId === sent.taskStageTypeId && stage.stageDate === sent.stageDate
+            ? { ...stage, needSync: false }
+            : stage,
+        ),
+      } as RecordUpdate<'TaskDetails'>);
+    }
+    const cardId = task.cardDetails?.id ?? key;
+    if (await db.findByPrimaryKey('TaskCard', cardId)) {
+      db.updateInDatabase('TaskCard', { id: cardId, offline: false } as never);
+    }
+    await marks.clear();
+  }
+
   /** Keeps the finish on the device, with its stage after the stored ones. */
   async function finishOfflineTask(
     task: TaskDetails,
@@ -322,9 +348,13 @@ export function createFinishFlow(deps: FinishDeps) {
       const waiting = stages.filter((stage) => stage?.needSync);
       const justified = stages.some((stage) => Boolean(stage?.taskJustification));
       if (waiting.length === 1 && !task.isOfflineCreated) {
+        const [stage] = waiting as TaskStageV2[];
         await sendTask(task, sendingId(task), isSupervisorOrDetached, justified, marks);
-        await finalizeTaskStage(waiting[0] as TaskStageV2);
-      } else if (!task.isOfflineCreated) {
+        await finalizeTaskStage(stage);
+        await keepSentRows(task, stage, marks);
+        return;
+      }
+      if (!task.isOfflineCreated) {
         // Answers and reports before the stages, as in every finish: once the back end holds the
         // finishing stage, the next list load takes its completed card and drops the stored rows.
         await sendTask(task, sendingId(task), isSupervisorOrDetached, justified, marks);
@@ -342,7 +372,7 @@ export function createFinishFlow(deps: FinishDeps) {
         }
         await sendTask(task, backEndId, isSupervisorOrDetached, justified, marks);
       }
-      // Sent whole: a later load must not send it again.
+      // Sent whole with all its stages: a later load must not send it again.
       await removeRows(task, marks);
     } catch (error) {
       deps.sendCustomException('Erro ao sincronizar checklist offline', error);

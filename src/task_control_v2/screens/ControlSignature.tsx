@@ -156,7 +156,7 @@ export function ControlSignature({ navigation, route }: Props) {
         onPress={clear}
         testID="signature-erase"
       >
-        <Icon nameIcon="erase" colorIcon={colour('#E94E0F')} />
+        <Icon nameIcon="erase" typeIcon="icoMoon" colorIcon={colour('#E94E0F')} />
         <Text>{t('ERASE')}</Text>
       </TouchableOpacity>
       {mandatory ? (

@@ -5,12 +5,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/button/Button';
+import { usePermissions } from '@/components/device/hooks/usePermissions';
 import { downloadAttachment } from '@/components/device/services/attachmentDownload';
 import { Divider } from '@/components/header/Divider';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
 import { useSnackbar } from '@/frame/messages/Snackbar';
+import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 import { LoadingOverlay } from '@/task_control_v2/components/LoadingOverlay';
 import { taskScreenStyles } from '@/task_control_v2/components/taskScreenStyles';
@@ -46,6 +48,7 @@ export function ReportsQueue({ navigation, route }: Props) {
   const timelineType = params.timelineType ?? ('OPERATIONAL' as TimelineType);
   const { t } = useLanguage();
   const { showSnackbar } = useSnackbar();
+  const { requestWriteInStoragePermission } = usePermissions();
   const [list, setList] = useState<ReportRequest[] | undefined>(params.data);
   const [overlay, setOverlay] = useState(false);
   const [downloading, setDownloading] = useState<number | undefined>();
@@ -88,6 +91,8 @@ export function ReportsQueue({ navigation, route }: Props) {
 
   const downloadReport = async (request: ReportRequest) => {
     if (busy.current) return;
+    // Writing into the public downloads needs the storage permission before Android 13.
+    if (device.os === 'android' && !(await requestWriteInStoragePermission())) return;
     busy.current = true;
     try {
       const path = `${files.attachmentsDir}${reportFileName(t('DETAILED_REPORT_FILE'), request.reportRequestId)}`;
@@ -103,8 +108,13 @@ export function ReportsQueue({ navigation, route }: Props) {
       }
       setDownloading(request.reportRequestId);
       try {
-        // A plain GET without the token; kept under its name only once fully fetched with a 200.
-        await downloadAttachment({ url, target: path, withCredentials: false });
+        // A plain GET without the token, straight into its place; anything but a 200 keeps no file.
+        await downloadAttachment({
+          url,
+          target: path,
+          withCredentials: false,
+          mimeType: 'application/pdf',
+        });
         setDownloading(undefined);
         openPdf(path, request);
       } catch {

@@ -93,6 +93,22 @@ export function TaskList({ navigation, route }: Props) {
   const cardDetails = task.cardDetails ?? routeTask.cardDetails;
   const taskId = (task.id ?? task.taskId) as number;
 
+  /** What the execution screen (and a point's check-in) is given for a row of this list. */
+  const executionParams = (row: SupervisorChecklists | ActivityPointGroup) => {
+    const fields = row as { taskHistoryList?: unknown[] | null; checklistId?: number | null };
+    return {
+      task: row,
+      historyControl: fields.taskHistoryList?.length ? fields.taskHistoryList : undefined,
+      selectedChecklist: fields.checklistId ?? (row as { id?: number | null }).id ?? undefined,
+      taskId,
+      timeToExecute,
+      startTime,
+      cardDetails,
+      title: 'activityPointName' in row ? (row.activityPointName ?? undefined) : undefined,
+      isSupervisorOrDetached,
+    };
+  };
+
   const openSupervisorOrDetachedTask = async (row: SupervisorChecklists) => {
     if (isTaskDone) {
       navigation.navigate('checklistResumeV2', { task: { id: task.taskId, checklistId: row.id } });
@@ -104,16 +120,7 @@ export function TaskList({ navigation, route }: Props) {
       if (!opened.questions) {
         opened.questions = (await findChecklistById(row.id as number)).data.questions as never;
       }
-      navigation.navigate('taskControlV2', {
-        task: opened,
-        historyControl: row.taskHistoryList?.length ? row.taskHistoryList : undefined,
-        selectedChecklist: row.id,
-        taskId,
-        timeToExecute,
-        startTime,
-        cardDetails,
-        isSupervisorOrDetached,
-      });
+      navigation.navigate('taskControlV2', { ...executionParams(row), task: opened });
     } catch (error) {
       errorObserver.sendException(error);
       showSnackbar(t('SOMETHING_WRONG'));
@@ -145,7 +152,8 @@ export function TaskList({ navigation, route }: Props) {
     navigation.navigate('checkTaskValidation', {
       needGpsLocation: group.activityCheckinGeolocation,
       needQrCodeRead: group.activityCheckinQrcode,
-      taskControlData: listParams,
+      // The check-in reads the point from `task` here, and hands the list's parameters on.
+      taskControlData: executionParams(group),
       activityPointChecklistData: listParams,
       task,
     });

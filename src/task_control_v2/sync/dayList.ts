@@ -1,5 +1,7 @@
 import { plainCopy } from '@/frame/database/engine/handles';
 import type { HttpAnswer } from '@/frame/http';
+import { isHttpFailure } from '@/frame/http';
+import { checkedList, storedShape } from '@/frame/services/recordShape';
 import { TaskStatus, TimelineType } from '@/task_control_v2/records';
 import type { TaskCard, TaskFinishTime } from '@/task_control_v2/records';
 
@@ -48,6 +50,15 @@ export function formatPendingTasks(cards: readonly TaskCard[] | null | undefined
 const hasAnswer = (error: unknown) => Boolean((error as { response?: unknown } | null)?.response);
 
 /**
+ * The cards of a list answer that the day's store can hold; each other one is left out and
+ * reported, so that one bad card never costs the day its other cards. The store fills the day key
+ * and the person itself.
+ */
+export function dayCardsOf(value: unknown, path: string): TaskCard[] {
+  return checkedList<TaskCard>(value, storedShape('TaskCard', ['registerDate', 'personId']), path);
+}
+
+/**
  * One load of a day list: the back end's details and cards merged with the stored ones, shown and
  * stored, then what was recorded offline sent in the background. Without an answer of the back end
  * the stored cards are shown.
@@ -77,8 +88,11 @@ export async function loadDayList(deps: DayListDeps): Promise<DayListLoad> {
       await readStored();
     }
     await getTasksDetails(deps, deps.personId, deps.day);
-    const pending = formatPendingTasks((await deps.lists.listPending(deps.personId)).data);
-    const day = (await deps.lists.listDay(deps.personId, deps.day)).data ?? [];
+    const path = `GET core/v2/tasks/${supervisor ? 'supervisor' : 'operational'}`;
+    const pending = formatPendingTasks(
+      dayCardsOf((await deps.lists.listPending(deps.personId)).data, `${path}/pending`),
+    );
+    const day = dayCardsOf((await deps.lists.listDay(deps.personId, deps.day)).data, path);
     const merged = syncWithOnlineTask(
       deps.db,
       [...pending, ...day],
@@ -102,6 +116,8 @@ export async function loadDayList(deps: DayListDeps): Promise<DayListLoad> {
       deps.show(empty);
       return { ...empty, failure: 'SOMETHING_WRONG', sending };
     }
+    // Without an answer the stored cards stand in; any other failure is the app's own.
+    if (!isHttpFailure(error)) deps.sendException(error);
     const formatted = formatTasks(
       stored.map((c) => ({ ...c })),
       finishTimes,

@@ -8,6 +8,8 @@ import type {
   ClockingAdjustmentDecision,
   ClockingAdjustmentRequest,
 } from '@/clock_in/services/adjustmentRequestRecords';
+import { AppConfig } from '@/frame/config/AppConfig';
+import { idSegment } from '@/frame/services/requestValues';
 
 dayjs.extend(utc);
 
@@ -173,6 +175,11 @@ export function historyCopy(request: ClockingAdjustmentRequest): ClockingAdjustm
 export interface RequestAttachment {
   name: string;
   size: number;
+}
+
+/** Where a request's file is read: the back end's REST address, fetched with the session's token. */
+export function adjustmentAttachmentUrl(requestId: number): string {
+  return `${AppConfig.BASE_URL_REST}/core/clockingadjustmentrequests/${idSegment(requestId)}/attachment`;
 }
 
 /**

@@ -5,12 +5,14 @@ import {
   phoneDigits,
 } from '@/account/rules/contactRules';
 import {
+  cornerHandlePlace,
   fitImage,
   frameToImageRect,
   initialFrame,
   moveFrame,
   resizeFrame,
 } from '@/account/rules/cropGeometry';
+import type { CropFrame } from '@/account/rules/cropGeometry';
 import { CPFMask, PhoneMask } from '@/account/rules/profileFormat';
 import { parseHtml as parseTermsHtml } from '@/components/html/htmlParser';
 import { termsLinkTarget } from '@/account/rules/termsLinks';
@@ -24,8 +26,18 @@ describe('the terms links', () => {
     ['https://www.example.com/privacy', 'https://www.example.com/privacy'],
     ['www.example.com', 'https://www.example.com'],
     ['http://a.example/?next=http://b.example', 'https://a.example/?next=http://b.example'],
+    [' https://www.example.com/privacy ', 'https://www.example.com/privacy'],
   ])('%s opens %s', (href, target) => {
     expect(termsLinkTarget(href)).toBe(target);
+  });
+
+  it.each([
+    'javascript:alert(1)//https://www.example.com',
+    'data:text/html,<script>alert(1)</script>https://www.example.com',
+    'intent://scan/#Intent;scheme=https://www.example.com;end',
+    'file:///sdcard/https://www.example.com',
+  ])('never hands %s to the system with its own scheme', (href) => {
+    expect(termsLinkTarget(href)).toBe(`https://${href}`);
   });
 });
 
@@ -129,6 +141,34 @@ describe('the crop frame', () => {
     const small = resizeFrame(frame, -1000, shown);
     expect(small.side).toBe(48);
     expect(resizeFrame(small, 1000, shown).side).toBe(200);
+  });
+
+  describe('its corner handle', () => {
+    // A portrait photo on a portrait screen: the image spans the area's whole width.
+    const area = { width: 390, height: 700 };
+    const portrait = fitImage({ width: 3000, height: 4000 }, area)!;
+    const HANDLE = 28;
+    const BORDER = 2;
+    const handleEdges = (frame: CropFrame) => {
+      const place = cornerHandlePlace(frame, portrait, HANDLE, BORDER);
+      // The handle's right and bottom edges in the area, from the frame's inner corner.
+      const innerRight = portrait.left + frame.x + frame.side - BORDER;
+      const innerBottom = portrait.top + frame.y + frame.side - BORDER;
+      return { right: innerRight - place.right, bottom: innerBottom - place.bottom, place };
+    };
+
+    it.each<[string, CropFrame]>([
+      ['the first frame, as wide as the screen', initialFrame(portrait)],
+      ['a frame dragged to the bottom-right corner', { x: 190, y: 320, side: 200 }],
+    ])('stays inside the screen for %s', (_case, frame) => {
+      const edges = handleEdges(frame);
+      expect(edges.right).toBeLessThanOrEqual(area.width);
+      expect(edges.bottom).toBeLessThanOrEqual(area.height);
+    });
+
+    it('stands centred on the corner where there is room', () => {
+      expect(handleEdges({ x: 50, y: 50, side: 200 }).place).toEqual({ right: -14, bottom: -14 });
+    });
   });
 
   it('cuts a square of the image pixels under the frame', () => {

@@ -181,11 +181,31 @@ describe('the password sign-in', () => {
     ]);
     expect(mocked.createDevice).toHaveBeenCalledWith('fake-device-id');
     expect((await storedUser())?.person).toEqual(fullPerson);
-    expect(secureStore.snapshot()).toEqual({
-      [STORAGE_KEYS.token]: 'tok-1',
-      [STORAGE_KEYS.currentPassword]: 's3cret!',
-    });
+    expect(secureStore.snapshot()).toEqual({ [STORAGE_KEYS.token]: 'tok-1' });
     expect(await AsyncStorage.getItem(STORAGE_KEYS.token)).toBeNull();
+  });
+
+  it.each([
+    ['a default-password change is due', { changeDefaultPassword: true }, 's3cret!'],
+    ['the default password was changed already', { changeDefaultPassword: false }, undefined],
+  ])('keeps the typed password only when %s', async (_case, account, kept) => {
+    // Left by an earlier sign-in: it never outlives the next one that does not need it.
+    await secureStore.setItem(STORAGE_KEYS.currentPassword, 'older');
+    mocked.findUserOauth.mockImplementation(async () =>
+      answer({
+        principal: {
+          ...principal(),
+          userAccountConfiguration: account,
+          customer: { id: 1, customerConfiguration: { allowChangePasswordOnFirstUse: true } },
+        },
+      }),
+    );
+    const { session } = renderLogin();
+    await chooseCompany();
+    await signIn('ana', 's3cret!');
+
+    await waitFor(() => expect(session.loggedUser).toBeDefined());
+    expect(secureStore.snapshot()[STORAGE_KEYS.currentPassword]).toBe(kept);
   });
 
   it.each([

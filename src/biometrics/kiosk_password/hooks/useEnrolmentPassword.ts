@@ -36,10 +36,13 @@ export function useEnrolmentPassword(
     setRunning(true);
     try {
       if (!person) throw new Error('No collaborator to act on');
+      // The managers' lists hand the person's id over as text.
+      const personId = Number(person.id);
+      if (!Number.isInteger(personId)) throw new Error('The collaborator has no valid id');
       const answer =
         action === 'suspend'
-          ? await deleteEnrolmentPassword(person.id)
-          : await createNotificationEnrolmentPassword(person.id);
+          ? await deleteEnrolmentPassword(personId)
+          : await createNotificationEnrolmentPassword(personId);
       if (!isSuccessStatus(answer.status)) throw new Error(`Answer ${answer.status}`);
       showSnackbar(t(action === 'suspend' ? 'PASSWORD_CLOCKING_SUSPENDED' : 'NOTIFICATION_SENT'));
       // The new status follows from what was done, whichever success status the back end gave.

@@ -197,6 +197,7 @@ describe('the kiosk registration', () => {
     deviceCode: () => Promise.resolve('device-1'),
     timeZone: () => 'America/Sao_Paulo',
     newIdempotencyKey: () => 'key-1',
+    kioskCustomer: () => Promise.resolve({ id: 4, customerId: 7 }),
     observedPersonId,
     reporter,
   });
@@ -231,6 +232,9 @@ describe('the kiosk registration', () => {
         directionTypeId: '1',
         isFromError500: false,
         idempotencyKey: 'key-1',
+        ownerTenantId: 7,
+        ownerUserAccountId: null,
+        ownerKiosk: true,
       }),
     ]);
     expect(await anaEntries()).toEqual([

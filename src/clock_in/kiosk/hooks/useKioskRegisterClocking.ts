@@ -9,6 +9,7 @@ import { newIdempotencyKey } from '@/clock_in/queue/idempotencyKey';
 import { Settings } from '@/frame/config/AppConfig';
 import { useDatabase } from '@/frame/database';
 import { errorObserver } from '@/frame/errors/errorObserver';
+import { readStoredKioskCustomer } from '@/frame/session/storedSession';
 import { deviceId } from '@/platform/deviceId';
 
 dayjs.extend(utc);
@@ -27,6 +28,7 @@ export function useKioskRegisterClocking() {
           deviceCode: () => deviceId.getUniqueId().catch(() => null),
           timeZone: () => dayjs.tz.guess(),
           newIdempotencyKey,
+          kioskCustomer: readStoredKioskCustomer,
           observedPersonId: Settings.kioskObservedPersonId,
           reporter: errorObserver,
         },

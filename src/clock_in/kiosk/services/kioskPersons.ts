@@ -7,6 +7,7 @@ import type {
 import { plainCopy } from '@/frame/database/engine/handles';
 import type { DatabaseOperations } from '@/frame/database/operations';
 import type { StoredRecord } from '@/frame/database/records';
+import { isRecord } from '@/frame/services/recordShape';
 
 type KioskPersonStore = Pick<
   DatabaseOperations,
@@ -19,10 +20,6 @@ export class KioskSyncAnswerError extends Error {
     super(message);
     this.name = 'KioskSyncAnswerError';
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function clockingOf(value: unknown, where: string): KioskPersonClocking {

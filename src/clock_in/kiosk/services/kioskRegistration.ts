@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 
+import type { KioskCustomer } from '@/account/records';
 import type {
   KioskPersonClocking,
   KioskPersonRecord,
@@ -15,6 +16,7 @@ import {
   ClockingIdentificationMethod,
   DIRECTION_TYPE_ID,
 } from '@/clock_in/registration/records';
+import { kioskOwner, ownerColumns } from '@/clock_in/queue/clockingOwner';
 import type { DatabaseOperations, RecordInput } from '@/frame/database';
 import type { ErrorObserver } from '@/frame/errors/errorObserver';
 
@@ -34,6 +36,8 @@ export interface KioskRegistrationDependencies {
   /** The device's time-zone name. */
   timeZone(): string;
   newIdempotencyKey(): string;
+  /** The kiosk's stored record, whose clockings these are. */
+  kioskCustomer(): Promise<KioskCustomer | undefined>;
   /** The one person whose kiosk clockings also go to the offline-clocking capture, if any. */
   observedPersonId: number | undefined;
   reporter: Pick<
@@ -92,6 +96,7 @@ export async function registerKioskClocking(
       directionTypeId: DIRECTION_TYPE_ID,
       isFromError500: false,
       idempotencyKey: deps.newIdempotencyKey(),
+      ...ownerColumns(kioskOwner(await deps.kioskCustomer())),
     };
     if (position.latitude === null) {
       reporter.sendLocationClockingError(KIOSK_NULL_LOCATION_MESSAGE, {

@@ -1,3 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import {
   MAX_KEY_HEADER_LENGTH,
   createOfflineClockingQueue,
@@ -6,12 +10,16 @@ import type {
   ClockingQueueReporter,
   HeldClockingsNotice,
   NetworkReport,
+  QueueUser,
 } from '@/clock_in/queue/offlineClockingQueue';
+import { kioskOwner, ownerColumns, userOwner } from '@/clock_in/queue/clockingOwner';
 import type { BatchClocking } from '@/clock_in/records';
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';
 import { createDatabaseOperations, type DatabaseOperations } from '@/frame/database/operations';
 import type { RecordInput } from '@/frame/database/records';
+import { SCHEMAS, type SchemaDefinition } from '@/frame/database/schemas';
 import { openSqlDatabase, type SqlDatabase } from '@/platform/sqlite';
+import { sqliteFake } from '@/platform/sqlite/fake';
 
 const PERSON = 201;
 const PHOTO = 'A'.repeat(400);
@@ -24,6 +32,7 @@ let answer: (batch: readonly BatchClocking[]) => Promise<{ status: number; data:
 let reports: { method: keyof ClockingQueueReporter; args: unknown[] }[];
 let notices: HeldClockingsNotice[];
 let networkListeners: ((state: NetworkReport) => void)[];
+let session: QueueUser | undefined;
 
 function recordingReporter(): ClockingQueueReporter {
   const record =
@@ -50,7 +59,7 @@ function createQueue(database: DatabaseOperations = db) {
       sentKeys.push([...keys]);
       return answer(batch);
     },
-    currentUser: async () => ({ id: 101, name: 'Ana Souza' }),
+    currentUser: async () => session,
     reporter: recordingReporter(),
     network: {
       addEventListener: (listener) => {
@@ -126,6 +135,7 @@ beforeEach(() => {
   reports = [];
   notices = [];
   networkListeners = [];
+  session = { id: 101, name: 'Ana Souza' };
 });
 
 afterEach(() => store.close());
@@ -509,5 +519,151 @@ describe('the network listener', () => {
     report(true);
     await settle();
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe('clockings of several users on one device', () => {
+  const TENANT = 7;
+  const ana = { id: 101, name: 'Ana Souza', customer: { id: TENANT } };
+  const bruno = { id: 102, name: 'Bruno Lima', customer: { id: TENANT } };
+  const signedIn = (user: typeof ana): QueueUser => ({ ...user, owner: userOwner(user) });
+  const ownedRow = (second: number, owner: Parameters<typeof ownerColumns>[0], photo?: string) => ({
+    ...row(second, photo ?? null),
+    ...ownerColumns(owner),
+  });
+  const sentSeconds = () =>
+    sent.map((batch) => batch.map(({ clockingDate }) => new Date(clockingDate).getUTCSeconds()));
+
+  it("sends the next user only their own rows and the older unowned ones, keeping the first user's for them", async () => {
+    db.createInDatabase('Clocking', [
+      ownedRow(1, userOwner(ana), PHOTO),
+      ownedRow(2, userOwner(ana)),
+      row(3),
+      ownedRow(4, userOwner(bruno)),
+    ]);
+    const queue = createQueue();
+
+    session = signedIn(bruno);
+    await queue.sendOfflineClockings();
+    expect(sentSeconds()).toEqual([[3, 4]]);
+    expect(await storedSeconds()).toEqual([1, 2]);
+    // The capture and the logs tell only of what went under this session.
+    const [[captured]] = reported('captureOfflineClockings') as [BatchClocking[]][];
+    expect(captured.map(({ clockingDate }) => new Date(clockingDate).getUTCSeconds())).toEqual([
+      3, 4,
+    ]);
+
+    // Nobody signed in: the first user's rows wait, nothing is deleted.
+    session = undefined;
+    expect((await queue.sendOfflineClockings()).started).toBe(false);
+
+    session = signedIn(ana);
+    await queue.sendOfflineClockings();
+    expect(sentSeconds()).toEqual([
+      [3, 4],
+      [1, 2],
+    ]);
+    expect(sent[1][0].photo).toBe(PHOTO);
+    expect(await storedSeconds()).toEqual([]);
+  });
+
+  it('tells users of another tenant with the same account id apart, and the kiosk from both', async () => {
+    const otherTenant = { ...ana, customer: { id: TENANT + 1 } };
+    db.createInDatabase('Clocking', [
+      ownedRow(1, userOwner(otherTenant)),
+      ownedRow(2, kioskOwner({ customerId: TENANT })),
+    ]);
+    const queue = createQueue();
+
+    session = signedIn(ana);
+    expect((await queue.sendOfflineClockings()).started).toBe(false);
+
+    session = { owner: kioskOwner({ customerId: TENANT }) };
+    await queue.sendOfflineClockings();
+    expect(sentSeconds()).toEqual([[2]]);
+    expect(await storedSeconds()).toEqual([1]);
+  });
+
+  it("counts only the signed-in user's rows for the held-clockings check", async () => {
+    db.createInDatabase('Clocking', [
+      ownedRow(1, userOwner(ana)),
+      ownedRow(2, userOwner(ana)),
+      ownedRow(3, userOwner(ana)),
+      ownedRow(4, userOwner(bruno)),
+    ]);
+    const queue = createQueue();
+
+    session = signedIn(bruno);
+    expect((await queue.verifyHeldClockings((notice) => notices.push(notice))).started).toBe(false);
+    expect([sent, notices]).toEqual([[], []]);
+
+    session = signedIn(ana);
+    const check = await queue.verifyHeldClockings((notice) => notices.push(notice));
+    expect((await check.finished).taken).toBe(3);
+    expect(sentSeconds()).toEqual([[1], [2], [3]]);
+    expect(await storedSeconds()).toEqual([4]);
+  });
+
+  it('stops sending once the session that started the send has signed out', async () => {
+    db.createInDatabase('Clocking', [
+      ownedRow(1, userOwner(ana)),
+      ownedRow(2, userOwner(ana)),
+      ownedRow(3, userOwner(ana)),
+    ]);
+    session = signedIn(ana);
+    answer = async (batch) => {
+      // The user signs out and another signs in while the first record is out.
+      session = signedIn(bruno);
+      return takeAll(batch);
+    };
+
+    const check = await createQueue().verifyHeldClockings((notice) => notices.push(notice));
+    await check.finished;
+
+    expect(sentSeconds()).toEqual([[1]]);
+    expect(await storedSeconds()).toEqual([2, 3]);
+  });
+
+  it('strips the photo after a 413 only from the rows sent under the session', async () => {
+    db.createInDatabase('Clocking', [
+      ownedRow(1, userOwner(ana), PHOTO),
+      ownedRow(2, userOwner(bruno), PHOTO),
+    ]);
+    session = signedIn(bruno);
+    answer = async (batch) =>
+      batch.some(({ photo }) => photo) ? Promise.reject(httpFailure(413)) : takeAll(batch);
+
+    await createQueue().sendOfflineClockings();
+
+    expect(sentSeconds()).toEqual([[2], [2]]);
+    const [left] = await db.findAllInDatabase('Clocking');
+    expect([new Date(left.clockingDate).getUTCSeconds(), left.photo]).toEqual([1, PHOTO]);
+  });
+
+  it('sends the rows of a table written before owners were kept under the next session', async () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'vantu-queue-'));
+    sqliteFake.useDirectory(folder);
+    try {
+      const older = Object.fromEntries(
+        Object.entries(SCHEMAS.Clocking.properties).filter(([name]) => !name.startsWith('owner')),
+      );
+      const oldStore = ObjectStore.open(openSqlDatabase('app.db') as SqlDatabase, {
+        schemas: { Clocking: { properties: older } as SchemaDefinition },
+        version: 28,
+      });
+      oldStore.write(() => oldStore.create('Clocking', row(1)));
+      oldStore.close();
+      store.close();
+      store = ObjectStore.open(openSqlDatabase('app.db') as SqlDatabase);
+
+      session = signedIn(bruno);
+      await createQueue().sendOfflineClockings();
+
+      expect(sentSeconds()).toEqual([[1]]);
+      expect(await storedSeconds()).toEqual([]);
+    } finally {
+      sqliteFake.reset();
+      fs.rmSync(folder, { recursive: true, force: true });
+    }
   });
 });

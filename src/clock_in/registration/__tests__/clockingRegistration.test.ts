@@ -438,6 +438,10 @@ describe('each answer', () => {
           directionTypeId: '1',
           // The post's own key: a post the back end took unanswered is not taken twice.
           idempotencyKey: 'key-1',
+          // Its maker, whose session alone may send it.
+          ownerTenantId: null,
+          ownerUserAccountId: 101,
+          ownerKiosk: false,
           ...row,
         },
       ]);

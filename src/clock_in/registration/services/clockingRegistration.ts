@@ -5,6 +5,7 @@ import type { CapturedPhoto } from '@/components/device';
 import { isErrorFromFamily500 } from '@/components/validators/httpStatus';
 import type { ClockingRequest, RegisteredClocking } from '@/clock_in/records';
 import { clockingTypeNameOf } from '@/clock_in/clockingTypeName';
+import { ownerColumns, userOwner } from '@/clock_in/queue/clockingOwner';
 import type { RecordInput } from '@/frame/database';
 import { isHttpFailure } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
@@ -136,8 +137,10 @@ export function createClockingRegistration(deps: ClockingRegistrationDeps): Cloc
     row: RecordInput<'Clocking'>,
     _status?: number,
   ): Promise<void> {
+    const user = deps.user();
     try {
-      await deps.createClockingRow(row);
+      // Stored with its maker, so that it goes out only under that user's session.
+      await deps.createClockingRow(user ? { ...row, ...ownerColumns(userOwner(user)) } : row);
     } catch (error) {
       // Nothing was kept: saying success here would lose the clocking without a word.
       deps.sendCustomException('saveOfflineRegister()', error);

@@ -5,6 +5,9 @@ import { developmentConfig, startLocalServer } from '@/frame/http/testing/localS
 import type { LocalServer } from '@/frame/http/testing/localServer';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { files } from '@/platform/files/fake';
+import { fileTransfer as fakeTransfer } from '@/platform/fileTransfer/fake';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { loadWithConfig } from '@/frame/http/testing/loadWithConfig';
 
 jest.mock('@/platform/fileTransfer', () => jest.requireActual('@/platform/fileTransfer/fake'));
 
@@ -31,6 +34,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.received = [];
   server.reply = () => ({ status: 200, body: [] });
+  fakeTransfer.reset();
   await tokenStorage.setToken('tok-7');
 });
 
@@ -303,20 +307,60 @@ describe('sendAdjustmentRequestClocking', () => {
     clockingOriginId: 12,
   };
 
-  it('posts the JSON part alone without a file, to the tenant host with the token', async () => {
+  it('posts the JSON part alone without a file, with the token given', async () => {
     server.reply = () => ({ status: 201, body: { id: 1 } });
 
-    const answer = await services.sendAdjustmentRequestClocking(payload, '');
+    const answer = await services.sendAdjustmentRequestClocking(payload, '', '', 'tok-given');
 
     const [request] = server.received;
     expect(request).toMatchObject({ method: 'POST', path: '/core/clockingadjustmentrequests' });
-    expect(request.headers.authorization).toBe('Bearer tok-7');
+    expect(request.headers.authorization).toBe('Bearer tok-given');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toContain('name="clockingAdjustmentRequest"');
     expect(request.body).toContain('Content-Type: application/json');
     expect(request.body).toContain(JSON.stringify(payload));
     expect(request.body).not.toContain('name="attachment"');
     expect(answer.status).toBe(201);
+    // The JSON part names no file; the web's form names a blob part "blob" by itself.
+    expect(fakeTransfer.parts()[0].options).toEqual({ type: 'application/json' });
+  });
+
+  it('goes to the REST address without the tenant name in a release build', async () => {
+    // A tenant-prefixed host would not resolve: an answer proves the bare address.
+    const release = loadWithConfig(
+      { ...developmentConfig(server.port), DEVELOPMENT: false },
+      () =>
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded under the release settings
+        require('@/clock_in/services/clockingServices') as Services,
+    );
+    await keyValueStore.setItem('@VantuApp:customerName', 'demo');
+    server.reply = () => ({ status: 201, body: { id: 2 } });
+
+    const answer = await release.sendAdjustmentRequestClocking(payload, '', '', 'tok-given');
+
+    expect(answer.status).toBe(201);
+    expect(server.received[0].headers.host).toBe(`127.0.0.1:${server.port}`);
+  });
+
+  it('gives up on a request that never answers after 60000 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    server.reply = () => 'hang';
+
+    const sent = services.sendAdjustmentRequestClocking(payload, '', '', 'tok-given');
+    let settled = false;
+    const outcome = sent.then(
+      () => 'answered',
+      () => 'failed',
+    );
+    void outcome.finally(() => {
+      settled = true;
+    });
+    await jest.advanceTimersByTimeAsync(59000);
+    expect(server.received).toHaveLength(1);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1500);
+
+    expect(await outcome).toBe('failed');
   });
 
   it('resolves with an error answer, which the caller reads', async () => {
@@ -335,7 +379,7 @@ describe('sendAdjustmentRequestClocking', () => {
   ])('sends %s as an attachment of type %s', async (path, type) => {
     files.put(path, { base64: 'ZmlsZQ==' });
 
-    await services.sendAdjustmentRequestClocking(payload, path, 'anexo');
+    await services.sendAdjustmentRequestClocking(payload, path, 'anexo', 'tok-given');
 
     const { body } = server.received[0];
     expect(body).toContain('name="attachment"; filename="anexo"');

@@ -11,6 +11,7 @@ import {
   showsTimeAdjustmentButton,
 } from '@/clocking_card/rules/dayViewRules';
 import type { AdjustmentContext } from '@/clocking_card/rules/dayViewRules';
+import type { ClockingAdjustmentRequest } from '@/time_requests/adjustment_requests/records';
 
 const OWN = 10;
 const OTHER = 20;
@@ -63,6 +64,44 @@ describe('the four lists of a day', () => {
       }),
     );
     expect(ids(lists.inconsistencies)).toEqual([3, 2]);
+  });
+
+  it('lists each missing mark once when the day carries it among its clockings without an id', () => {
+    const missing = (minutes: number): ClockingDayEntry => ({
+      clockingTypeId: 2,
+      clockingDate: minutes * 60000,
+      timezone: 'UTC',
+    });
+    const lists = dayLists(
+      day({
+        clockings: [entry(1, 1, 480), missing(720), missing(780), entry(4, 1, 1080)],
+        inconsistencies: [missing(720), missing(780)],
+      }),
+    );
+    expect(lists.inconsistencies?.map((e) => e.clockingDate)).toEqual([720 * 60000, 780 * 60000]);
+  });
+
+  it('keeps a missing mark of another time or type, and one moved to its request date once', () => {
+    const request = { id: 90, clockingDate: 700 * 60000 } as ClockingAdjustmentRequest;
+    const lists = dayLists(
+      day({
+        clockings: [
+          { clockingTypeId: 2, clockingDate: 700 * 60000, clockingAdjustmentRequests: [request] },
+          { clockingTypeId: 6, clockingDate: 780 * 60000 },
+        ],
+        inconsistencies: [
+          { clockingTypeId: 2, clockingDate: 720 * 60000, clockingAdjustmentRequests: [request] },
+          { clockingTypeId: 2, clockingDate: 780 * 60000 },
+          { clockingTypeId: 2, clockingDate: 840 * 60000 },
+        ],
+      }),
+    );
+    expect(lists.inconsistencies?.map((e) => [e.clockingTypeId, e.clockingDate])).toEqual([
+      [2, 700 * 60000],
+      [6, 780 * 60000],
+      [2, 780 * 60000],
+      [2, 840 * 60000],
+    ]);
   });
 
   it.each<[string, number | undefined, boolean, boolean]>([

@@ -3,6 +3,7 @@ import { AxiosError } from 'axios';
 import type { ComponentType } from 'react';
 
 import type { LoggedUser } from '@/account/records';
+import { getClockingsDetails } from '@/clock_in/context/clockingDays';
 import type { ClockingDay } from '@/clock_in/context/records';
 import type { TimeTrackingEvent } from '@/clock_in/records';
 import { findEvents, findPeriodAndTimezone } from '@/clock_in/services/clockingServices';
@@ -201,5 +202,50 @@ describe('the day view', () => {
     const { navigation } = setup({});
     fireEvent.press(await screen.findByTestId('extra-clocking-day-proofs'));
     await waitFor(() => expect(currentRouteName(navigation)).toBe('proofOfAttendance'));
+  });
+
+  describe('a day that lacks two marks, as the card builds it from the answer', () => {
+    const at = (hours: number) => TODAY.getTime() + hours * 3600000;
+    const missing = (hours: number) => ({
+      clockingTypeId: 2,
+      clockingTypeName: 'NOT_REGISTERED',
+      clockingDate: at(hours),
+    });
+    const [twoMissing] = getClockingsDetails({
+      status: 200,
+      data: [
+        {
+          referenceDate: TODAY.getTime(),
+          clockings: [
+            { id: 1, clockingTypeId: 1, clockingTypeName: 'REGISTERED', clockingDate: at(8) },
+            { id: 4, clockingTypeId: 1, clockingTypeName: 'REGISTERED', clockingDate: at(17) },
+          ],
+          inconsistencies: [missing(12), missing(13)],
+        },
+      ],
+    });
+    const manager = employee(
+      { id: OWN, allowMobileClockingAdjustmentRequest: false },
+      { profile: { id: 7 }, allowAdjustmentClocking: true, customer: { name: 'demo' } },
+    );
+
+    it.each([
+      ['the personal card', () => setup({ day: twoMissing }), 'adjust'],
+      [
+        "a subordinate's card",
+        () => setup({ user: manager, day: twoMissing, personId: 300, isSupervisor: true }),
+        'time-adjustment',
+      ],
+    ])('on %s shows one row and one button per missing mark', async (_card, open, button) => {
+      open();
+      expect(await screen.findByTestId('list-inconsistencies-1')).toHaveTextContent(/13:00/);
+      expect(screen.getByTestId('list-inconsistencies-0')).toHaveTextContent(/12:00/);
+      expect(screen.queryByTestId('list-inconsistencies-2')).toBeNull();
+      expect(
+        screen
+          .getAllByTestId(/^list-inconsistencies-\d+-(adjust|time-adjustment)$/)
+          .map((b) => b.props.testID),
+      ).toEqual([`list-inconsistencies-0-${button}`, `list-inconsistencies-1-${button}`]);
+    });
   });
 });

@@ -2,27 +2,12 @@ import {
   DownloadStatusError,
   downloadAttachment,
 } from '@/components/device/services/attachmentDownload';
-import type { AppConfigRecord } from '@/frame/config/AppConfig';
-import { createHttpClients } from '@/frame/http';
 import { files } from '@/platform/files/fake';
 import { secureStore } from '@/platform/secureStore/fake';
 
-const CONFIG: AppConfigRecord = {
-  DEVELOPMENT: true,
-  BASE_URL_REST: 'https://rest.example.com',
-  BASE_URL_OAUTH: 'rest.example.com/security',
-  SERVER_URL: 'chat.example.com',
-  SERVER_PORT: 8089,
-  SOCKET_PORT: 8089,
-  PREFERRED_PROTOCOL: 'https:',
-  BUGSNAG_KEY: '',
-  APPS_ON_AIR_KEY: '',
-  APPS_ON_AIR_KEY_IOS: '',
-  OAUTH_CLIENT_SECRET: '',
-};
+const REST = 'https://rest.example.com';
 
 const TARGET = 'file:///documents/Vantu/0123456789abcdef/comprovante.pdf';
-const { api } = createHttpClients(CONFIG);
 
 beforeEach(async () => {
   files.reset();
@@ -35,46 +20,70 @@ describe('downloadAttachment', () => {
     files.setDownloadServer(() => ({ status: 200, base64: 'JVBERi0xLjQ=' }));
     await downloadAttachment(
       { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
-      api,
+      REST,
     );
     expect(files.list()).toEqual([TARGET]);
     expect(files.get(TARGET)?.base64).toBe('JVBERi0xLjQ=');
   });
 
-  it.each([201, 204, 401, 404, 500])(
-    'keeps nothing on a %i, and an earlier file stays as it was',
-    async (status) => {
-      files.put(TARGET, { base64: 'b2xk' });
-      files.setDownloadServer(() => ({ status, base64: 'PGh0bWw+ZXJyb3I8L2h0bWw+' }));
-      await expect(
-        downloadAttachment(
-          { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
-          api,
-        ),
-      ).rejects.toEqual(new DownloadStatusError(status));
-      expect(files.list()).toEqual([TARGET]);
-      expect(files.get(TARGET)?.base64).toBe('b2xk');
-    },
-  );
+  // The download manager writes straight to its place, so a refused download takes the place too.
+  it.each([201, 204, 401, 404, 500])('keeps no file on a %i', async (status) => {
+    files.put(TARGET, { base64: 'b2xk' });
+    files.setDownloadServer(() => ({ status, base64: 'PGh0bWw+ZXJyb3I8L2h0bWw+' }));
+    await expect(
+      downloadAttachment(
+        { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
+        REST,
+      ),
+    ).rejects.toEqual(new DownloadStatusError(status));
+    expect(files.list()).toEqual([]);
+  });
 
   it('keeps nothing when the transfer fails', async () => {
     files.setDownloadServer(() => new Error('Network request failed'));
     await expect(
       downloadAttachment(
         { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
-        api,
+        REST,
       ),
     ).rejects.toThrow('Network request failed');
     expect(files.list()).toEqual([]);
   });
 
-  it('downloads into a temporary name in the same folder', async () => {
+  it.each([
+    [
+      'its own title and type',
+      { title: 'Holerite 05/2024', mimeType: 'image/png' },
+      'Holerite 05/2024',
+      'image/png',
+    ],
+    ['its file name and a PDF type by default', {}, 'comprovante.pdf', 'application/pdf'],
+  ])(
+    'writes straight to its place with a notification of %s',
+    async (_case, extra, title, mimeType) => {
+      await downloadAttachment(
+        { url: 'https://proofs.example/1', target: TARGET, withCredentials: false, ...extra },
+        REST,
+      );
+      const [call] = files.downloads();
+      expect(call.to).toBe(TARGET);
+      expect(call.notification).toEqual({ title, description: 'Vantu Download', mimeType });
+    },
+  );
+
+  it('reports the bytes received over the total as a percentage while it runs', async () => {
+    const seen: number[] = [];
+    files.setDownloadServer(() => ({ status: 200, base64: 'AAAAAAAA' }));
     await downloadAttachment(
-      { url: 'https://proofs.example/1', target: TARGET, withCredentials: false },
-      api,
+      {
+        url: 'https://proofs.example/1',
+        target: TARGET,
+        withCredentials: true,
+        onProgress: (percent) => seen.push(percent),
+      },
+      REST,
     );
-    const [call] = files.downloads();
-    expect(call.to.startsWith('file:///documents/Vantu/0123456789abcdef/.download-')).toBe(true);
+    expect(seen).toEqual([50, 100]);
   });
 
   it.each([
@@ -84,14 +93,17 @@ describe('downloadAttachment', () => {
       { Authorization: 'Bearer session-token' },
     ],
     ['another host', 'https://evil.example/core/files/7', {}],
-  ])('sends the token to %s only as the HTTP clients allow', async (_case, url, headers) => {
-    await downloadAttachment({ url, target: TARGET, withCredentials: true }, api);
+    ['a tenant host', 'https://demo.rest.example.com/core/files/7', {}],
+    ['another port of the host', 'https://rest.example.com:8443/core/files/7', {}],
+    ['a plain-HTTP address of the host', 'http://rest.example.com/core/files/7', {}],
+  ])('sends the stored token to %s only as its REST address', async (_case, url, headers) => {
+    await downloadAttachment({ url, target: TARGET, withCredentials: true }, REST);
     expect(files.downloads()).toEqual([expect.objectContaining({ url, headers })]);
   });
 
   it('sends no token for a source fetched without credentials', async () => {
     const url = 'https://rest.example.com/core/files/7';
-    await downloadAttachment({ url, target: TARGET, withCredentials: false }, api);
+    await downloadAttachment({ url, target: TARGET, withCredentials: false }, REST);
     expect(files.downloads()).toEqual([expect.objectContaining({ url, headers: {} })]);
   });
 });

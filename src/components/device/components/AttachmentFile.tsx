@@ -12,7 +12,7 @@ import { useLanguage } from '@/translations/useLanguage';
 export interface AttachmentFileProps {
   /** A plain file address (notices), fetched without a token. */
   urlAttachment?: string;
-  /** A file of the tenant's back end, fetched with the session's token. */
+  /** A file at the back end's REST address, fetched with the session's token. */
   urlBinaryImage?: AttachmentLink;
   /** A file at a ready-made address (signed proofs), fetched without a token. */
   urlBinaryImagePreMarked?: AttachmentLink;

@@ -98,6 +98,7 @@ export function useAttachmentFile(sources: AttachmentSources): AttachmentFileSta
         url: attachment.url,
         target: localPath,
         withCredentials: attachment.withCredentials,
+        mimeType: getMimeType(attachment.extension),
       });
     } catch {
       showSnackbar(t('FAILED_SAVING'));

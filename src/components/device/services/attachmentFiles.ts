@@ -116,7 +116,7 @@ export interface ResolvedAttachment {
   extension: string;
   /** The address to fetch ("" when no source has one). */
   url: string;
-  /** Only a file served by the tenant's back end goes with the session's credentials. */
+  /** Only a file served at the back end's REST address goes with the session's token. */
   withCredentials: boolean;
   /** Bytes; 0 when no size is given. */
   size: number;

@@ -1,3 +1,11 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import Feather from '@expo/vector-icons/Feather';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import Octicons from '@expo/vector-icons/Octicons';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { APP_FONTS, LATER_ICON_FONTS } from '@/components/fonts/appFonts';
@@ -57,19 +65,16 @@ describe('useAppFonts', () => {
 describe('fonts of the start', () => {
   const later = Object.values(LATER_ICON_FONTS).flatMap((font) => Object.keys(font));
 
-  it('in a browser: the sign-in draws with two weights of Roboto and the app sets only', () => {
-    expect(Object.keys(webStartFonts).sort()).toEqual([
-      'Roboto-Medium',
-      'Roboto-Regular',
-      'icomoon',
-      'vantu',
-    ]);
+  it('in a browser: the sign-in draws with two weights of Roboto only', () => {
+    expect(Object.keys(webStartFonts).sort()).toEqual(['Roboto-Medium', 'Roboto-Regular']);
     // What the home and the clock-in add follows the first drawing; the other sets wait for a screen.
     expect(Object.keys(webAfterStart).sort()).toEqual([
       'Roboto-Bold',
       'feather',
+      'icomoon',
       'material',
       'material-community',
+      'vantu',
     ]);
     expect(later).toEqual(
       expect.arrayContaining([
@@ -83,6 +88,20 @@ describe('fonts of the start', () => {
     expect([...Object.keys(webStartFonts), ...Object.keys(webAfterStart), ...later].sort()).toEqual(
       Object.keys(APP_FONTS).sort(),
     );
+  });
+
+  it.each([
+    ['MaterialIcons', MaterialIcons],
+    ['MaterialCommunityIcons', MaterialCommunityIcons],
+    ['Feather', Feather],
+    ['FontAwesome5', FontAwesome5],
+    ['Entypo', Entypo],
+    ['AntDesign', AntDesign],
+    ['Ionicons', Ionicons],
+    ['Octicons', Octicons],
+  ])('loads %s under the families and from the files its component draws with', (_name, set) => {
+    const font = (set as unknown as { font: Record<string, unknown> }).font;
+    for (const [family, file] of Object.entries(font)) expect(APP_FONTS[family]).toBe(file);
   });
 
   it('on a device: every font at start, none after', () => {

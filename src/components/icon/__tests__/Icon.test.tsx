@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { IcoMoonIcon, VantuIconFont } from '@/components/icon/appIconSets';
 import type { IcoMoonSelection } from '@/components/icon/appIconSets';
-import Icon, { ButtonIcon, glyphFamily } from '@/components/icon/Icon';
+import { glyphFamily } from '@/components/icon/glyphFamilies';
+import Icon, { ButtonIcon } from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
 import { fonts } from '@/platform/fonts/fake';
 import { renderWithKit } from '@/components/testing/kit';

@@ -35,8 +35,8 @@ const card = (overrides: Partial<RecordInput<'TaskCard'>> = {}): RecordInput<'Ta
 });
 
 describe('the schema list', () => {
-  it('opens the 48 record types of version 28 in their order', () => {
-    expect(SCHEMA_VERSION).toBe(28);
+  it('opens the 48 record types of version 29 in their order', () => {
+    expect(SCHEMA_VERSION).toBe(29);
     expect(RECORD_TYPE_NAMES).toHaveLength(48);
     expect(RECORD_TYPE_NAMES.slice(0, 3)).toEqual(['OfflinePackage', 'Clocking', 'TaskStage']);
     expect(RECORD_TYPE_NAMES.at(-1)).toBe('DetachedReports');

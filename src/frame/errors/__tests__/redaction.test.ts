@@ -1,3 +1,4 @@
+import { checklistLogPayload } from '@/frame/errors/diagnosticLog';
 import { failureRecord, redactValue, scrubText } from '@/frame/errors/redaction';
 
 const BASE64 = 'QUJD'.repeat(60);
@@ -52,10 +53,30 @@ describe('scrubText', () => {
       '{"pwd":"[REDACTED]","pin":"[REDACTED]","code":"[REDACTED]","apiKey":"[REDACTED]","name":"Ana"}',
     ],
     ['a pin parameter', '/verify?pin=1234&code=abc', '/verify?pin=[REDACTED]&code=[REDACTED]'],
+    [
+      'a token named in a message',
+      'Invalid access token: abc9f8e7d6',
+      'Invalid access token: [REDACTED]',
+    ],
+    ['a token after its name alone', 'invalid token abc-9f8e7d6c', 'invalid token [REDACTED]'],
+    ['a labelled token of letters only', 'Token: abcdefghij', 'Token: [REDACTED]'],
+    [
+      'a token parameter URL-encoded once more',
+      'body=grant_type%3Drefresh_token%26refresh_token%3Dabc.def-9',
+      'refresh_token%3D[REDACTED]',
+    ],
+    ['a password named in a message', 'senha 1234abcd recusada', 'senha [REDACTED] recusada'],
+    ['a CPF in a message', 'CPF 123.456.789-09 não encontrado', 'CPF [REDACTED] não encontrado'],
+    [
+      'a CPF as the login name of a form body',
+      'username=12345678909&password=old',
+      'username=[REDACTED]&password=[REDACTED]',
+    ],
+    ['a CPF field of JSON', '{"cpf":"12345678909","id":5}', '{"cpf":"[REDACTED]","id":5}'],
   ])('blanks %s', (_case, text, expected) => {
     const scrubbed = scrubText(text);
     expect(scrubbed).toContain(expected);
-    expect(scrubbed).not.toMatch(/eyJ|bW9i|old|abc|1234|QUJDQUJD/);
+    expect(scrubbed).not.toMatch(/eyJ|bW9i|old|abc|1234|QUJDQUJD|456\.?789/);
   });
 
   it.each([
@@ -65,6 +86,10 @@ describe('scrubText', () => {
     'GET /core/shipping=3?mapping=1 status code 404',
     '{"codeName":"X1","pinned":true,"error_code":"E42"}',
     '{"message":"Network Error","code":"ERR_NETWORK"}',
+    'Invalid token provided: the token expired',
+    'Request failed with status code 401, token refresh failed',
+    '{"clockingDate":1714647600000,"personId":201}',
+    'Telefone (11) 98765-4321',
   ])('leaves %p as it is', (text) => {
     expect(scrubText(text)).toBe(text);
   });
@@ -79,6 +104,7 @@ describe('redactValue', () => {
       rows: [{ photo: BASE64, password: 'pw', personId: 201 }],
       verify: { pwd: 'pw', pin: 1234, code: 'c', apiKey: 'k', codeName: 'X1' },
       failure: { code: 'ECONNABORTED' },
+      person: { cpf: '123.456.789-09', personCpf: 12345678909, document: '12345678909' },
     };
     expect(redactValue(record)).toEqual({
       id: 5,
@@ -93,6 +119,7 @@ describe('redactValue', () => {
         codeName: 'X1',
       },
       failure: { code: 'ECONNABORTED' },
+      person: { cpf: '[REDACTED]', personCpf: '[REDACTED]', document: '[REDACTED]' },
     });
   });
 
@@ -117,6 +144,36 @@ describe('failureRecord', () => {
       status: 413,
       data: { message: 'PAYLOAD_TOO_LARGE', access_token: '[REDACTED]' },
     });
+  });
+
+  // A back end that echoes what the request carried, under keys that name no secret.
+  const echoing = () =>
+    Object.assign(new Error('Request failed: session tok9f8e7d6c5b is over'), {
+      code: 'ERR_BAD_REQUEST',
+      config: {
+        headers: { Authorization: 'Bearer tok9f8e7d6c5b' },
+        url: '/oauth/token?refresh_token=rt-55aa66bb',
+        data: 'username=ana&password=hunter22',
+      },
+      response: {
+        status: 400,
+        data: { message: 'refused', detail: 'tok9f8e7d6c5b', given: ['hunter22', 'rt-55aa66bb'] },
+      },
+    });
+
+  it("blanks the request's own secrets wherever the answer or the message echoes them", () => {
+    expect(failureRecord(echoing())).toEqual({
+      message: 'Request failed: session [REDACTED] is over',
+      code: 'ERR_BAD_REQUEST',
+      status: 400,
+      data: { message: 'refused', detail: '[REDACTED]', given: ['[REDACTED]', '[REDACTED]'] },
+    });
+  });
+
+  it('keeps echoed secrets and personal data out of the checklist log', () => {
+    const payload = checklistLogPayload({ taskId: 9, person: { cpf: '12345678909' } }, echoing());
+    expect(payload).not.toMatch(/tok9f8|hunter22|rt-55|12345678909/);
+    expect(payload).toContain('"taskId":9');
   });
 
   it.each([

@@ -153,6 +153,8 @@ describe('request set-up of the authenticated instances', () => {
     ['the REST host over plain HTTP', 'http://acme.rest.vantu.test/core/x', undefined],
     ['a host that only begins like the REST host', 'https://rest.vantu.test.evil.com/x', undefined],
     ['a foreign host behind user info', 'https://rest.vantu.test@evil.com/x', undefined],
+    ['a foreign host before a backslash', 'https://evil.com\\@acme.rest.vantu.test/x', undefined],
+    ['the tenant REST host in capitals', 'HTTPS://ACME.Rest.vantu.test:443/core/x', 'Bearer tok-1'],
   ])('sends a full address to %s unchanged (%s), Authorization %s', async (_c, url, auth) => {
     await store('acme', undefined, 'tok-1');
     await clients.api.get(url, { adapter });

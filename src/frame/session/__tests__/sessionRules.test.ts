@@ -11,6 +11,7 @@ import {
 } from '@/frame/session/needChangeDefaultPassword';
 import { isProfileBenefit } from '@/frame/session/profiles';
 import { isDismissedAccount } from '@/frame/session/refreshUser';
+import { currentPasswordStorage } from '@/frame/storage/currentPasswordStorage';
 import { STORAGE_KEYS } from '@/frame/storage/storageKeys';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -52,6 +53,19 @@ describe('default-password change', () => {
     );
     expect(await needChangeDefaultPassword()).toBe(false);
   });
+
+  it.each([
+    ['due', userWith(true, true, false), 'typed at sign-in'],
+    ['no longer due', userWith(false, true, false), null],
+  ])(
+    'at start keeps the password typed at sign-in only while the change is %s',
+    async (_c, user, kept) => {
+      await AsyncStorage.setItem(STORAGE_KEYS.userLogged, JSON.stringify(user));
+      await currentPasswordStorage.set('typed at sign-in');
+      await needChangeDefaultPassword();
+      expect(await currentPasswordStorage.get()).toBe(kept);
+    },
+  );
 });
 
 describe('benefit opt-in', () => {

@@ -13,6 +13,7 @@ import { SessionProviders } from '@/frame/shell/providers/SessionProviders';
 import { Routes } from '@/frame/shell/routes/Routes';
 import { AppTheme } from '@/frame/theme/AppTheme';
 import { useForegroundNotifications } from '@/messaging/hooks/useForegroundNotifications';
+import { useStartLanguage } from '@/translations/startLanguage';
 
 import { GestureRoot } from './GestureRoot';
 import { StatusBar } from './StatusBar';
@@ -27,9 +28,11 @@ export function Application() {
     initBugsnag();
   });
 
-  // The first drawing waits for the fonts (or for their failure: then the platform's fonts serve).
+  // The first drawing waits for the fonts (or for their failure: then the platform's fonts serve)
+  // and, in a browser, for the start language's texts.
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
+  const languageReady = useStartLanguage();
+  if (!fontsReady || !languageReady) return null;
 
   return (
     <GestureRoot style={styles.fill}>

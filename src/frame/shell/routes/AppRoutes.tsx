@@ -11,6 +11,7 @@ import { appRouteScreens } from './routeScreens';
 import type { RouteScreen } from './routeScreens';
 import { RouteSetLifetimeContext, useOwnRouteSetLifetime } from './routeSetLifetime';
 import { RouteSetMarker } from './RouteSetMarker';
+import { screenLayout } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<AppRoutesParamList>();
 
@@ -35,6 +36,7 @@ export function AppRoutes() {
     <RouteSetLifetimeContext.Provider value={lifetime}>
       <View style={styles.routeSet}>
         <Stack.Navigator
+          screenLayout={screenLayout}
           initialRouteName="initial"
           screenOptions={({ route }) => ({
             headerShown: false,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Login } from '@/account/screens/Login';
 import { WebViewScreen } from '@/components/webView/WebViewScreen';
 import { RouteSetMarker } from '@/frame/shell/routes/RouteSetMarker';
+import { screenLayout } from './screenBoundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -11,7 +12,11 @@ const Stack = createNativeStackNavigator();
 export function AuthRoutes() {
   return (
     <View style={styles.routeSet}>
-      <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        screenLayout={screenLayout}
+        initialRouteName="Login"
+        screenOptions={{ headerShown: false }}
+      >
         <Stack.Screen name="Login" component={Login} />
         <Stack.Screen name="webViewScreen" component={WebViewScreen} />
       </Stack.Navigator>

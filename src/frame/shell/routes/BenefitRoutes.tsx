@@ -12,6 +12,7 @@ import type {
 } from '@/frame/navigation/routeParams';
 import { benefitDrawerScreens, benefitRouteScreens } from './routeScreens';
 import { RouteSetMarker } from './RouteSetMarker';
+import { screenLayout } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<BenefitRoutesParamList>();
 const BenefitsHomeDrawer = createDrawerNavigator<BenefitsDrawerParamList>();
@@ -27,6 +28,7 @@ const withDrawerHeader = {
 function DrawerRoutes() {
   return (
     <BenefitsHomeDrawer.Navigator
+      screenLayout={screenLayout}
       initialRouteName="benefits"
       drawerContent={(props) => <BenefitsDrawer {...props} />}
       screenOptions={{
@@ -53,6 +55,7 @@ export function BenefitRoutes() {
   return (
     <View style={styles.routeSet}>
       <Stack.Navigator
+        screenLayout={screenLayout}
         initialRouteName="benefits"
         screenOptions={{
           headerShown: false,

@@ -6,6 +6,7 @@ import { AppTheme } from '@/frame/theme/AppTheme';
 
 import type { HomeDrawerParamList } from '@/frame/navigation/routeParams';
 import { TabbarRoutes } from './TabbarRoutes';
+import { screenLayout } from './screenBoundary';
 
 const HomeDrawer = createDrawerNavigator<HomeDrawerParamList>();
 
@@ -13,6 +14,7 @@ const HomeDrawer = createDrawerNavigator<HomeDrawerParamList>();
 export function DrawerRoutes() {
   return (
     <HomeDrawer.Navigator
+      screenLayout={screenLayout}
       drawerContent={(props) => <Drawer {...props} />}
       screenOptions={{ sceneStyle: { backgroundColor: AppTheme.colors.background } }}
     >

@@ -5,6 +5,7 @@ import { KIOSK_REGISTER_CLOCKING_ROUTE } from '@/clock_in/kiosk/records';
 import { Registerclocking } from '@/clock_in/kiosk/screens/Registerclocking';
 import { RouteSetMarker } from '@/frame/shell/routes/RouteSetMarker';
 import { AppTheme } from '@/frame/theme/AppTheme';
+import { screenLayout } from './screenBoundary';
 
 const Stack = createNativeStackNavigator();
 
@@ -13,6 +14,7 @@ export function KioskRoutes() {
   return (
     <View style={styles.routeSet}>
       <Stack.Navigator
+        screenLayout={screenLayout}
         initialRouteName={KIOSK_REGISTER_CLOCKING_ROUTE}
         screenOptions={{ headerShown: false, contentStyle: styles.screen }}
       >

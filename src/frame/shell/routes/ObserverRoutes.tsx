@@ -12,6 +12,7 @@ import type {
 
 import { observerDrawerScreens, observerRouteScreens } from './routeScreens';
 import { RouteSetMarker } from './RouteSetMarker';
+import { screenLayout } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<ObserverRoutesParamList>();
 const ObserverHomeDrawer = createDrawerNavigator<ObserverDrawerParamList>();
@@ -27,6 +28,7 @@ const withDrawerHeader = {
 function InitialDrawer() {
   return (
     <ObserverHomeDrawer.Navigator
+      screenLayout={screenLayout}
       initialRouteName="workplaces"
       drawerContent={(props) => <ObserverDrawer {...props} />}
       screenOptions={{
@@ -58,6 +60,7 @@ export function ObserverRoutes() {
   return (
     <View style={styles.routeSet}>
       <Stack.Navigator
+        screenLayout={screenLayout}
         initialRouteName="initialDrawer"
         screenOptions={{
           headerShown: false,

@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import Icon from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
+import { fittingFontSize } from '@/components/text/fittingFontSize';
 import { Text } from '@/components/text/Text';
 import { AppTheme } from '@/frame/theme/AppTheme';
 
@@ -10,6 +11,8 @@ import type { TabAppearance } from '@/frame/navigation/routeParams';
 
 /** The bottom bar of the employee's home: one cell per tab, the focused one marked on top. */
 export function Tabbar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  const { width } = useWindowDimensions();
+  const cellWidth = width / Math.max(state.routes.length, 1) - CELL_MARGIN;
   return (
     <View style={styles.bar} testID="tabbar">
       {state.routes.map((route, position) => {
@@ -30,6 +33,7 @@ export function Tabbar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
               nameIcon={params.icon}
               typeIcon={params.typeIcon}
               title={params.title}
+              titleFontSize={fittingFontSize(params.title ?? '', cellWidth, TITLE_SIZE)}
               size={moderateScale(25)}
               colorIcon={AppTheme.colors.primary}
             />
@@ -44,6 +48,10 @@ export function Tabbar({ state, navigation }: Pick<BottomTabBarProps, 'state' | 
     </View>
   );
 }
+
+const TITLE_SIZE = moderateScale(12);
+/** What a cell keeps clear on its two sides, so that no title touches the next one. */
+const CELL_MARGIN = moderateScale(8);
 
 const styles = StyleSheet.create({
   bar: {

@@ -16,6 +16,7 @@ import type { HomeTabParamList, TabAppearance } from '@/frame/navigation/routePa
 import { Tabbar } from './Tabbar';
 import { homeTabs } from './tabRules';
 import { useBenefitsBadge } from './useBenefitsBadge';
+import { screenLayout } from './screenBoundary';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -54,6 +55,7 @@ export function TabbarRoutes() {
 
   return (
     <Tab.Navigator
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: AppTheme.colors.background },

@@ -1,15 +1,24 @@
 import { lazy } from 'react';
 
 import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
+import { loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
+import { loadFallbackCatalogue } from '@/translations/i18n';
 
 // On the web the route sets after the sign-in, with their subsystems' providers, are one bundle of
 // their own, fetched when root routing first chooses one of them, so the sign-in page downloads
 // none of their screens. One bundle, not one per set: the bundler moves every module that two
 // lazily loaded bundles share into a common bundle that the page loads at start, and the sets
-// share most of their screens and libraries. Their screens draw with the fonts that follow the
-// sign-in's: they wait for them too.
+// share most of their screens and libraries. Their screens draw with the fonts, icon sets and
+// fallback texts that follow the sign-in's: they wait for them too.
 export const SignedInRoutes = lazy(() =>
-  Promise.all([import('./SignedInRoutes'), loadAfterStartFonts()]).then(([module]) => ({
+  Promise.all([
+    import('./SignedInRoutes'),
+    loadAfterStartFonts(),
+    loadGlyphFamilies(),
+    loadFallbackCatalogue().catch(() => {
+      // A key the language lacks then shows as written.
+    }),
+  ]).then(([module]) => ({
     default: module.SignedInRoutes,
   })),
 );

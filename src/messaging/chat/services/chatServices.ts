@@ -5,6 +5,7 @@ import type { HttpAnswer } from '@/frame/http';
 import { idSegment, request } from '@/frame/services/requestValues';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { chatHttpOrigin } from '@/messaging/chat/chatAddress';
+import { chatGroupsOf, messagePageOf } from '@/messaging/chat/chatShapes';
 import type { ChatGroup, ChatMessage, MessagePage } from '@/messaging/chat/records';
 import { MessageStatus, TalkStatus } from '@/messaging/chat/records';
 import { fileTransfer } from '@/platform/fileTransfer';
@@ -14,23 +15,28 @@ function messagesPath(groupId: number, subjectId: number): string {
   return `/talks/${idSegment(groupId)}/${idSegment(subjectId)}/messages`;
 }
 
-/** The user's groups with their subjects and talks; the time stamp keeps caches from answering. */
-export function getGroups(): Promise<HttpAnswer<ChatGroup[]>> {
-  return apiDirect.get<ChatGroup[]>(`/topics/me?timestamp=${Date.now()}`);
+/**
+ * The user's groups with their subjects and talks, less those that cannot be drawn; the time stamp
+ * keeps caches from answering.
+ */
+export async function getGroups(): Promise<HttpAnswer<ChatGroup[]>> {
+  const answer = await apiDirect.get<unknown>(`/topics/me?timestamp=${Date.now()}`);
+  return { ...answer, data: chatGroupsOf(answer.data, 'GET /topics/me') };
 }
 
-/** One page of a talk's messages: page 0 is the newest. */
-export function getMessages(
+/** One page of a talk's messages: page 0 is the newest. A message that cannot be drawn is left out. */
+export async function getMessages(
   groupId: number,
   subjectId: number,
   page = 0,
   size = 10,
 ): Promise<HttpAnswer<MessagePage>> {
-  return request(() =>
-    apiDirect.get<MessagePage>(
+  const answer = await request(() =>
+    apiDirect.get<unknown>(
       `${messagesPath(groupId, subjectId)}/?page=${idSegment(page)}&size=${idSegment(size)}`,
     ),
   );
+  return { ...answer, data: messagePageOf(answer.data, 'GET /talks/{group}/{subject}/messages') };
 }
 
 export interface SendOptions {

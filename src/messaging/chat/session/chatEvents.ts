@@ -6,12 +6,13 @@ import type {
   MessageReceived,
 } from '@/messaging/chat/records';
 import { MessageType, TalkStatus } from '@/messaging/chat/records';
+import { chatMessageOf, chatMessagesOf } from '@/messaging/chat/chatShapes';
+import { isRecord } from '@/frame/services/recordShape';
 
 type EventRecord = Record<string, unknown>;
 
-function isRecord(value: unknown): value is EventRecord {
-  return typeof value === 'object' && value !== null;
-}
+/** Where a dropped record of the socket is said to come from. */
+export const NEW_MESSAGE_PATH = 'chat socket "new message"';
 
 /** The snake_case field unless it is empty or zero, else its camelCase name. */
 function either(event: EventRecord, snake: string, camel: string): unknown {
@@ -27,27 +28,37 @@ function asNumber(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-/** A "new message" event of the chat socket as the app's message event. */
+/**
+ * A "new message" event of the chat socket as the app's message event. A message that cannot be
+ * drawn (its text not a text, its date no date, its id a record) is left out and reported.
+ */
 export function messageReceivedFromEvent(payload: unknown): MessageReceived {
   const event = isRecord(payload) ? payload : {};
   const currentTalk = isRecord(event.currentTalk) ? event.currentTalk : {};
   const talkStatusId = asNumber(
     either({ a: currentTalk.talk_status_id, b: event.talk_status_id }, 'a', 'b'),
   );
-  const built: ChatMessage = {
-    id: event.id as ChatMessage['id'],
-    message: event.message as string,
+  const built = {
+    id: event.id,
+    message: event.message,
     messageStatusId: asNumber(either(event, 'message_status_id', 'messageStatusId')),
     messageTypeId: asNumber(either(event, 'message_type_id', 'messageTypeId')),
     userAccountId: asNumber(either(event, 'user_account_id', 'userAccountId')),
-    registerDate: either(event, 'register_date', 'registerDate') as string | undefined,
+    registerDate: either(event, 'register_date', 'registerDate'),
     talkId: asNumber(either(event, 'talk_id', 'talkId')),
+  };
+  const single = (): ChatMessage[] => {
+    const message = chatMessageOf(built, NEW_MESSAGE_PATH);
+    return message ? [message] : [];
   };
   return {
     talkStatusId,
     topicId: asNumber(event.topic_id),
     subjectId: asNumber(event.subject_id),
-    messages: Array.isArray(event.messages) ? (event.messages as ChatMessage[]) : [built],
+    messages:
+      event.messages === undefined || event.messages === null
+        ? single()
+        : chatMessagesOf(event.messages, `${NEW_MESSAGE_PATH}.messages`),
   };
 }
 

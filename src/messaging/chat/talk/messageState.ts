@@ -48,6 +48,11 @@ export interface MessageStateDeps {
   fileExists(path: string): Promise<boolean>;
   /** Deletes the device's copy of a file that needs it no more. */
   deleteFileCopy(path: string): Promise<void>;
+  /**
+   * Lets go of the file handed to a send once its own copy is kept: on Android the picker's cache
+   * copy or the camera's photo is deleted and the media index told. Never the kept copy.
+   */
+  deleteFileFromCache?(path: string): Promise<void>;
   getTalk(): ChatTalk | null;
   updateTalk(talk: ChatTalk | null | undefined): void;
   /** Hands a local file placeholder to the chat session, which takes it like a socket record. */
@@ -236,7 +241,7 @@ export class MessageState {
         const answer = await this.deps.getMessages(this.page, PAGE_SIZE);
         if (answer.status !== 200) throw new Error(`page answered ${answer.status}`);
         const content = answer.data?.content ?? [];
-        await this.loadUsersInfo(content);
+        await this.loadSenders(content);
         const marked = content.map((message, index) => ({
           ...message,
           isFirstInTheRow:
@@ -272,17 +277,29 @@ export class MessageState {
     });
   }
 
+  /** The senders' details of a page; the page is shown all the same when they fail. */
+  private async loadSenders(messages: readonly ChatMessage[]): Promise<void> {
+    try {
+      await this.loadUsersInfo(messages);
+    } catch (error) {
+      this.deps.report('Erro ao buscar as informações dos atendentes', error);
+    }
+  }
+
   async loadUsersInfo(messages: readonly ChatMessage[]): Promise<void> {
     const ids = [
       ...new Set(messages.map((message) => message.userAccountId).filter((id) => id != null)),
     ].join(',');
     if (ids === '') return;
+    let rows: unknown;
     try {
-      const { data } = await this.deps.getUsersInfo(ids);
-      this.set({ usersInfo: [...this.flags.usersInfo, ...(data ?? [])] });
+      rows = (await this.deps.getUsersInfo(ids)).data;
     } catch (error) {
       this.deps.report('Erro ao buscar informações dos usuários', error);
+      return;
     }
+    if (!Array.isArray(rows)) throw new Error('The senders answer is not a list');
+    this.set({ usersInfo: [...this.flags.usersInfo, ...(rows as UserInfo[])] });
   }
 
   /** A socket record (or the session's own placeholder); held back until the first page is in. */
@@ -388,7 +405,7 @@ export class MessageState {
       const content = answer.data?.content ?? [];
       const known = content.some((message) => this.ids.has(String(message.id)));
       const fresh = content.filter((message) => !this.ids.has(String(message.id)));
-      if (fresh.length > 0) await this.loadUsersInfo(fresh);
+      if (fresh.length > 0) await this.loadSenders(fresh);
       for (const message of fresh) {
         this.handleSingleMessage(
           message,
@@ -497,6 +514,26 @@ export class MessageState {
 
   /** Lists a placeholder at once, keeps the file's copy, and uploads it with its client id. */
   async sendFile(name: string, path: string, onProgress: (percent: number) => void): Promise<void> {
+    try {
+      await this.sendKeptFile(name, path, onProgress);
+    } finally {
+      await this.deleteHandedFile(path);
+    }
+  }
+
+  private async deleteHandedFile(path: string): Promise<void> {
+    try {
+      await this.deps.deleteFileFromCache?.(path);
+    } catch (error) {
+      this.deps.report('Erro ao deletar arquivo do cache', error);
+    }
+  }
+
+  private async sendKeptFile(
+    name: string,
+    path: string,
+    onProgress: (percent: number) => void,
+  ): Promise<void> {
     const clientId = this.deps.newClientId();
     const mimetype = this.deps.mimeType(getExtension(name)) ?? false;
     let kept: string;
@@ -575,6 +612,8 @@ export class MessageState {
       try {
         stored = JSON.parse(answer.body) as ChatMessage;
       } catch {
+        // Stored or not, nobody can tell: listed as sending, kept, sent again with its client id.
+        if (answer.status === 200) return;
         stored = undefined;
       }
       if (answer.status !== 200 || !stored || stored.id === undefined) {

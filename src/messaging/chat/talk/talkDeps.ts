@@ -8,7 +8,10 @@ import {
   sendMessage,
   sendUploadFile,
 } from '@/messaging/chat/services/chatServices';
+import { device } from '@/platform/device';
+import { files } from '@/platform/files';
 import { keptFiles } from '@/platform/keptFiles';
+import { mediaScanner } from '@/platform/mediaScanner';
 
 import type { MessageStateDeps } from './messageState';
 import type { Outbox } from './outbox';
@@ -26,6 +29,7 @@ export type TalkSideDeps = Pick<
   | 'keepFileCopy'
   | 'fileExists'
   | 'newClientId'
+  | 'deleteFileFromCache'
 >;
 
 /** The message state's calls of the chat server for one subject, on the app's own services. */
@@ -74,4 +78,16 @@ export async function keepChatFileCopy(
 export function newClientId(): string {
   const random = () => Math.random().toString(36).slice(2, 10);
   return `${Date.now().toString(36)}-${random()}${random()}`;
+}
+
+/**
+ * On Android the file handed to a send is the app's own (a picked file's copy in the temporary
+ * folder, or the camera's photo): once the send has kept its own copy it is deleted, and the media
+ * index is told so no gallery shows it still. Other systems keep what they handed over.
+ */
+export async function deleteFileFromCache(path: string): Promise<void> {
+  if (device.os !== 'android') return;
+  if (!(await files.exists(path))) return;
+  await files.remove(path);
+  await mediaScanner.scanFile(path);
 }

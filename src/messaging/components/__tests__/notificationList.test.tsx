@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, employee, failure, renderAccountScreen } from '@/account/testing/accountTestKit';
 import { currentRouteName, renderScreen } from '@/components/testing/kit';
+import { findStatusByPersonId } from '@/frame/services/personServices';
 import { NoticeNotificationTabs } from '@/messaging/components/NoticeNotificationTabs';
 import type { NotificationItem } from '@/messaging/records';
 import { NotificationsScreen } from '@/messaging/screens/NotificationsScreen';
@@ -10,6 +11,24 @@ import { i18n } from '@/translations/i18n';
 
 jest.mock('@/messaging/services/noticeServices');
 const mocked = jest.mocked(notices);
+
+jest.mock('@/frame/services/personServices', () => ({
+  ...jest.requireActual('@/frame/services/personServices'),
+  findStatusByPersonId: jest.fn(),
+}));
+const findStatus = jest.mocked(findStatusByPersonId);
+
+const mockPreOpenFacial = jest.fn(async () => {});
+jest.mock('@/biometrics/hooks/useFaceRegistration', () => {
+  const actual = jest.requireActual('@/biometrics/hooks/useFaceRegistration');
+  return {
+    ...actual,
+    useFaceRegistration: () => ({
+      ...actual.useFaceRegistration(),
+      handlePreOpenEmployeeFacialRegistration: mockPreOpenFacial,
+    }),
+  };
+});
 
 const item = (
   id: number,
@@ -116,6 +135,19 @@ describe('the list', () => {
     expect(screen.queryByText('Título 9')).toBeNull();
   });
 
+  it('shows the empty view only once the last page is in and holds nothing', async () => {
+    let settleFirst: (value: never) => void = () => {};
+    mocked.findNotices
+      .mockResolvedValueOnce(pageOf([], false))
+      .mockReturnValueOnce(new Promise((resolve) => (settleFirst = resolve)));
+    openList();
+    await settle();
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    fireEvent(screen.getByTestId('notification-list'), 'onEndReached');
+    await act(async () => settleFirst(pageOf([], true) as never));
+    expect(screen.getByTestId('notifications-empty')).toHaveTextContent(i18n.t('NO_NOTIFICATIONS'));
+  });
+
   it('shows the no-connection view after a failed page, whose RELOAD asks for it again', async () => {
     mocked.findNotices
       .mockRejectedValueOnce(failure())
@@ -186,6 +218,74 @@ describe('the details of an item', () => {
     await seeDetails(undefined, row);
     expect(currentRouteName(navigation!)).toBe(route);
     expect(navigation!.getCurrentRoute()?.params).toMatchObject(params);
+  });
+
+  describe('of the types that lead past the viewer', () => {
+    async function seeDetailsAs(row: NotificationItem, selfCapture: boolean) {
+      mocked.findNotices.mockResolvedValue(pageOf([row], true));
+      const opened = renderAccountScreen('notice', List, {
+        user: employee({
+          userAccountConfiguration: { allowSelfMobileFacialRecognitionCapture: selfCapture },
+        }),
+      });
+      fireEvent.press(await screen.findByTestId('see-details'));
+      await settle();
+      return opened.navigation;
+    }
+
+    beforeEach(() => {
+      findStatus.mockReset();
+      findStatus.mockResolvedValue(answer('REGISTERED'));
+      mockPreOpenFacial.mockClear();
+    });
+
+    it.each<[string, NotificationItem, boolean, string, object]>([
+      [
+        'a kiosk password request, with the status the back end gives',
+        item(1, 8),
+        false,
+        'registerKioskEnrolmentPassword',
+        { status: 'REGISTERED' },
+      ],
+      [
+        'a kiosk password suspension, as suspended',
+        item(1, 9),
+        false,
+        'registerKioskEnrolmentPassword',
+        { status: 'SUSPENDED' },
+      ],
+      [
+        'a replacement template request, with its template and text',
+        item(1, 13, { entityId: 44 }),
+        false,
+        'biometricManagementNotification',
+        { biometricNotification: { templateId: 44, notificationText: '<p>Texto 1</p>' } },
+      ],
+      [
+        'a template request without self-capture, read-only in the viewer',
+        item(1, 14),
+        false,
+        'summonsNotice',
+        { notShowDialog: true, shouldntAccept: true },
+      ],
+    ])('opens %s', async (_case, row, selfCapture, route, params) => {
+      const navigation = await seeDetailsAs(row, selfCapture);
+      await waitFor(() => expect(currentRouteName(navigation)).toBe(route));
+      expect(navigation.getCurrentRoute()?.params).toMatchObject(params);
+      expect(mockPreOpenFacial).not.toHaveBeenCalled();
+    });
+
+    it('starts the own facial registration for a template request where self-capture is allowed', async () => {
+      const navigation = await seeDetailsAs(item(1, 14), true);
+      expect(mockPreOpenFacial).toHaveBeenCalledWith(true);
+      expect(currentRouteName(navigation)).toBe('notice');
+    });
+
+    it('opens nothing for a kiosk password request whose status call fails', async () => {
+      findStatus.mockRejectedValue(failure());
+      const navigation = await seeDetailsAs(item(1, 8), false);
+      expect(currentRouteName(navigation)).toBe('notice');
+    });
   });
 
   it('offers no details in a route set without the viewer', async () => {

@@ -51,6 +51,11 @@ describe('the page message', () => {
       { data: success, url: 'https://sign.example.com@evil.example/' },
       false,
     ],
+    [
+      'a page whose backslash hides its host',
+      { data: success, url: 'https://evil.com\\@sign.example.com/' },
+      false,
+    ],
     ['another message', { data: JSON.stringify({ type: 'loaded' }), url: SIGNING }, false],
   ])('from %s counts as a signature: %s', (_case, message, signed) => {
     expect(isSignatureSuccess(message, SIGNING)).toBe(signed);

@@ -79,7 +79,12 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   await resetDeviceFakes();
   summonsRows.clear();
-  for (const service of [mocked.answerNotice, mocked.answerNoticeMirrorCard, mocked.viewSummons]) {
+  for (const service of [
+    mocked.answerNotice,
+    mocked.answerNoticeMirrorCard,
+    mocked.viewSummons,
+    mocked.findMirrorCardSignURL,
+  ]) {
     service.mockReset();
   }
   mocked.answerNotice.mockResolvedValue(answer(null));
@@ -169,6 +174,45 @@ describe('accepting summons', () => {
       expect.objectContaining({ noticeId: 1 }),
     );
   });
+});
+
+describe('the notice an item stands for', () => {
+  // A notification names its notice in `noticeId`; the start-up gate hands over the notice itself.
+  const fromList: NoticeItem = {
+    id: 900,
+    noticeId: 12,
+    notificationType: { id: 4 },
+    text: '<p>Convocação 12</p>',
+    finishDate: Date.now() + 86400000,
+    clockingMirrorCard: true,
+  };
+  const fromGate = summons(12, { clockingMirrorCard: true });
+
+  it.each([
+    ['the notification list', fromList, { notShowDialog: true, shouldntAccept: false }],
+    ['the start-up gate', fromGate, { isFromAppOpen: true }],
+  ])(
+    'keys the row, the signing and the acceptance by the notice, from %s',
+    async (_opener, item, params) => {
+      mocked.findMirrorCardSignURL.mockResolvedValue(answer({ url: 'https://sign.example/12' }));
+      const { navigation } = open({ items: [item], ...params });
+      await flush();
+      if (!('notShowDialog' in params)) await press('dialog-cancel');
+      expect(mocked.viewSummons).toHaveBeenCalledWith(expect.objectContaining({ noticeId: 12 }));
+      expect([...summonsRows.keys()]).toEqual([12]);
+
+      await press('sign-document');
+      expect(mocked.findMirrorCardSignURL).toHaveBeenCalledWith(12);
+      await act(async () => navigation.goBack());
+
+      summonsRows.set(12, { id: 12, status: 'signed' });
+      await takePhoto();
+      await press('summons-accept');
+      expect(mocked.answerNoticeMirrorCard).toHaveBeenCalledWith(
+        expect.objectContaining({ noticeId: 12, personId: 201 }),
+      );
+    },
+  );
 });
 
 describe('notices and the back procedure', () => {

@@ -2,7 +2,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { Text } from 'react-native';
 
 import { renderWithKit } from '@/components/testing/kit';
-import { ErrorBoundary } from '@/pay_and_benefits/components/ErrorBoundary';
+import { ErrorBoundary } from '@/components/views/ErrorBoundary';
+import { OfflineView } from '@/components/views/OfflineView';
 
 import { useServiceRequest } from '@/pay_and_benefits/hooks/useServiceRequest';
 
@@ -41,19 +42,17 @@ describe('useServiceRequest', () => {
       .fn()
       .mockImplementationOnce(() => Promise.reject(new Error('Network Error')))
       .mockImplementationOnce(() => ok({ fee: 0 }));
-    const refresh = jest.fn();
     function Fee() {
       const { data } = useServiceRequest<{ fee: number }>({ request, useErrorBoundary: true });
       return <Text>{data ? `fee ${data.fee}` : 'waiting'}</Text>;
     }
     renderWithKit(
-      <ErrorBoundary refresh={refresh}>
+      <ErrorBoundary fallback={(retry) => <OfflineView refreshAction={retry} />}>
         <Fee />
       </ErrorBoundary>,
     );
     fireEvent.press(await screen.findByText('Recarregar'));
     expect(await screen.findByText('fee 0')).toBeTruthy();
-    expect(refresh).toHaveBeenCalledTimes(1);
     spy.mockRestore();
   });
 });

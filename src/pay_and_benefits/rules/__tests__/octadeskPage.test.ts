@@ -2,6 +2,7 @@
 import {
   allowedScriptUrls,
   buildOctadeskPage,
+  OCTADESK_CONFIG_ELEMENT_ID,
   OCTADESK_PAGE_SCRIPT,
   octadeskPageUser,
   scriptJson,
@@ -15,13 +16,18 @@ const URLS = ['https://cdn.vendor.example/embed.js', 'https://a.vendor.example/l
 let posted: { type: string; payload: unknown }[];
 
 function run(user: Partial<OctadeskPageUser>, scriptUrls = URLS) {
-  page.__octadeskConfig = {
+  const config = document.createElement('script');
+  config.type = 'application/json';
+  config.id = OCTADESK_CONFIG_ELEMENT_ID;
+  config.textContent = scriptJson({
     user: { ...octadeskPageUser(undefined), ...user },
     subDomain: 'vantu-demo',
     scriptUrls,
     noEmail: 'sem-email@example.com',
     nonce: 'n1',
-  };
+  });
+  document.getElementById(OCTADESK_CONFIG_ELEMENT_ID)?.remove();
+  document.head.appendChild(config);
   // The page's script runs in the page as the web view runs it.
   window.eval(OCTADESK_PAGE_SCRIPT);
 }

@@ -154,9 +154,18 @@ describe('the terms in opt-in mode', () => {
   it('offers the carousel, whose last page gives the price and leads to the terms', async () => {
     await openHome(unanswered, true);
     expect(screen.getByTestId('benefits-banner')).toBeTruthy();
+    // Each page draws its own picture, at the picture's size, covering the page's box.
+    const picture = (page: number) => {
+      const drawn = screen.getByTestId(`banner-picture-${page}`).props;
+      // The drawn form of a nested picture: its view box's size, and "slice" for covering.
+      return [drawn.vbWidth, drawn.vbHeight, drawn.width, drawn.height, drawn.meetOrSlice];
+    };
+    expect(picture(1)).toEqual([1000, 667, '360', '456', 1]);
     await press('benefits-banner-action');
+    expect(picture(2)).toEqual([1000, 667, '360', '456', 1]);
     afterPressGate();
     await press('benefits-banner-action');
+    expect(picture(3)).toEqual([1920, 1080, '360', '456', 1]);
     expect(screen.getByTestId('benefits-banner-price')).toHaveTextContent(/R\$ 39,90/);
     afterPressGate();
     await press('benefits-banner-action');

@@ -197,7 +197,7 @@ describe('the paycheck tab', () => {
 });
 
 describe('the paycheck download', () => {
-  const KEPT = 'file:///documents/Vantu/Holerite%2005-2024%20Ana-..-Lima.pdf';
+  const KEPT = 'file:///downloads/Vantu/Holerite%2005-2024%20Ana-..-Lima.pdf';
 
   it('fetches the PDF from the REST host with the token, keeps it under its name and opens it', async () => {
     renderPaycheck();
@@ -208,6 +208,11 @@ describe('the paycheck download', () => {
     const [call] = files.downloads();
     expect(call.url).toBe('https://rest.example.com/report/paycheck/paychecks/33');
     expect(call.headers).toEqual({ Authorization: 'Bearer token-201' });
+    expect(call.notification).toEqual({
+      title: 'Holerite 05-2024.pdf',
+      description: 'Vantu Download',
+      mimeType: 'application/pdf',
+    });
     expect(fileViewer.opened()).toEqual([{ uri: KEPT, mimeType: 'application/pdf' }]);
     expect(files.list()).toEqual([KEPT]);
 
@@ -241,6 +246,10 @@ describe('the paycheck download', () => {
   it.each<[string, () => void]>([
     ['a refused answer', () => files.setDownloadServer(() => ({ status: 403 }))],
     ['a dropped transfer', () => files.setDownloadServer(() => new Error('Network Error'))],
+    [
+      'a period whose name is no text',
+      () => service.findPeriods.mockReturnValue(answer([{ id: 33, name: 52024 }])),
+    ],
   ])('shows "FAILED_SAVING" and keeps no file after %s', async (_case, arrange) => {
     arrange();
     renderPaycheck();

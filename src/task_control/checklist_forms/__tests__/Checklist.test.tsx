@@ -171,14 +171,18 @@ describe('a person checklist', () => {
     expect(await db.findAllInDatabase('ChecklistAnswer')).toHaveLength(0);
   });
 
-  it('sends nothing without network and keeps every answer for the next press', async () => {
+  it.each([
+    ['no connection', { isConnected: false }],
+    ['a connection without internet', { isInternetReachable: false }],
+    ['a reachability not yet known', { isInternetReachable: null }],
+  ])('sends nothing on %s and keeps every answer for the next press', async (_case, state) => {
     draw({ unansweredChecklist: unanswered, checklistId: 70 });
     answerAll();
-    network.setState({ isConnected: false });
+    network.setState(state);
     await answer();
     expect(screen.getByText(t('NO_NETWORK_CONNECTED'))).toBeTruthy();
     expect(answerNoticeChecklist).not.toHaveBeenCalled();
-    network.setState({ isConnected: true });
+    network.setState({ isConnected: true, isInternetReachable: true });
     await answer();
     expect(answerNoticeChecklist).toHaveBeenCalledTimes(1);
   });

@@ -67,7 +67,8 @@ export interface ChecklistProps {
   /** When given, even empty, no buttons are shown. */
   questionAnswers?: unknown;
   task?: Pick<Task, 'id'> | null;
-  onAnswered?: () => Promise<void> | void;
+  /** Runs once the answers are delivered; false when it did not go and has said why itself. */
+  onAnswered?: () => Promise<boolean | void> | boolean | void;
   answerLoad?: boolean;
   setAnswerLoad?: (busy: boolean) => void;
   latitude?: number | null;
@@ -216,15 +217,14 @@ function ChecklistHost({
     });
     await saveAnsweredChecklist(body, progress.current, {
       isOnline: async () => {
+        // A reachability not yet tried (null) is no network.
         const state = await network.fetch().catch(() => undefined);
-        return state?.isConnected === true && state.isInternetReachable !== false;
+        return state?.isConnected === true && state.isInternetReachable === true;
       },
       answerChecklist,
       answerNoticeChecklist,
       saveDelivered: () => persistChecklistOffline(true),
-      onAnswered: async () => {
-        await onAnswered?.();
-      },
+      onAnswered: async () => onAnswered?.(),
       sendDiagnostic: () => errorObserver.sendDumbEntityTooLarge(personId),
       logFailure: (sent, error) =>
         errorObserver.sendDumbEntityTooLarge(personId, checklistLogPayload(sent, error)),

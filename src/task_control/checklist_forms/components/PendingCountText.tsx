@@ -8,9 +8,10 @@ export function PendingCountText({ count }: { count: number }) {
   const { t } = useLanguage();
   return (
     <Text style={styles.text} testID="pending-count-text">
-      {`${t('YOU_HAVE')} `}
+      {/* The catalogue's texts carry their own blanks around the count. */}
+      {t('YOU_HAVE')}
       <Text style={styles.count}>{count}</Text>
-      {` ${t(count > 1 ? 'UNANSWERED_CHECKLIST_PLURAL' : 'UNANSWERED_CHECKLIST')}`}
+      {t(count > 1 ? 'UNANSWERED_CHECKLIST_PLURAL' : 'UNANSWERED_CHECKLIST')}
     </Text>
   );
 }

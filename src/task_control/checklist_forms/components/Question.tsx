@@ -20,7 +20,8 @@ interface QuestionProps {
   nonconformities?: Nonconformity[] | null;
 }
 
-function AnswerOfKind({ question, nonconformities }: QuestionProps) {
+/** The answer component of a question's kind; nothing for an unknown kind. */
+export function AnswerOfKind({ question, nonconformities }: QuestionProps) {
   switch (questionKind(question)) {
     case QuestionType.SINGLE_ANSWER:
       return <SingleAnswerComponent question={question} nonconformities={nonconformities} />;

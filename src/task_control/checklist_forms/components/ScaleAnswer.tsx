@@ -37,7 +37,9 @@ export function ScaleAnswer({ question }: { question: Question }) {
   return (
     <View>
       <View style={styles.row}>
-        <Text style={styles.bound}>{min}</Text>
+        <Text style={styles.bound} testID={`scale-${question.id}-min`}>
+          {min}
+        </Text>
         <ScaleSlider
           miniumValue={min}
           maximumValue={max}
@@ -51,7 +53,9 @@ export function ScaleAnswer({ question }: { question: Question }) {
           }}
           testID={`scale-${question.id}`}
         />
-        <Text style={styles.bound}>{max}</Text>
+        <Text style={styles.bound} testID={`scale-${question.id}-max`}>
+          {max}
+        </Text>
       </View>
       {question.photoRequired ? <QuestionPhoto initial={photo} onChange={setPhoto} /> : null}
     </View>

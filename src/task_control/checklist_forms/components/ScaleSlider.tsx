@@ -39,6 +39,21 @@ export function labelFontSize(value: number): number {
   return moderateScale(13);
 }
 
+/**
+ * Where along the slider the thumb's centre stands for a fraction of the range: the rail runs between
+ * the thumb's half-widths, so the thumb stays inside the slider at both ends (and off the bounds
+ * written beside it).
+ */
+export function thumbCentre(fraction: number, width: number): number {
+  return THUMB / 2 + Math.min(1, Math.max(0, fraction)) * Math.max(0, width - THUMB);
+}
+
+/** The fraction of the range that a point along the slider stands for (the inverse of the above). */
+export function fractionAt(x: number, width: number): number {
+  const span = width - THUMB;
+  return span > 0 ? (x - THUMB / 2) / span : 0;
+}
+
 /** The value nearest to a fraction of the rail, on the step's grid, inside the bounds. */
 export function valueAt(fraction: number, min: number, max: number, step: number): number {
   const span = Math.max(0, max - min);
@@ -73,7 +88,7 @@ export function ScaleSlider({
   // The rail answers presses and drags itself: a value is picked where the finger or pointer is.
   const pick = (event: GestureResponderEvent) => {
     if (disabled) return;
-    const next = valueAt(event.nativeEvent.locationX / width, min, max, step ?? 1);
+    const next = valueAt(fractionAt(event.nativeEvent.locationX, width), min, max, step ?? 1);
     if (next !== low) onValueChanged?.(next);
   };
   const responder = {
@@ -86,6 +101,7 @@ export function ScaleSlider({
 
   const span = max - min;
   const fraction = span > 0 ? (low - min) / span : 0;
+  const centre = thumbCentre(fraction, width);
   const stepBy = (direction: number) => {
     const next = Math.min(max, Math.max(min, low + direction * (step || 1)));
     if (!disabled && next !== low) onValueChanged?.(next);
@@ -103,7 +119,7 @@ export function ScaleSlider({
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
     >
-      <View style={[styles.labelRow, { left: fraction * width - moderateScale(13) }]}>
+      <View style={[styles.labelRow, { left: centre - moderateScale(13) }]}>
         <Label value={low} />
       </View>
       <View
@@ -113,8 +129,12 @@ export function ScaleSlider({
         {...responder}
       >
         <View pointerEvents="none" style={styles.rail} />
-        <View pointerEvents="none" style={[styles.selected, { width: fraction * width }]} />
-        <View pointerEvents="none" style={[styles.thumb, { left: fraction * width - THUMB / 2 }]} />
+        <View pointerEvents="none" style={[styles.selected, { width: centre - THUMB / 2 }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.thumb, { left: centre - THUMB / 2 }]}
+          testID={`${testID}-thumb`}
+        />
       </View>
     </View>
   );
@@ -149,15 +169,15 @@ const styles = StyleSheet.create({
   touchArea: { height: THUMB + moderateScale(8), justifyContent: 'center' },
   rail: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    left: THUMB / 2,
+    right: THUMB / 2,
     height: moderateScale(4),
     borderRadius: moderateScale(2),
     backgroundColor: '#B3AFAF',
   },
   selected: {
     position: 'absolute',
-    left: 0,
+    left: THUMB / 2,
     height: moderateScale(6),
     borderRadius: moderateScale(3),
     backgroundColor: DARK,

@@ -40,7 +40,11 @@ export interface DeliveryPorts {
   answerNoticeChecklist(body: ChecklistPersonAnswer): Promise<unknown>;
   /** Saves the task's answers with the photo mark, once the back end has them. */
   saveDelivered(): void;
-  onAnswered(): Promise<void> | void;
+  /**
+   * What follows the answer (a task's finish). False when it did not go and has already told the
+   * user why: the answers stay taken, and the next press runs only this step.
+   */
+  onAnswered(): Promise<boolean | void> | boolean | void;
   /** The diagnostic log upload of listed persons. */
   sendDiagnostic(): Promise<void>;
   /** Writes the failed body (without photos or position) and the failure to the diagnostic log. */
@@ -61,7 +65,8 @@ export interface DeliveryProgress {
 
 export const newDeliveryProgress = (): DeliveryProgress => ({ delivered: false, answered: false });
 
-export type DeliveryOutcome = 'offline' | 'done' | 'failed';
+/** `unfinished`: the answers went, the step after them did not (and said why). */
+export type DeliveryOutcome = 'offline' | 'done' | 'unfinished' | 'failed';
 
 const POSITION_LEFT_OUT = '[REDACTED]';
 
@@ -100,7 +105,10 @@ export async function saveAnsweredChecklist(
       }
     }
     if (!progress.answered) {
-      await ports.onAnswered();
+      if ((await ports.onAnswered()) === false) {
+        ports.setAnswerLoad(false);
+        return 'unfinished';
+      }
       progress.answered = true;
     }
     await ports.sendDiagnostic();

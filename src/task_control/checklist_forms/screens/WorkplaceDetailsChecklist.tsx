@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { Button } from '@/components/button/Button';
 import { ImageMap, ImageViewer, useCamera, useLocation } from '@/components/device';
@@ -10,6 +9,7 @@ import { Dialog } from '@/components/dialog/Dialog';
 import { Divider } from '@/components/header/Divider';
 import { ScreenHeader } from '@/components/header/ScreenHeader';
 import { useBackHandler } from '@/components/hooks/useBackHandler';
+import { ButtonIcon } from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
 import { useAppTheme } from '@/frame/theme/AppTheme';
@@ -99,15 +99,17 @@ export function WorkplaceDetailsChecklist() {
               <Image source={{ uri: photo.uri }} style={styles.thumbnail} />
             </Pressable>
           ) : (
-            <View style={styles.takePicture}>
-              <IconButton
-                icon="camera"
-                iconColor={colors.primary}
-                onPress={() => void openCamera()}
-                testID="identity-take-picture"
-              />
-              <Text style={{ color: colors.primary }}>{t('TAKE_PICTURE')}</Text>
-            </View>
+            <ButtonIcon
+              nameIcon="camera-alt"
+              size={moderateScale(25)}
+              colorIcon={colors.primary}
+              title={t('TAKE_PICTURE')}
+              titleStyle={[styles.takePictureTitle, { color: colors.primary }]}
+              containerStyle={styles.takePicture}
+              onPress={() => void openCamera()}
+              accessibilityRole="button"
+              testID="identity-take-picture"
+            />
           )}
         </View>
         <View style={styles.buttons}>
@@ -158,6 +160,7 @@ const styles = StyleSheet.create({
   map: { height: moderateScale(100), width: '100%' },
   divider: { marginVertical: moderateScale(8) },
   thumbnail: { width: moderateScale(56), height: moderateScale(56), borderRadius: 4 },
-  takePicture: { flexDirection: 'row', alignItems: 'center' },
+  takePicture: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(8) },
+  takePictureTitle: { fontSize: moderateScale(14), marginLeft: moderateScale(8) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: moderateScale(12) },
 });

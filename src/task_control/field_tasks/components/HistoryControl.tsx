@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { useCamera } from '@/components/device';
 import { Divider } from '@/components/header/Divider';
+import Icon, { ButtonIcon } from '@/components/icon/Icon';
 import { TextInput } from '@/components/input/TextInput';
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
@@ -35,15 +36,19 @@ interface SmallPicturesProps {
 /** The photo of a report: a camera button while empty, its thumbnail once taken. */
 export function SmallPictures({ identification, uri, onTakePicture, onPress }: SmallPicturesProps) {
   const { colors } = useAppTheme();
+  const { t } = useLanguage();
   const openCamera = useCamera({ callback: onTakePicture, initBackCam: true });
   return uri ? (
     <Pressable onPress={onPress} testID={`report-photo-${identification}`}>
       <Image source={{ uri }} style={styles.thumbnail} />
     </Pressable>
   ) : (
-    <IconButton
-      icon="camera"
-      iconColor={colors.primary}
+    <ButtonIcon
+      nameIcon="camera-alt"
+      size={25}
+      colorIcon={colors.primary}
+      title={t('TAKE_PICTURE')}
+      titleStyle={{ color: colors.primary }}
       onPress={() => void openCamera()}
       testID={`report-take-photo-${identification}`}
     />
@@ -164,14 +169,15 @@ export function HistoryControl({
 
 export function HistoryControlAdd({ onPress }: { onPress: () => void }) {
   const { t } = useLanguage();
-  const { colors } = useAppTheme();
   return (
     <Pressable onPress={onPress} style={styles.add} testID="report-add">
-      <IconButton icon="plus" iconColor={colors.primary} size={20} />
-      <Text style={{ color: colors.primary }}>{t('ADD_REPORT')}</Text>
+      <Icon nameIcon="add-box" colorIcon={ADD_ROW_GREY} size={20} />
+      <Text style={styles.addText}>{t('ADD_REPORT')}</Text>
     </Pressable>
   );
 }
+
+const ADD_ROW_GREY = 'rgba(128, 128, 128, 0.7)';
 
 const styles = StyleSheet.create({
   card: {
@@ -186,5 +192,11 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#333333', fontWeight: '500' },
   thumbnail: { width: moderateScale(56), height: moderateScale(56), borderRadius: 4 },
-  add: { flexDirection: 'row', alignItems: 'center' },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: moderateScale(6),
+    paddingVertical: moderateScale(10),
+  },
+  addText: { fontSize: moderateScale(14), color: '#333333' },
 });

@@ -75,13 +75,18 @@ interface TaskControlLinkChecklistProps {
   task: Task;
   form: QuestionAnswer[];
   setChecklist: (checklist: Pick<ChecklistRecord, 'id' | 'name'>) => void;
-  /** The finish, run once the answers are delivered (or by FINISH without a checklist). */
-  onAnswered: () => Promise<void>;
+  /**
+   * The finish, run once the answers are delivered (or by FINISH without a checklist); false when
+   * it did not go.
+   */
+  onAnswered: () => Promise<boolean>;
   readyAnswer: () => boolean;
   answerLoad: boolean;
   setAnswerLoad: (busy: boolean) => void;
   cancelAction: () => void;
   checklistAction?: ChecklistAction;
+  /** The header's title when the checklist record has none. */
+  checklistName?: string;
 }
 
 /** The checklist area of a running task: its checklist host, or the link to one. */
@@ -96,6 +101,7 @@ export function TaskControlLinkChecklist({
   setAnswerLoad,
   cancelAction,
   checklistAction,
+  checklistName,
 }: TaskControlLinkChecklistProps) {
   if (!checklist) {
     return (
@@ -103,7 +109,7 @@ export function TaskControlLinkChecklist({
         setChecklist={setChecklist}
         answerLoad={answerLoad}
         cancelAction={cancelAction}
-        onAnswered={() => void onAnswered().catch(() => {})}
+        onAnswered={() => void onAnswered()}
       />
     );
   }
@@ -118,6 +124,7 @@ export function TaskControlLinkChecklist({
       checkReports={readyAnswer}
       checklistAction={checklistAction}
       cancelButtonAction={cancelAction}
+      checklistName={checklistName}
     />
   );
 }

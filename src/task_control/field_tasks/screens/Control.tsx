@@ -10,10 +10,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Icon, Modal, Portal } from 'react-native-paper';
+import { Modal, Portal } from 'react-native-paper';
 
 import { FloatButtonGroup } from '@/components/floatButton/FloatButtonGroup';
 import { useBackHandler } from '@/components/hooks/useBackHandler';
+import Icon from '@/components/icon/Icon';
 import { isIphoneXorNewer } from '@/components/views/isIphoneXorNewer';
 import { CodeScannerView } from '@/platform/codeScanner';
 
@@ -69,7 +70,13 @@ export function Control() {
             <Text style={[styles.chipText, { color: colors.primary }]}>
               {dayjs(day).format(t('FORMAT_DATE'))}
             </Text>
-            <Icon source="menu-down" size={moderateScale(16)} color={colors.primary} />
+            <Icon
+              nameIcon="caret-down"
+              typeIcon="antDesign"
+              size={moderateScale(10)}
+              colorIcon={colors.primary}
+              testID="control-day-icon"
+            />
           </Pressable>
           {sorted.length > 0 ? (
             <FlatList
@@ -91,7 +98,12 @@ export function Control() {
             />
           ) : (
             <View style={styles.empty} testID="control-empty">
-              <Icon source="clipboard-text-outline" size={moderateScale(100)} color="#BCBABA" />
+              <Icon
+                nameIcon="clipboard-text-outline"
+                typeIcon="materialCommunity"
+                size={moderateScale(100)}
+                colorIcon="#BCBABA"
+              />
               <Text style={styles.emptyText}>{t('NO_TASKS_FOUND')}</Text>
             </View>
           )}
@@ -106,7 +118,10 @@ export function Control() {
         actions={[
           {
             label: t('EXTERNAL_PLACE'),
-            icon: 'call-missed-outgoing',
+            // A Material Icons glyph: the kit's own set has no such name.
+            icon: ({ size, color }: { size: number; color: string }) => (
+              <Icon nameIcon="call-missed-outgoing" size={size} colorIcon={color} />
+            ),
             onPress: () => create(true),
             testID: 'create-external-place',
           },

@@ -94,16 +94,15 @@ export function TaskControl() {
     navigation.goBack();
   }, [checklistAction, deleteSavedResumeHistories, navigation, persistHistoryControlOffline]);
 
-  const handleDoneTask = async () => {
+  /** The finish press; true once the back end has the finish. Each refusal has said why. */
+  const handleDoneTask = async (): Promise<boolean> => {
     if (!isReportsLimitOk(latest.current)) {
       showSnackbar(t('REPORTS_OUT_OF_LIMITS'));
       setBusy(false);
-      throw new Error('reports out of limits');
+      return false;
     }
     setBusy(true);
-    const done = await finishTaskStage(null, answeredReports(latest.current));
-    // The checklist host runs only what is left when the finish is pressed again.
-    if (!done) throw new Error('the finish did not go');
+    return finishTaskStage(null, answeredReports(latest.current));
   };
 
   const back = useCallback(() => {
@@ -136,6 +135,7 @@ export function TaskControl() {
           setAnswerLoad={setBusy}
           cancelAction={() => setDialog(true)}
           checklistAction={checklistAction}
+          checklistName={task.checklist?.name ?? task.checklistName ?? undefined}
         />
       </ScrollView>
       <Dialog

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/button/Button';
@@ -76,6 +76,8 @@ export function TaskControlCreate() {
   const [form, setForm] = useState<Form>({});
   const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState(false);
+  // The workplaces of the chosen client, offered when the workplace search opens.
+  const [workplaceOptions, setWorkplaceOptions] = useState<TaskControlWorkplace[]>([]);
   const navigate = navigation.navigate as (name: string, params: object) => void;
   const change = (patch: Partial<Form>) => setForm((current) => ({ ...current, ...patch }));
 
@@ -85,6 +87,37 @@ export function TaskControlCreate() {
       return true;
     }, []),
   );
+
+  /** The workplaces named by the text; once a client is chosen, only its own (a new list: no
+   * workplace stays chosen). */
+  const findWorkplace = async (text: string, clientId: number | undefined) => {
+    if (clientId !== undefined) change({ workplace: undefined });
+    return (await findWorkplacesOnTaskControl(text, clientId ?? '')).data.content;
+  };
+
+  // The load of the latest client chosen; an earlier one's answer is dropped.
+  const optionsLoad = useRef(0);
+  /** findFirstIfClientFieldWasFilled: each new client loads its workplaces; CONFIRM waits. */
+  const chooseClient = async (client: { id: number; name: string }) => {
+    if (client.id === form.client?.id) return;
+    change({ client });
+    const own = (optionsLoad.current += 1);
+    setBusy(true);
+    try {
+      const content = await findWorkplace('', client.id);
+      if (own === optionsLoad.current) setWorkplaceOptions(content);
+    } catch {
+      if (own === optionsLoad.current) showSnackbar(t('NO_NETWORK_CONNECTED'));
+    } finally {
+      if (own === optionsLoad.current) setBusy(false);
+    }
+  };
+  const clientId = form.client?.id;
+
+  const leave = () => {
+    setDialog(false);
+    navigation.goBack();
+  };
 
   const startTask = async (id: number) => {
     try {
@@ -165,7 +198,7 @@ export function TaskControlCreate() {
                       ...client,
                     }));
                   },
-                  (item) => change({ client: { id: Number(item.id), name: String(item.name) } }),
+                  (item) => void chooseClient({ id: Number(item.id), name: String(item.name) }),
                 )
               }
               testID="create-client"
@@ -181,13 +214,15 @@ export function TaskControlCreate() {
                 search(
                   t('WORKPLACE'),
                   t('WORKPLACE_NAME'),
-                  async (text) =>
-                    (await findWorkplacesOnTaskControl(text, form.client?.id ?? '')).data
-                      .content as never,
+                  async (text) => (await findWorkplace(text, clientId)) as SearchOptionItem[],
                   // Chosen at once; the search then shows the workplace's details, whose CONFIRM
                   // comes back here and whose CANCEL returns to the list.
                   (item) => change({ workplace: item as unknown as TaskControlWorkplace }),
-                  { isWorkplaceSearch: true, removeEllipsize: true },
+                  {
+                    isWorkplaceSearch: true,
+                    removeEllipsize: true,
+                    options: workplaceOptions as SearchOptionItem[],
+                  },
                 )
               }
               testID="create-workplace"
@@ -237,13 +272,11 @@ export function TaskControlCreate() {
         show={dialog}
         title={t('SURE_QUIT_QUESTION')}
         message={t('QUIT_AND_LOOSE_PROGRESS_QUESTION')}
-        acceptLabel={t('EXIT')}
-        acceptAction={() => {
-          setDialog(false);
-          navigation.goBack();
-        }}
-        cancelLabel={t('KEEP_CREATING')}
-        cancelAction={() => setDialog(false)}
+        // A tap outside runs the cancel action: it leaves, as EXIT does.
+        cancelLabel={t('EXIT')}
+        cancelAction={leave}
+        acceptLabel={t('KEEP_CREATING')}
+        acceptAction={() => setDialog(false)}
       />
     </View>
   );

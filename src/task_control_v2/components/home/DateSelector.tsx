@@ -32,7 +32,7 @@ export function DateSelector({ onDateChange }: { onDateChange(day: number): void
           {text.charAt(0).toUpperCase() + text.slice(1)}
         </Text>
         <Icon
-          nameIcon="caretdown"
+          nameIcon="caret-down"
           typeIcon="antDesign"
           size={moderateScale(10)}
           colorIcon={colors.primary}

@@ -285,7 +285,7 @@ describe('finishTask online', () => {
 });
 
 describe('finishTask when something fails', () => {
-  it('stores the finish when stage 4 gets no answer (a late stage), and sends it later without the parts taken', async () => {
+  it('stores the finish when stage 4 gets no answer (a late stage), sends it later without the parts taken, and keeps the card', async () => {
     seed(task());
     const late = harness({ saveTaskStage: async () => Promise.reject(noAnswer()) });
     await expect(late.flow.finishTask(task(), false)).resolves.toBe('stored');
@@ -303,7 +303,17 @@ describe('finishTask when something fails', () => {
     // Answers and reports were taken the first time: only the waiting stage goes.
     expect(later.names()).toEqual(['stage']);
     expect(later.shown).toEqual([]);
-    expect(await stored()).toBeNull();
+    // The rows stay for the day lists, which drop them once the back end lists the task completed;
+    // nothing of them is offline any more, so no later sending picks them up.
+    const sent = (await stored())!;
+    expect(sent.offline).toBe(false);
+    expect(sent.taskStages?.map((s) => [s?.taskStageTypeId, s?.needSync])).toEqual([
+      [3, false],
+      [4, false],
+    ]);
+    expect(await storedCard()).toMatchObject({ taskStatus: 'DONE', offline: false });
+    expect(await db.findFilteredInDatabase('TaskDetails', 'offline = true')).toHaveLength(0);
+    expect(kv.size).toBe(0);
   });
 
   it('never sends stage 4 while an answer got no answer, and resends only what was not taken', async () => {

@@ -185,6 +185,29 @@ describe('the checklist of an activity point', () => {
     expect(stored.checklistPercentage).toBe(100);
     expect(stored.taskHistoryList?.[0]?.note).toHaveLength(1001);
   });
+
+  it('marks a question that lacks its photo with one "REQUIRED" line under its card, left unframed', async () => {
+    const withPhoto = { ...point(81, 300), questions: [{ ...questions[0], photoRequired: true }] };
+    seed(task({ activityPoints: [withPhoto] }));
+    renderScreen('taskControlV2', TaskControlV2, {
+      task: withPhoto,
+      selectedChecklist: 300,
+      taskId: 40,
+      timeToExecute: 0,
+      title: 'Ponto 81',
+    });
+    fireEvent.changeText(await screen.findByTestId('text-1'), 'Tudo certo');
+    await waitFor(() => expect(screen.getByTestId('answerButton')).toBeEnabled());
+    fireEvent.press(screen.getByTestId('answerButton'));
+
+    expect(await screen.findByText(pt.PHOTO_REQUIRED)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('errorText')).toHaveLength(1);
+    expect(screen.getByTestId('question-1')).toHaveStyle({
+      borderWidth: 1,
+      borderColor: 'rgba(0, 0, 0, 0.2)',
+    });
+    expect((await storedPoint()).checklistPercentage).toBe(0);
+  });
 });
 
 describe('the task list', () => {

@@ -11,7 +11,9 @@ import type { VantuContextValue } from '@/frame/session/VantuContext';
 import { files } from '@/platform/files/fake';
 import { openSqlDatabase, type SqlDatabase } from '@/platform/sqlite';
 import { htmlToPdf } from '@/platform/htmlToPdf/fake';
+import { device } from '@/platform/device/fake';
 import { network } from '@/platform/network/fake';
+import { permissions } from '@/platform/permissions/fake';
 import { shareSheet } from '@/platform/shareSheet/fake';
 import type { TaskDetails } from '@/task_control_v2/records';
 import { DetachedReportHome } from '@/task_control_v2/screens/DetachedReportHome';
@@ -45,6 +47,9 @@ beforeEach(() => {
   network.reset();
   shareSheet.reset();
   htmlToPdf.reset();
+  permissions.reset();
+  permissions.grantAll();
+  device.reset();
 });
 afterEach(() => store.close());
 
@@ -102,6 +107,20 @@ describe('ReportsQueue', () => {
     fireEvent.press(screen.getByTestId('report-request-button-701'));
     expect(await screen.findByText(pt.FAILED_SAVING)).toBeOnTheScreen();
     expect(files.list()).toEqual([]);
+  });
+
+  it('asks for the storage permission on Android before it downloads, and stops when refused', async () => {
+    permissions.reset();
+    permissions.setAndroidAnswers('storage', ['denied']);
+    device.setOsVersion(30);
+    jest.mocked(getReportDownloadUrl).mockResolvedValue({ data: 'http://x/701.pdf' } as never);
+    open([request(701, 'UPLOADED')]);
+    fireEvent.press(screen.getByTestId('report-request-button-701'));
+    await waitFor(() =>
+      expect(permissions.calls()).toEqual([expect.objectContaining({ name: 'storage' })]),
+    );
+    expect(getReportDownloadUrl).not.toHaveBeenCalled();
+    expect(files.downloads()).toEqual([]);
   });
 
   it('retries a failed report and shows the list again', async () => {

@@ -6,6 +6,7 @@ import { ObjectStore } from '@/frame/database/engine/ObjectStore';
 import { plainCopy } from '@/frame/database/engine/handles';
 import { createDatabaseOperations } from '@/frame/database/operations';
 import type { DatabaseOperations } from '@/frame/database/operations';
+import type { RecordUpdate } from '@/frame/database';
 import { VantuContext } from '@/frame/session/VantuContext';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
 import { codeScanner } from '@/platform/codeScanner/fake';
@@ -16,6 +17,7 @@ import { openSqlDatabase, type SqlDatabase } from '@/platform/sqlite';
 import type { TaskDetails } from '@/task_control_v2/records';
 import { CheckTaskValidation } from '@/task_control_v2/screens/CheckTaskValidation';
 import { DisplacementControlV2 } from '@/task_control_v2/screens/DisplacementControlV2';
+import { TaskList } from '@/task_control_v2/screens/TaskList';
 import { WorkplaceDetailsControlV2 } from '@/task_control_v2/screens/WorkplaceDetailsControlV2';
 import { saveTaskStage } from '@/task_control_v2/services/ControlV2Api';
 import pt from '@/translations/catalogues/pt';
@@ -25,6 +27,9 @@ jest.mock('@/frame/database/hooks/useDatabase', () => ({ useDatabase: () => mock
 jest.mock('@/task_control_v2/services/ControlV2Api', () => ({
   saveTaskStage: jest.fn(async () => ({ status: 200 })),
   newTask: jest.fn(async () => ({ status: 200 })),
+}));
+jest.mock('@/task_control_v2/hooks/useAnswerChecklist', () => ({
+  useAnswerChecklist: () => ({ finishTask: jest.fn() }),
 }));
 
 let store: ObjectStore;
@@ -38,7 +43,10 @@ beforeEach(() => {
   codeScanner.reset();
   jest.mocked(saveTaskStage).mockClear();
 });
-afterEach(() => store.close());
+afterEach(() => {
+  store.close();
+  jest.restoreAllMocks();
+});
 
 const place = {
   id: 12,
@@ -68,6 +76,11 @@ const storedCheckIns = async () => {
   return row ? plainCopy(row).checkins : [];
 };
 
+const scanCode = (code: string) => {
+  fireEvent.press(screen.getByTestId('qr-code-reader-button'));
+  act(() => codeScanner.read(code));
+};
+
 describe('CheckTaskValidation', () => {
   const open = async (details = task(), at = positionAt(-23.5505, -46.6333)) => {
     location.setNextFix(at);
@@ -80,10 +93,7 @@ describe('CheckTaskValidation', () => {
     await screen.findByText(pt.MY_LOCATION);
     return view;
   };
-  const scan = async (code: string) => {
-    fireEvent.press(screen.getByTestId('qr-code-reader-button'));
-    act(() => codeScanner.read(code));
-  };
+  const scan = async (code: string) => scanCode(code);
 
   it('keeps VALIDATE off until a code is read, then checks in and starts the task', async () => {
     const { navigation } = await open();
@@ -174,6 +184,128 @@ describe('CheckTaskValidation', () => {
     location.setNextFix(positionAt(-23.5505, -46.6333));
     fireEvent.press(screen.getByTestId('refresh-location'));
     expect(await screen.findByText(pt.MY_LOCATION)).toBeOnTheScreen();
+  });
+});
+
+// Two activity points of a task at `place`, some 300 m from it and from each other.
+const MACHINES = { latitude: '-23.5530', longitude: '-46.6333' };
+const DOCK = { latitude: '-23.5480', longitude: '-46.6333' };
+
+const point = (
+  bind: number,
+  id: number,
+  at: { latitude: string; longitude: string },
+  checklistId: number | null,
+  proof: { qr?: boolean; gps?: boolean },
+) => ({
+  activityPointId: id,
+  activityBindsId: bind,
+  activityName: `Inspeção - ponto ${id}`,
+  activityPointName: `Ponto ${id}`,
+  activityPointQrCodeId: `qr-point-${id}`,
+  activityLatitude: at.latitude,
+  activityLongitude: at.longitude,
+  activityConfirmationPerimeter: 50,
+  activityCheckinQrcode: proof.qr ?? false,
+  activityCheckinGeolocation: proof.gps ?? false,
+  checklistId,
+  checklistName: checklistId ? `Checklist ${checklistId}` : null,
+  questions: [],
+  checklistAnswer: [],
+  taskHistoryList: [],
+  checklistPercentage: 0,
+});
+
+const pointsTask = (extra: Partial<TaskDetails> = {}): TaskDetails => ({
+  taskId: 40,
+  taskType: 'TIMELINE',
+  userType: 'operational',
+  stageRequiredMovable: false,
+  checkInRequiredQrcode: true,
+  localValidation: place,
+  activityPoints: [
+    point(81, 8, MACHINES, 300, { qr: true }),
+    point(82, 9, DOCK, null, { gps: true }),
+  ],
+  completeChecklists: [],
+  checkins: [{ activityPointId: null, checkinDate: 1000 }],
+  taskStages: [1, 2, 3].map((type) => ({ taskId: 40, taskStageTypeId: type, needSync: false })),
+  cardDetails: { id: 40, taskStatus: 'PROGRESS', taskType: 'TIMELINE', sequence: 1, total: 1 },
+  ...extra,
+});
+
+function openList(details = pointsTask()) {
+  mockDb.updateTask(details as RecordUpdate<'TaskDetails'>, details.cardDetails as never);
+  return renderScreen('controlTaskList', TaskList, { data: details }, [
+    { name: 'checkTaskValidation', component: CheckTaskValidation },
+    'activityPointChecklistList',
+  ]);
+}
+
+describe("an activity point's check-in from the task list", () => {
+  it("is the point's own: refuses the place's code, takes the point's, and opens its checklists without a stage", async () => {
+    const { navigation } = openList();
+    fireEvent.press(await screen.findByTestId('point-row-81'));
+    expect(await screen.findByText(pt.ACTIVITY_POINT_VALIDATION)).toBeOnTheScreen();
+    expect(screen.queryByText(pt.LOCAL_VALIDATION)).toBeNull();
+
+    scanCode('{hash: h-12, locationId: 12}');
+    fireEvent.press(screen.getByTestId('validate-check-in'));
+    expect(await screen.findByText(pt.DIFFERENT_ACTIVITY_QR_CODE)).toBeOnTheScreen();
+
+    // A button takes one press in 2 s.
+    const later = Date.now() + 2500;
+    jest.spyOn(Date, 'now').mockImplementation(() => later);
+    scanCode('{hash: qr-point-8, activityId: 8}');
+    expect(await screen.findByText('Inspeção - ponto 8')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('validate-check-in'));
+    await waitFor(() => expect(currentRouteName(navigation)).toBe('activityPointChecklistList'));
+
+    const opened = navigation.getCurrentRoute()?.params as { data: object; taskId: number };
+    expect(opened).toMatchObject({ taskId: 40, data: { activityBindsId: 81 } });
+    expect((await storedCheckIns()).map((row) => row.activityPointId)).toEqual([null, 8]);
+    expect(saveTaskStage).not.toHaveBeenCalled();
+    // Back in the list, the point checked in opens its checklists straight away.
+    act(() => navigation.goBack());
+    fireEvent.press(await screen.findByTestId('point-row-81'));
+    await waitFor(() => expect(currentRouteName(navigation)).toBe('activityPointChecklistList'));
+  });
+
+  it('by position, completes a point without a checklist and returns to the list', async () => {
+    location.setNextFix(positionAt(-23.548, -46.6333));
+    const { navigation } = openList();
+    fireEvent.press(await screen.findByTestId('point-row-82'));
+    expect(await screen.findByText(pt.MY_LOCATION)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('validate-check-in'));
+
+    await waitFor(() => expect(currentRouteName(navigation)).toBe('controlTaskList'));
+    expect(await screen.findByTestId('point-row-82-done')).toBeOnTheScreen();
+    expect(screen.getByText('Ponto 9 (100%)')).toBeOnTheScreen();
+    expect((await storedCheckIns()).map((row) => row.activityPointId)).toEqual([null, 9]);
+    expect(saveTaskStage).not.toHaveBeenCalled();
+  });
+
+  it("measures the distance from the point, not from the task's place", async () => {
+    location.setNextFix(positionAt(-23.5505, -46.6333));
+    openList();
+    fireEvent.press(await screen.findByTestId('point-row-82'));
+    await screen.findByText(pt.MY_LOCATION);
+    fireEvent.press(screen.getByTestId('validate-check-in'));
+    expect(await screen.findByText(pt.INCORRECT_LOCATION)).toBeOnTheScreen();
+    expect(await storedCheckIns()).toHaveLength(1);
+  });
+
+  it('asks again for a point without a checklist that already holds a check-in', async () => {
+    const { navigation } = openList(
+      pointsTask({
+        checkins: [
+          { activityPointId: null, checkinDate: 1000 },
+          { activityPointId: 9, checkinDate: 2000 },
+        ],
+      }),
+    );
+    fireEvent.press(await screen.findByTestId('point-row-82'));
+    await waitFor(() => expect(currentRouteName(navigation)).toBe('checkTaskValidation'));
   });
 });
 

@@ -16,6 +16,7 @@ import type { DialogProps } from '@/components/dialog/Dialog';
 import { ClockingContext } from '@/clock_in/context/clockingContexts';
 import { VantuContext } from '@/frame/session/VantuContext';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
+import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { findAdjustmentRequestNotice } from '@/messaging/services/noticeServices';
 import { AdjustmentRequestFilter } from '@/time_requests/adjustment_requests/screens/AdjustmentRequestFilter';
 import { AdjustmentRequestNotice } from '@/time_requests/adjustment_requests/screens/AdjustmentRequestNotice';
@@ -85,7 +86,8 @@ async function chooseReason(id: number) {
 }
 
 beforeAll(() => preloadIconFonts());
-beforeEach(() => {
+beforeEach(async () => {
+  await tokenStorage.setToken('tok-3');
   jest.mocked(findRequestAdjustmentReasons).mockReset();
   jest.mocked(getClockingAdjustmentReasons).mockReset();
   jest.mocked(sendAdjustmentRequestClocking).mockReset();
@@ -115,7 +117,8 @@ describe("the employee's request form", () => {
     expect(await screen.findByText(t('SOMETHING_WRONG'))).toBeTruthy();
     expect(screen.getByTestId('request-observation').props.value).toBe('esqueci');
     expect(currentRouteName(navigation)).toBe('requestClockingAdjustmentHome');
-    const [payload, path] = jest.mocked(sendAdjustmentRequestClocking).mock.calls[0];
+    const [payload, path, , token] = jest.mocked(sendAdjustmentRequestClocking).mock.calls[0];
+    expect(token).toBe('tok-3');
     expect(payload).toEqual({
       clockingDate: '2024-03-05T03:00:00.000Z',
       adjustmentReasonId: 1,

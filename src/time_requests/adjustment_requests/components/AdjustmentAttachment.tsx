@@ -2,13 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AttachmentFile } from '@/components/device';
 import { moderateScale } from '@/components/scaling/scaling';
-import { idSegment } from '@/frame/services/requestValues';
-import { parseAttachment } from '@/time_requests/adjustment_requests/records';
-
-/** Where a request's file is read, on the tenant's back end with the session's token. */
-export function adjustmentAttachmentPath(requestId: number): string {
-  return `/core/clockingadjustmentrequests/${idSegment(requestId)}/attachment`;
-}
+import {
+  adjustmentAttachmentUrl,
+  parseAttachment,
+} from '@/time_requests/adjustment_requests/records';
 
 /** The card of a request's file; nothing when the request has none or its text names none. */
 export function AdjustmentAttachment({
@@ -24,7 +21,7 @@ export function AdjustmentAttachment({
     <View style={styles.card} testID="adjustment-attachment">
       <AttachmentFile
         urlBinaryImage={{
-          url: adjustmentAttachmentPath(requestId),
+          url: adjustmentAttachmentUrl(requestId),
           fileName: file.name,
           fileSize: file.size,
         }}

@@ -16,6 +16,7 @@ import { useSnackbar } from '@/frame/messages/Snackbar';
 import { navigateToTabScreen } from '@/frame/navigation/navigateToTabScreen';
 import { ClockingContext } from '@/clock_in/context/clockingContexts';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
+import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { ALL_DOCUMENT_TYPES } from '@/platform/documentPicker';
 import { useAdjustmentReasons } from '@/time_requests/adjustment_requests/hooks/useAdjustmentReasons';
 import {
@@ -191,6 +192,7 @@ export function useRequestClockingAdjustment({
         buildRequestPayload(form, clocking, zone),
         form.filePath ?? '',
         form.fileName ?? '',
+        await tokenStorage.getToken(),
       );
       const outcome = sendOutcome(answer.status);
       if (outcome === 'sent') {
@@ -208,7 +210,7 @@ export function useRequestClockingAdjustment({
         showSnackbar(t('SOMETHING_WRONG'));
       }
     } catch {
-      // No answer, a time-out or an unreadable file: the form keeps everything for another try.
+      // No answer, a time-out, an unreadable file or token: the form keeps everything for another try.
       showSnackbar(t('SOMETHING_WRONG'));
     } finally {
       setLoading(false);

@@ -74,12 +74,15 @@ export function AdjustmentRequestFilter() {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  body: { paddingBottom: moderateScale(16), alignItems: 'stretch' },
+  body: {
+    paddingBottom: moderateScale(16),
+    paddingHorizontal: moderateScale(16),
+    alignItems: 'stretch',
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: moderateScale(8),
     minHeight: moderateScale(56),
   },
   title: { fontSize: moderateScale(18), fontWeight: '500', color: '#333333' },
@@ -88,7 +91,6 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(16),
     fontWeight: '500',
     color: '#333333',
-    marginHorizontal: moderateScale(16),
     marginVertical: moderateScale(8),
   },
   choice: {
@@ -97,6 +99,6 @@ const styles = StyleSheet.create({
     color: '#4D4D4D',
     marginLeft: moderateScale(17),
   },
-  failed: { color: '#DD475B', marginHorizontal: moderateScale(16) },
+  failed: { color: '#DD475B' },
   footer: { height: moderateScale(96), padding: moderateScale(16), backgroundColor: '#fff' },
 });

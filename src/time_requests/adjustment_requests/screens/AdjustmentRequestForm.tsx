@@ -165,6 +165,7 @@ export function AdjustmentRequestForm() {
               icon="today"
               value={formatInZone(item.clockingDate, zone, dateFormat)}
               disabled
+              inputStyle={styles.readOnly}
               testID="review-date"
             />
           </View>
@@ -174,6 +175,7 @@ export function AdjustmentRequestForm() {
               icon="access-time"
               value={formatInZone(item.clockingDate, zone, 'HH:mm')}
               disabled
+              inputStyle={styles.readOnly}
               testID="review-time"
             />
           </View>
@@ -195,6 +197,7 @@ export function AdjustmentRequestForm() {
           value={item.scheduleName ?? ''}
           disabled
           multiline
+          inputStyle={styles.readOnly}
           testID="review-schedule"
         />
         <View ref={fieldRef} collapsable={false}>

@@ -35,6 +35,8 @@ interface Params {
 }
 
 const READ_ONLY = '#EEEEEE';
+// The kit's outlined button keeps its primary border when disabled; the refusal's turns grey.
+const DISABLED_OUTLINE = '#BCBABA';
 
 /** The decision on one pending overtime item: reason, billing, replacement, note, then ACCEPT or REFUSE. */
 export function OvertimeAuthorizationDetails() {
@@ -55,6 +57,7 @@ export function OvertimeAuthorizationDetails() {
     );
   }
 
+  const refuseDisabled = isDisabledButton(form, flags, 'REFUSE');
   const openReasons = () => {
     const search: SearchOptionParams = {
       title: t('OVERTIME_APPROVAL_REASON'),
@@ -155,7 +158,8 @@ export function OvertimeAuthorizationDetails() {
             mode="outlined"
             label={t('REFUSE')}
             labelStyle={styles.bold}
-            disabled={isDisabledButton(form, flags, 'REFUSE')}
+            disabled={refuseDisabled}
+            style={refuseDisabled ? styles.disabledOutline : undefined}
             onPress={() => decision.handleAction('REFUSE')}
             testID="overtime-refuse"
           />
@@ -186,6 +190,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   body: { padding: moderateScale(16) },
   readOnly: { backgroundColor: READ_ONLY },
+  disabledOutline: { borderColor: DISABLED_OUTLINE },
   note: { textAlignVertical: 'top' },
   footer: {
     flexDirection: 'row',

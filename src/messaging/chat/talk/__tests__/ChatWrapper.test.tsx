@@ -289,14 +289,20 @@ describe('the rating', () => {
     expect(screen.queryByTestId('check-issue-resolved')).toBeNull();
   });
 
-  it('keeps the dialog, its stars and its comment after a failure', async () => {
+  it('closes the dialog after a refusal, and the question opens an empty one again', async () => {
     rateMock.mockRejectedValue(new Error('Network Error'));
     await openRating('issue-no');
     fireEvent.press(screen.getByTestId('star-2'));
     fireEvent.changeText(screen.getByTestId('rating-comment'), 'Demorou');
     fireEvent.press(screen.getByTestId('rating-evaluate'));
     await screen.findByText('Ocorreu um problema ao enviar a avaliação');
-    expect(screen.getByTestId('rating-talk')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('rating-talk')).toBeNull());
     expect(rateMock).toHaveBeenCalledWith(5, 2, 0, 'Demorou');
+
+    // The kit's buttons take one press in two seconds: the other answer opens it at once.
+    fireEvent.press(screen.getByTestId('issue-yes'));
+    await screen.findByTestId('rating-talk');
+    expect(screen.getByTestId('rating-comment').props.value).toBe('');
+    expect(screen.getByTestId('rating-evaluate')).toBeDisabled();
   });
 });

@@ -72,6 +72,15 @@ describe('a file message', () => {
     expect(screen.queryByText('10:30')).toBeNull();
   });
 
+  it.each([
+    ['a number as address', { mimetype: 'image/png', url: 42 }],
+    ['a record as name', { name: { text: 'a.pdf' }, url: 'https://c/x/a.pdf' }],
+  ])('draws a record with %s as a bare file row', (_case, record) => {
+    draw({ messageTypeId: 3, message: file(record) });
+    expect(screen.getByTestId('chat-file')).toBeTruthy();
+    expect(screen.queryByTestId('chat-picture')).toBeNull();
+  });
+
   it('shows the upload ring while its upload runs', () => {
     draw({
       messageTypeId: 3,
@@ -79,6 +88,17 @@ describe('a file message', () => {
       uploadProgress: 40,
     });
     expect(screen.getByTestId('progress-ring')).toBeTruthy();
+  });
+});
+
+describe('a text message', () => {
+  it.each([
+    ['inline', '![mapa](https://tracker.example/p.png?who=ana)'],
+    ['by reference', '![mapa][1]\n\n[1]: https://tracker.example/p.png'],
+  ])('loads no image written %s', (_case, message) => {
+    const { toJSON } = draw({ isReceivedMessage: true, message });
+    expect(JSON.stringify(toJSON())).not.toContain('"uri":"https://tracker.example');
+    expect(screen.getByText('mapa', { exact: false })).toBeTruthy();
   });
 });
 

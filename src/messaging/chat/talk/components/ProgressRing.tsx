@@ -13,8 +13,15 @@ export function ProgressRing({
   const stroke = 3;
   const radius = (size - stroke) / 2;
   const length = 2 * Math.PI * radius;
+  const filled = Math.min(100, Math.max(0, percent));
   return (
-    <Svg width={size} height={size} testID="progress-ring">
+    <Svg
+      width={size}
+      height={size}
+      testID="progress-ring"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled) }}
+    >
       <Circle
         cx={size / 2}
         cy={size / 2}
@@ -31,7 +38,7 @@ export function ProgressRing({
         strokeWidth={stroke}
         fill="none"
         strokeDasharray={`${length} ${length}`}
-        strokeDashoffset={length * (1 - Math.min(100, Math.max(0, percent)) / 100)}
+        strokeDashoffset={length * (1 - filled / 100)}
         rotation={-90}
         origin={`${size / 2}, ${size / 2}`}
       />

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Markdown, { MarkdownIt } from 'react-native-markdown-display';
 
 import { Avatar } from '@/components/header/Avatar';
@@ -11,6 +11,7 @@ import { getExtension } from '@/components/device/services/getExtension';
 import { MessageStatus, MessageType } from '@/messaging/chat/records';
 import { chatFileName, isOpenableLink } from '@/messaging/chat/talk/files/chatFileLinks';
 import { useChatFile } from '@/messaging/chat/talk/files/useChatFile';
+import { CachedImage } from '@/platform/cachedImage';
 import { linking } from '@/platform/linking';
 
 import { ProgressRing } from './ProgressRing';
@@ -29,7 +30,8 @@ export interface UserMessageProps {
   failed?: boolean;
 }
 
-const markdownIt = MarkdownIt({ linkify: true, typographer: false });
+// No picture inside a text: a remote image would tell its server when and where the talk was read.
+const markdownIt = MarkdownIt({ linkify: true, typographer: false }).disable('image');
 
 /** The initials of a name: the first characters of its first and last words (split at spaces). */
 export function initialsOf(name: string): string {
@@ -120,7 +122,7 @@ function FileMessage({
   if (isPicture && record.url) {
     return (
       <Pressable onPress={file.press} testID="chat-picture">
-        <Image source={{ uri: record.url }} style={styles.picture} resizeMode="cover" />
+        <CachedImage uri={record.url} style={styles.picture} testID="chat-picture-image" />
       </Pressable>
     );
   }

@@ -14,7 +14,12 @@ import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { MessageState } from '@/messaging/chat/talk/messageState';
 import type { MessageStateView } from '@/messaging/chat/talk/messageState';
 import { createOutbox } from '@/messaging/chat/talk/outbox';
-import { chatServerDeps, keepChatFileCopy, newClientId } from '@/messaging/chat/talk/talkDeps';
+import {
+  chatServerDeps,
+  deleteFileFromCache,
+  keepChatFileCopy,
+  newClientId,
+} from '@/messaging/chat/talk/talkDeps';
 import { DirectContext } from '@/messaging/context/DirectProvider';
 import { useGroups } from '@/messaging/hooks/useGroups';
 import { keptFiles } from '@/platform/keptFiles';
@@ -85,6 +90,7 @@ export function ChatProvider({ groupId, subjectId, children }: ChatProviderProps
         keepFileCopy: keepChatFileCopy,
         fileExists: (path) => keptFiles.exists(path),
         deleteFileCopy: (path) => keptFiles.remove(path),
+        deleteFileFromCache,
         newClientId,
       }),
   );

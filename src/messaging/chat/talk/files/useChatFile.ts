@@ -10,7 +10,7 @@ import { files } from '@/platform/files';
 import { fileViewer } from '@/platform/fileViewer';
 import { useLanguage } from '@/translations/useLanguage';
 
-import { chatFilePath, fetchAddress } from './chatFileLinks';
+import { chatFileName, chatFilePath, fetchAddress } from './chatFileLinks';
 
 /** One chat file's local copy in the "Vantu" folder: whether it is there, its download, its opening. */
 export function useChatFile(record: ChatFileRecord | undefined) {
@@ -63,11 +63,13 @@ export function useChatFile(record: ChatFileRecord | undefined) {
         return;
       }
       if (device.os === 'android' && !(await requestWriteInStoragePermission())) return;
-      setPercent(1);
       await downloadAttachment({
         url: fetchAddress(record.url),
         target: path,
         withCredentials: false,
+        title: chatFileName(record),
+        ...(record.mimetype ? { mimeType: record.mimetype } : {}),
+        onProgress: setPercent,
       });
       setPercent(100);
       setDownloaded(true);

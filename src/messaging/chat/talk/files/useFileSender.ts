@@ -8,6 +8,7 @@ import { device } from '@/platform/device';
 import { documentPicker } from '@/platform/documentPicker';
 import { ALL_DOCUMENT_TYPES } from '@/platform/documentPicker/types';
 import { files } from '@/platform/files';
+import { imagePicker } from '@/platform/imagePicker';
 import { useLanguage } from '@/translations/useLanguage';
 
 import { getFileType, isWithinSizeLimit, pathOfFileAddress } from './fileRules';
@@ -66,9 +67,33 @@ export function useFileSender({
     [isChatbotTalk, pickInto],
   );
 
+  // iOS opens its own photo library (photos and videos, in a chatbot talk too); Android the
+  // documents flow, narrowed to pictures in a chatbot talk.
+  const chooseFromLibrary = useCallback(async () => {
+    try {
+      const result = await imagePicker.launchImageLibrary({
+        mediaType: 'mixed',
+        selectionLimit: 1,
+      });
+      if (result.canceled) return;
+      const [first] = result.assets;
+      const path = first?.uri ? pathOfFileAddress(first.uri) : '';
+      const name = first?.fileName ?? '';
+      if (path === '' || name === '') return;
+      if (await isFileSizeOk(path)) {
+        showPreview({ fileName: name, filePath: path, fileType: getFileType(name) });
+      }
+    } catch {
+      showSnackbar(t('UNABLE_TO_LOAD_FILE'));
+    }
+  }, [isFileSizeOk, showPreview, showSnackbar, t]);
+
   const chooseImage = useCallback(
-    () => pickInto(isChatbotTalk ? ['image/*'] : ['image/*', 'video/*']),
-    [isChatbotTalk, pickInto],
+    () =>
+      device.os === 'ios'
+        ? chooseFromLibrary()
+        : pickInto(isChatbotTalk ? ['image/*'] : ['image/*', 'video/*']),
+    [chooseFromLibrary, isChatbotTalk, pickInto],
   );
 
   const send = useCallback(

@@ -38,11 +38,11 @@ export function RatingTalk({ talkId, isIssueResolved, onDismiss }: RatingTalkPro
       const { data } = await rate(talkId, rating, isIssueResolved ? 1 : 0, comment);
       const talk = readTalk();
       if (talk) updateTalk({ ...talk, talkRatingId: data.id });
-      onDismiss();
     } catch {
-      // The dialog stays open with the stars and the comment, for another try.
+      // The talk stays unrated, so its question stays for another try with a new dialog.
       showSnackbar(t('RATINGTALK_PROBLEM_MESSAGE'));
     } finally {
+      onDismiss();
       setRunning(false);
     }
   };

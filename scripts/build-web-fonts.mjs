@@ -1,0 +1,53 @@
+// Builds the web's Roboto files into assets/fonts/: WOFF2 holding only the Latin letters and the
+// punctuation the app's three catalogues write (Basic Latin and Latin-1 in full, for what users
+// type, and whatever else the catalogues hold). A character outside them draws in the browser's
+// own sans-serif. The hinting instructions go too: browsers draw the outlines smooth and nearly all
+// leave them unused. Run with `node scripts/build-web-fonts.mjs` after a catalogue gains a letter;
+// the output is deterministic, so a re-run changes nothing.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import subsetFont from 'subset-font';
+
+const require = createRequire(import.meta.url);
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = path.join(ROOT, 'assets', 'fonts');
+const CATALOGUES = ['en', 'es', 'pt'].map((code) =>
+  path.join(ROOT, 'src', 'translations', 'catalogues', `${code}.ts`),
+);
+const WEIGHTS = ['400Regular', '500Medium', '700Bold'];
+
+/** Basic Latin and Latin-1's printable characters. */
+function latinBase() {
+  const chars = [];
+  for (let code = 0x20; code <= 0x7e; code += 1) chars.push(String.fromCodePoint(code));
+  for (let code = 0xa0; code <= 0xff; code += 1) chars.push(String.fromCodePoint(code));
+  return chars;
+}
+
+/** The characters of the catalogues that a Latin font draws: letters, punctuation, symbols. */
+function catalogueChars() {
+  const chars = new Set();
+  for (const file of CATALOGUES) {
+    for (const char of readFileSync(file, 'utf8')) {
+      const code = char.codePointAt(0);
+      if (code >= 0x20 && code < 0x2100 && !/\p{Cc}/u.test(char)) chars.add(char);
+    }
+  }
+  return [...chars];
+}
+
+const text = [...new Set([...latinBase(), ...catalogueChars()])].sort().join('');
+for (const weight of WEIGHTS) {
+  const source = require.resolve(`@expo-google-fonts/roboto/${weight}/Roboto_${weight}.ttf`);
+  const woff2 = await subsetFont(readFileSync(source), text, {
+    targetFormat: 'woff2',
+    noHinting: true,
+  });
+  const file = path.join(OUT_DIR, `roboto-${weight.slice(0, 3)}.woff2`);
+  writeFileSync(file, woff2);
+  console.log(`${path.relative(ROOT, file)}: ${(woff2.length / 1024).toFixed(1)} KB`);
+}
+console.log(`${[...text].length} characters`);

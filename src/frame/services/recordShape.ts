@@ -1,0 +1,196 @@
+// The engine's modules, not the package index: importing that opens the device's database.
+import { buildModels } from '@/frame/database/engine/model';
+import type { ModelSet, PropertyModel } from '@/frame/database/engine/model';
+import { toColumnValue } from '@/frame/database/engine/values';
+import type { RecordTypeName } from '@/frame/database/schemas';
+import { sendException } from '@/frame/errors/reporting';
+
+/** Whether a received value may stand in one field of a record. */
+export type FieldRule = (value: unknown) => boolean;
+
+/** The fields a record must have to be used, each with its rule; other fields pass as they are. */
+export type RecordShape = Readonly<Record<string, FieldRule>>;
+
+/** The field named in a report when the value is not a record (or a list) at all. */
+export const WHOLE_RECORD = '(record)';
+export const WHOLE_LIST = '(list)';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isNumber: FieldRule = (value) => typeof value === 'number' && Number.isFinite(value);
+
+/** The rules the back ends' records are read with. */
+export const field = {
+  text: (value) => typeof value === 'string',
+  number: isNumber,
+  flag: (value) => typeof value === 'boolean',
+  /** A number, or a non-empty text (some back ends send ids as texts). */
+  id: (value) => isNumber(value) || (typeof value === 'string' && value !== ''),
+  /** A text or a number that makes a valid date. */
+  date: (value) =>
+    (typeof value === 'string' || isNumber(value)) &&
+    !Number.isNaN(new Date(value as string | number).getTime()),
+  record: isRecord,
+  list: (value) => Array.isArray(value),
+} satisfies Record<string, FieldRule>;
+
+/** The rule, or no value at all (absent or null). */
+export function optional(rule: FieldRule): FieldRule {
+  return (value) => value === undefined || value === null || rule(value);
+}
+
+/** A record whose own fields fit the shape. */
+export function recordOf(shape: RecordShape): FieldRule {
+  return (value) => misfitField(value, shape) === undefined;
+}
+
+/** A record at `path` had a field of the wrong shape, which was not used; its values stay out. */
+export class MalformedRecordError extends Error {
+  constructor(
+    readonly path: string,
+    readonly field: string,
+  ) {
+    super(`A record at ${path} does not fit: its field ${field} has the wrong shape`);
+    this.name = 'MalformedRecordError';
+  }
+}
+
+const reported = new Set<string>();
+
+/**
+ * Reports a dropped record by its path and field only, once per process: the same bad record read
+ * again at every opening or render makes no new report.
+ */
+export function reportMalformed(path: string, fieldName: string): void {
+  const key = `${path}\u0000${fieldName}`;
+  if (reported.has(key)) return;
+  reported.add(key);
+  sendException(new MalformedRecordError(path, fieldName));
+}
+
+const spareRules = new WeakSet<FieldRule>();
+
+/**
+ * A field the record can do without (a preview, a time shown beside it): when it does not fit,
+ * the field is left out and reported, and the record is kept.
+ */
+export function spare(rule: FieldRule): FieldRule {
+  const wrapped: FieldRule = (value) => rule(value);
+  spareRules.add(wrapped);
+  return wrapped;
+}
+
+/** The first field of the value that does not fit the shape, or nothing when the value fits. */
+export function misfitField(value: unknown, shape: RecordShape): string | undefined {
+  if (!isRecord(value)) return WHOLE_RECORD;
+  return Object.keys(shape).find(
+    (name) => !spareRules.has(shape[name]!) && !shape[name]!(value[name]),
+  );
+}
+
+/**
+ * The record when it fits the shape; otherwise nothing, and the misfit is reported. Spare fields
+ * that do not fit are left out of a copy instead.
+ */
+export function checkedRecord<T>(value: unknown, shape: RecordShape, path: string): T | undefined {
+  const misfit = misfitField(value, shape);
+  if (misfit !== undefined) {
+    reportMalformed(path, misfit);
+    return undefined;
+  }
+  const record = value as Record<string, unknown>;
+  const dropped = Object.keys(shape).filter((name) => !shape[name]!(record[name]));
+  if (dropped.length === 0) return value as T;
+  const copy = { ...record };
+  for (const name of dropped) {
+    reportMalformed(path, name);
+    delete copy[name];
+  }
+  return copy as T;
+}
+
+/**
+ * The records of a received list that fit the shape, in order: each one that does not is dropped
+ * and reported, and the rest are used. No list at all (absent or null) is an empty one; any other
+ * value in its place is reported and read as empty.
+ */
+export function checkedList<T>(value: unknown, shape: RecordShape, path: string): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) {
+    reportMalformed(path, WHOLE_LIST);
+    return [];
+  }
+  return value.flatMap((item: unknown) => {
+    const checked = checkedRecord<T>(item, shape, `${path}[]`);
+    return checked === undefined ? [] : [checked];
+  });
+}
+
+/**
+ * A page of records (`content` and `last`, as the back ends page their lists): the records that
+ * fit, the page's other fields as they came. No page at all is an empty last-less one.
+ */
+export function checkedPage<T>(
+  value: unknown,
+  shape: RecordShape,
+  path: string,
+): { content: T[]; last: boolean } {
+  const page =
+    value === undefined || value === null
+      ? {}
+      : (checkedRecord<Record<string, unknown>>(value, {}, path) ?? {});
+  return {
+    ...page,
+    content: checkedList<T>(page.content, shape, `${path}.content`),
+    last: page.last === true,
+  };
+}
+
+let models: ModelSet | undefined;
+const storedShapes = new Map<string, RecordShape>();
+
+function storedRule(property: PropertyModel): FieldRule {
+  switch (property.kind) {
+    case 'scalar':
+      return (value) => {
+        if (value === undefined) return !property.required;
+        if (value === null) return property.optional;
+        try {
+          toColumnValue(property, value, '');
+          return true;
+        } catch {
+          return false;
+        }
+      };
+    case 'link':
+      return (value) =>
+        value === undefined || value === null || recordOf(storedShape(property.target))(value);
+    case 'list':
+      return (value) =>
+        value === undefined ||
+        value === null ||
+        (Array.isArray(value) && value.every(recordOf(storedShape(property.target))));
+  }
+}
+
+/**
+ * The shape of a record the offline database stores, read from its schema with the database's
+ * own rules, so that a received record that fits is never refused when it is stored. The fields
+ * in `except` are the app's to fill before storing and are not checked.
+ */
+export function storedShape(type: RecordTypeName, except: readonly string[] = []): RecordShape {
+  const key = [type, ...except].join(' ');
+  const known = storedShapes.get(key);
+  if (known) return known;
+  models ??= buildModels();
+  const model = models.get(type)!;
+  const shape = Object.fromEntries(
+    model.properties
+      .filter((property) => !except.includes(property.name))
+      .map((property) => [property.name, storedRule(property)]),
+  );
+  storedShapes.set(key, shape);
+  return shape;
+}

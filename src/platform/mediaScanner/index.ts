@@ -1,0 +1,2 @@
+export type { MediaScanner } from './types';
+export { mediaScanner } from './mediaScanner';

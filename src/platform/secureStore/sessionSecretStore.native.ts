@@ -1,0 +1,2 @@
+// On devices the keychain keeps it, as every other secret.
+export { secureStore as sessionSecretStore } from './secureStore';
