@@ -7,8 +7,9 @@
  * answers each batch at random: 200 naming all or some of it, 500, 503, 413 (forced, or because the
  * body passes its size limit), no answer until the time-out, a dropped connection, and answers lost
  * after it stored the batch. Both run as processes of their own, started as `node --import tsx`
- * and killed with SIGKILL at random points (the sender also from inside the transaction that
- * replaces a clocking by its photo-less copy), then started again over the same file and port.
+ * and killed with SIGKILL at random points (the sender also between writing a clocking's photo-less
+ * copy and deleting its original, which the app does in one transaction), then started again over
+ * the same file and port.
  * Then the back end is made healthy, the queue is drained, and the run counts from the journals
  * both processes wrote as they went:
  * - lost: a clocking the back end never stored that is not in the table, or a row deleted without
