@@ -63,10 +63,11 @@ function takeAll(reads: readonly string[]): void {
   if (whole !== 1) throw new Error('The message did not come out whole');
 }
 
-// Both sizes in turn, after a warm-up, until the rounds are done or the budget is spent.
+// Both sizes in turn, after a warm-up on a tenth of the smaller, until the rounds are done or the
+// budget is spent.
 function tinyReads(): { small: number; large: number; rounds: number } {
   const [small, large] = TINY_READ_SIZES.map(oneCharacterReads);
-  takeAll(small);
+  takeAll(oneCharacterReads(TINY_READ_SIZES[0] / 10));
   const smallTimes: number[] = [];
   const largeTimes: number[] = [];
   const start = performance.now();
@@ -141,11 +142,10 @@ function main() {
   if (terminal.violations.length > 0 || terminal.packages.size !== PACKAGE_ROWS) {
     throw new Error('The simulated terminal did not take the packages');
   }
-  const tiny = tinyReads();
 
   const fileRatio = fileTimes.ours / fileTimes.baseline;
   const packagesRatio = packagesTimes.ours / packagesTimes.baseline;
-  const tinyRatio = tiny.large / (2 * tiny.small);
+
   const megabytes = (file.length / 1_000_000).toFixed(1);
   console.log(
     `(a) "file" of ${megabytes} MB (${EMPLOYEES} employees) in ${reads.length} reads of ${READ_SIZE}: ` +
@@ -165,6 +165,8 @@ function main() {
     `    ratio: ${packagesRatio.toFixed(2)} x against the simulated link's write ` +
       `(aim: within ${PACKAGES_AIM} x)`,
   );
+  const tiny = tinyReads();
+  const tinyRatio = tiny.large / (2 * tiny.small);
   const [smallSize, largeSize] = TINY_READ_SIZES.map((size) => `${size / 1000} KB`);
   console.log(
     `(c) one-character reads: ${smallSize} in ${tiny.small.toFixed(2)} ms, ${largeSize} in ` +
