@@ -23,6 +23,8 @@ import { io, type Socket } from 'socket.io-client';
 import { chatStoreOf } from '../dev-backend/src/chatState';
 import { startDevBackend } from '../dev-backend/src/server';
 
+import { seededRandom, sleep } from './soak/soakSupport';
+
 import type { ChatMessage, MessageReceived } from '@/messaging/chat/records';
 import { messageReceivedFromEvent } from '@/messaging/chat/session/chatEvents';
 import { MessageState } from '@/messaging/chat/talk/messageState';
@@ -44,13 +46,7 @@ const GROUP = 11;
 const SUBJECT = 111;
 const ATTENDANT = 901;
 
-let seed = Number(process.env.SOAK_SEED ?? Date.now() % 2 ** 31);
-const runSeed = seed;
-function random(): number {
-  seed = (seed * 1103515245 + 12345) % 2 ** 31;
-  return seed / 2 ** 31;
-}
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const { seed: runSeed, random } = seededRandom();
 
 async function main() {
   const backend = await startDevBackend({
