@@ -7,8 +7,9 @@
  * sockets dropped for a while. The attendant writes meanwhile. At random points the message state is
  * rebuilt from what the device kept (a reload). Then the back end is made healthy and the talk is
  * opened once more. A second phase of 300 texts and 15 files goes the same way without the answers
- * lost after storing, against a back end that stores every post (no de-duplication of client ids),
- * so that any second post of a message shows as stored twice. Then all the talk's pages are read.
+ * lost after storing and without reloads, against a back end that stores every post (no
+ * de-duplication of client ids), so that any second post of a message shows as stored twice. Then
+ * all the talk's pages are read.
  * Every post the app makes is counted at the wire, by text and by client id: a post while another
  * of the same message is out in the same life, and one after a life was answered 200 for it, are
  * sends twice whatever the back end does with them.
@@ -188,28 +189,37 @@ async function main() {
   });
 
   state = build();
-  if (FAULTS_ON) {
-    store.faults = {
-      mode: 'none',
-      dropRate: 0.08,
-      error500Rate: 0.08,
-      lostAfterStoreRate: 0.08,
-      hangRate: 0.03,
-    };
-  }
+  // The faults of the back end while messages are made; answers lost after storing or not.
+  const faultsWith = (lostAfterStoreRate: number) => {
+    if (FAULTS_ON) {
+      store.faults = {
+        mode: 'none',
+        dropRate: 0.08,
+        error500Rate: 0.08,
+        lostAfterStoreRate,
+        hangRate: 0.03,
+      };
+    }
+  };
+  faultsWith(0.08);
   console.log(
     `soak: seed ${runSeed}, ${TEXTS} texts, ${FILES} files, faults ${FAULTS_ON ? 'on' : 'off'}`,
   );
 
   const started = Date.now();
-  async function makeMessages(phase: string, texts: number, files: number): Promise<void> {
+  async function makeMessages(
+    phase: string,
+    texts: number,
+    files: number,
+    reloading: boolean,
+  ): Promise<void> {
     const sends: Promise<unknown>[] = [];
     const total = texts + files;
     for (let index = 0; index < total; index += 1) {
       if (Date.now() - started > DEADLINE_MS)
         throw new Error('deadline passed while making messages');
       const roll = random();
-      if (roll < 0.01) {
+      if (reloading && roll < 0.01) {
         state.close();
         state = build();
         reloads += 1;
@@ -263,20 +273,13 @@ async function main() {
     }
   }
 
-  await makeMessages('', TEXTS, FILES);
+  await makeMessages('', TEXTS, FILES, true);
   await heal();
-  // The second phase: every post stored, no answer lost after storing.
+  // The second phase: every post stored, no answer lost after storing, and no reload (a life
+  // replaced while its post is out is a post whose answer was lost).
   store.storesRepeats = true;
-  if (FAULTS_ON) {
-    store.faults = {
-      mode: 'none',
-      dropRate: 0.08,
-      error500Rate: 0.08,
-      lostAfterStoreRate: 0,
-      hangRate: 0.03,
-    };
-  }
-  await makeMessages('second ', SECOND_TEXTS, SECOND_FILES);
+  faultsWith(0);
+  await makeMessages('second ', SECOND_TEXTS, SECOND_FILES, false);
   await heal();
   const outboxLeft = await outboxLength();
   for (let page = 0; !state.allPagesLoaded && page < 1000; page += 1) await state.loadMessages();
