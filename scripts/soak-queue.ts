@@ -208,7 +208,7 @@ async function main(): Promise<void> {
     if (Date.now() - started > DEADLINE_MS) throw new Error('deadline passed while storing');
   }
   console.log(
-    `soak: all stored; ${senderKills} sender kills, ${killsBetweenWrites} inside a replacement, ` +
+    `soak: all stored; ${senderKills} sender kills, ${killsBetweenWrites} between a replacement's writes, ` +
       `${backendKills} back-end kills; draining`,
   );
 
@@ -216,18 +216,22 @@ async function main(): Promise<void> {
   healthy = true;
   backend.send('healthy');
   await killed(sender);
-  sender = startSender(true);
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error('deadline passed while draining')),
-      DEADLINE_MS,
+  // A draining life that killed itself between a copy and its original's deletion is followed by
+  // another, until one drains the table.
+  const drainStarted = Date.now();
+  while (!drained) {
+    sender = startSender(true);
+    const { code, signal } = await new Promise<{ code: number | null; signal: string | null }>(
+      (resolve) =>
+        sender.once('exit', (exitCode, exitSignal) =>
+          resolve({ code: exitCode, signal: exitSignal }),
+        ),
     );
-    sender.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0 && drained) resolve();
-      else reject(new Error(`the draining sender exited (${code ?? signal})`));
-    });
-  });
+    if (signal === 'SIGKILL') killsBetweenWrites += 1;
+    else if (code !== 0 || !drained)
+      throw new Error(`the draining sender exited (${code ?? signal})`);
+    if (Date.now() - drainStarted > DEADLINE_MS) throw new Error('deadline passed while draining');
+  }
   await killed(backend);
 
   const store = ObjectStore.open(openNodeDatabase(files.db));
@@ -262,6 +266,10 @@ async function main(): Promise<void> {
       `${figures.resentAfterLostAnswer + figures.duplicates} twice)`,
   );
   console.log(`rows left in the table: ${figures.left} (goal 0)`);
+  console.log(
+    `kills between a photo-less copy and its original's deletion: ${killsBetweenWrites} ` +
+      `(goal at least 1)`,
+  );
   console.log('');
   console.log(
     `also: ${figures.created} clockings created; ${figures.photosDropped} photos dropped for ` +
@@ -270,7 +278,7 @@ async function main(): Promise<void> {
       `${senderLives} sender lives, ${backendLives} back-end lives; ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
-  process.exit(soakPassed(figures) ? 0 : 1);
+  process.exit(soakPassed(figures) && killsBetweenWrites > 0 ? 0 : 1);
 }
 
 main().catch((error: unknown) => {

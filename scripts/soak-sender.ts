@@ -75,7 +75,7 @@ async function main(): Promise<void> {
   }) as typeof store.create;
   const deleteRows = store.delete.bind(store);
   store.delete = (target) => {
-    const killHere = copyWritten && !DRAIN && random() < KILL_BETWEEN_WRITES;
+    const killHere = copyWritten && random() < KILL_BETWEEN_WRITES;
     copyWritten = false;
     if (killHere) process.kill(process.pid, 'SIGKILL');
     deleteRows(target);
