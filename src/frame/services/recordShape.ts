@@ -3,6 +3,7 @@ import { buildModels } from '@/frame/database/engine/model';
 import type { ModelSet, PropertyModel } from '@/frame/database/engine/model';
 import { toColumnValue } from '@/frame/database/engine/values';
 import type { RecordTypeName } from '@/frame/database/schemas';
+import type { HttpAnswer } from '@/frame/http';
 import { sendException } from '@/frame/errors/reporting';
 
 /** Whether a received value may stand in one field of a record. */
@@ -146,6 +147,15 @@ export function checkedPage<T>(
     content: checkedList<T>(page.content, shape, `${path}.content`),
     last: page.last === true,
   };
+}
+
+/** The answer with its body read by `check`; its status and headers as they came. */
+export async function checkedAnswer<T>(
+  call: Promise<HttpAnswer<unknown>>,
+  check: (value: unknown) => T,
+): Promise<HttpAnswer<T>> {
+  const answer = await call;
+  return { ...answer, data: check(answer.data) };
 }
 
 let models: ModelSet | undefined;
