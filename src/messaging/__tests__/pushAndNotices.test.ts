@@ -99,6 +99,30 @@ describe('findNoticesUnanswered', () => {
       { content: [{ ...notice, notificationType: 1 }, notice], last: true },
       { content: [notice], last: true },
     ],
+    [
+      'a notice whose text is a record',
+      () => dev.notices.findNotice(30),
+      { id: 30, text: { html: 'x' } },
+      undefined,
+    ],
+    [
+      'a notice whose status is a number',
+      () => dev.notices.findNotice(30),
+      { id: 30, status: 2 },
+      undefined,
+    ],
+    [
+      'an adjustment request whose id is a record',
+      () => dev.notices.findAdjustmentRequestNotice(5),
+      { id: { value: 5 }, clockingDate: 1 },
+      undefined,
+    ],
+    [
+      'an adjustment request whose shown reason is a number',
+      () => dev.notices.findAdjustmentRequestNotice(5),
+      { id: 5, clockingDate: 1, adjustmentReasonName: 3, personName: 'Ana' },
+      { id: 5, clockingDate: 1, personName: 'Ana' },
+    ],
   ])('leaves the records of the wrong shape out of %s', async (_case, call, body, kept) => {
     server.reply = () => ({ status: 200, body });
     expect((await call()).data).toEqual(kept);
