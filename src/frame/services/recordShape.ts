@@ -113,6 +113,18 @@ export function checkedRecord<T>(value: unknown, shape: RecordShape, path: strin
 }
 
 /**
+ * The record when it fits the shape; otherwise the misfit is reported and thrown, for an answer
+ * whose one record the caller cannot do without (an amount to be paid, a fee).
+ */
+export function requiredRecord<T>(value: unknown, shape: RecordShape, path: string): T {
+  const record = checkedRecord<T>(value, shape, path);
+  if (record === undefined) {
+    throw new MalformedRecordError(path, misfitField(value, shape) ?? WHOLE_RECORD);
+  }
+  return record;
+}
+
+/**
  * The records of a received list that fit the shape, in order: each one that does not is dropped
  * and reported, and the rest are used. No list at all (absent or null) is an empty one; any other
  * value in its place is reported and read as empty.
