@@ -3,7 +3,6 @@ import type {
   AdjustmentReason,
   ComptimeAnswer,
   CountingPair,
-  FloatingComptimeEntry,
   Page,
   PeriodInformation,
   PeriodsAnswer,
@@ -20,6 +19,7 @@ import {
   recordOf,
   reportMalformed,
   spare,
+  withCheckedList,
 } from '@/frame/services/recordShape';
 import type { RecordShape } from '@/frame/services/recordShape';
 import type { ClockingAdjustmentRequest } from '@/time_requests/adjustment_requests/records';
@@ -94,16 +94,12 @@ export const DAYS_PATH = 'GET /clocking/clockings/person/{person}/firstday/{day}
 
 function dayEntries(value: unknown, path: string): ClockingDayEntry[] {
   return checkedList<ClockingDayEntry>(value, DAY_ENTRY_SHAPE, path).map((entry) =>
-    entry.clockingAdjustmentRequests === undefined || entry.clockingAdjustmentRequests === null
-      ? entry
-      : {
-          ...entry,
-          clockingAdjustmentRequests: checkedList<ClockingAdjustmentRequest>(
-            entry.clockingAdjustmentRequests,
-            ADJUSTMENT_REQUEST_SHAPE,
-            `${path}[].clockingAdjustmentRequests`,
-          ),
-        },
+    withCheckedList(
+      entry,
+      'clockingAdjustmentRequests',
+      ADJUSTMENT_REQUEST_SHAPE,
+      `${path}[].clockingAdjustmentRequests`,
+    ),
   );
 }
 
@@ -117,23 +113,28 @@ export function checkedDays(value: unknown): ClockingDayAnswer[] {
         checked[name] = dayEntries(day[name], `${DAYS_PATH}[].${name}`);
       }
     }
-    if (day.absence)
-      checked.absence = checkedList(day.absence, ABSENCE_SHAPE, `${DAYS_PATH}[].absence`);
-    if (day.scheduleDtos) {
-      checked.scheduleDtos = checkedList<Schedule>(
-        day.scheduleDtos,
-        SCHEDULE_SHAPE,
-        `${DAYS_PATH}[].scheduleDtos`,
-      ).map((schedule) => ({
-        ...schedule,
-        rotations: checkedList(
-          schedule.rotations,
-          { scheduleId: optional(field.number) },
-          `${DAYS_PATH}[].scheduleDtos[].rotations`,
-        ),
-      }));
-    }
-    return checked;
+    const withAbsence = withCheckedList(
+      checked,
+      'absence',
+      ABSENCE_SHAPE,
+      `${DAYS_PATH}[].absence`,
+    );
+    const withSchedules = withCheckedList(
+      withAbsence,
+      'scheduleDtos',
+      SCHEDULE_SHAPE,
+      `${DAYS_PATH}[].scheduleDtos`,
+    );
+    if (!Array.isArray(withSchedules.scheduleDtos)) return withSchedules;
+    const scheduleDtos = withSchedules.scheduleDtos.map((schedule: Schedule) =>
+      withCheckedList(
+        schedule,
+        'rotations',
+        { scheduleId: optional(field.number) },
+        `${DAYS_PATH}[].scheduleDtos[].rotations`,
+      ),
+    );
+    return { ...withSchedules, scheduleDtos };
   });
 }
 
@@ -155,15 +156,12 @@ export function checkedComptime(value: unknown): ComptimeAnswer | '' | null | un
   if (value === undefined || value === null || value === '') return value;
   const comptime = checkedRecord<ComptimeAnswer>(value, COMPTIME_SHAPE, COMPTIME_PATH);
   if (!comptime) return null;
-  if (comptime.floatingComptimeBalanceEntries === undefined) return comptime;
-  return {
-    ...comptime,
-    floatingComptimeBalanceEntries: checkedList<FloatingComptimeEntry>(
-      comptime.floatingComptimeBalanceEntries,
-      { description: field.text, minutes: field.number },
-      `${COMPTIME_PATH}.floatingComptimeBalanceEntries`,
-    ),
-  };
+  return withCheckedList(
+    comptime,
+    'floatingComptimeBalanceEntries',
+    { description: field.text, minutes: field.number },
+    `${COMPTIME_PATH}.floatingComptimeBalanceEntries`,
+  );
 }
 
 const PERIOD_INFO_SHAPE: RecordShape = {

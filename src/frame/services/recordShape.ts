@@ -142,6 +142,21 @@ export function checkedList<T>(value: unknown, shape: RecordShape, path: string)
 }
 
 /**
+ * The record with its list field `name` read by `checkedList` at `path`, when it holds one; a field
+ * absent or null stays as it came.
+ */
+export function withCheckedList<T extends object>(
+  record: T,
+  name: keyof T & string,
+  shape: RecordShape,
+  path: string,
+): T {
+  const value = record[name];
+  if (value === undefined || value === null) return record;
+  return { ...record, [name]: checkedList(value, shape, path) };
+}
+
+/**
  * A page of records (`content` and `last`, as the back ends page their lists): the records that
  * fit, the page's other fields as they came. No page at all is an empty last-less one.
  */

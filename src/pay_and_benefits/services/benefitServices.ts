@@ -2,11 +2,11 @@ import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
 import {
   checkedAnswer,
-  checkedList,
   checkedRecord,
   field,
   optional,
   spare,
+  withCheckedList,
 } from '@/frame/services/recordShape';
 import { idSegment, request } from '@/frame/services/requestValues';
 
@@ -65,15 +65,12 @@ function benefitsOf(value: unknown): BenefitsData | null {
   if (value === undefined || value === null || value === '') return null;
   const data = checkedRecord<BenefitsData>(value, BENEFITS_SHAPE, BENEFITS_PATH);
   if (!data) return null;
-  if (data.benefits === undefined || data.benefits === null) return data;
-  return {
-    ...data,
-    benefits: checkedList<ActiveBenefit>(
-      data.benefits,
-      { id: field.number, urlRedirect: optional(field.text) },
-      `${BENEFITS_PATH}.benefits`,
-    ),
-  };
+  return withCheckedList(
+    data,
+    'benefits',
+    { id: field.number, urlRedirect: optional(field.text) },
+    `${BENEFITS_PATH}.benefits`,
+  );
 }
 
 /** The benefits active for the user of the tenant; aborted after 10000 ms. */

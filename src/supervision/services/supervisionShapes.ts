@@ -7,6 +7,7 @@ import {
   field,
   optional,
   spare,
+  withCheckedList,
 } from '@/frame/services/recordShape';
 import type { RecordShape } from '@/frame/services/recordShape';
 import type {
@@ -101,16 +102,7 @@ const EMPLOYEES_PATH = 'GET /core/observers/replacementsandtransfers/workplace/{
 function employees(value: unknown, path: string): ObserverEmployee[] | undefined {
   if (value === undefined || value === null) return undefined;
   return checkedList<ObserverEmployee>(value, OBSERVER_EMPLOYEE_SHAPE, path).map((employee) =>
-    employee.clockings === undefined || employee.clockings === null
-      ? employee
-      : {
-          ...employee,
-          clockings: checkedList<{ clockingDate: string }>(
-            employee.clockings,
-            { clockingDate: field.date },
-            `${path}[].clockings`,
-          ),
-        },
+    withCheckedList(employee, 'clockings', { clockingDate: field.date }, `${path}[].clockings`),
   );
 }
 

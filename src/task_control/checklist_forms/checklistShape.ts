@@ -5,9 +5,10 @@ import {
   optional,
   recordOf,
   spare,
+  withCheckedList,
 } from '@/frame/services/recordShape';
 import type { RecordShape } from '@/frame/services/recordShape';
-import type { Alternative, Question } from '@/task_control/checklist_forms/records';
+import type { Question } from '@/task_control/checklist_forms/records';
 
 const setting = optional(field.flag);
 const place = optional(field.number);
@@ -49,16 +50,7 @@ const CHECKLIST_SHAPE: RecordShape = {
 /** The questions that can be drawn, each with the alternatives that can be chosen. */
 function checkedQuestions(value: unknown, path: string): Question[] {
   return checkedList<Question>(value, QUESTION_SHAPE, path).map((question) =>
-    question.alternatives === undefined || question.alternatives === null
-      ? question
-      : {
-          ...question,
-          alternatives: checkedList<Alternative>(
-            question.alternatives,
-            ALTERNATIVE_SHAPE,
-            `${path}[].alternatives`,
-          ),
-        },
+    withCheckedList(question, 'alternatives', ALTERNATIVE_SHAPE, `${path}[].alternatives`),
   );
 }
 

@@ -3,12 +3,12 @@ import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
 import {
   checkedAnswer,
-  checkedList,
   checkedPage,
   field,
   optional,
   recordOf,
   spare,
+  withCheckedList,
 } from '@/frame/services/recordShape';
 import { idSegment, request } from '@/frame/services/requestValues';
 import type { Page } from '@/clock_in/records';
@@ -46,42 +46,29 @@ const AUTHORIZATION_SHAPE = {
 };
 
 type Shift = NonNullable<OvertimeAuthorization['shift']>[number];
-type Marking = NonNullable<Shift['markings']>[number];
-type ClockingMarking = NonNullable<OvertimeAuthorization['clockingMarkings']>[number];
 
 function authorizations(page: unknown, path: string): Page<OvertimeAuthorization> {
   const checked = checkedPage<OvertimeAuthorization>(page, AUTHORIZATION_SHAPE, path);
   const item = `${path}.content[]`;
-  const content = checked.content.map((authorization) => ({
-    ...authorization,
-    ...(authorization.shift
-      ? {
-          shift: checkedList<Shift>(authorization.shift, SHIFT_SHAPE, `${item}.shift`).map(
-            (shift) => ({
-              ...shift,
-              ...(shift.markings
-                ? {
-                    markings: checkedList<Marking>(
-                      shift.markings,
-                      { marking: optional(field.number) },
-                      `${item}.shift[].markings`,
-                    ),
-                  }
-                : {}),
-            }),
-          ),
-        }
-      : {}),
-    ...(authorization.clockingMarkings
-      ? {
-          clockingMarkings: checkedList<ClockingMarking>(
-            authorization.clockingMarkings,
-            { clockingDate: optional(field.date) },
-            `${item}.clockingMarkings`,
-          ),
-        }
-      : {}),
-  }));
+  const content = checked.content.map((authorization) => {
+    const withMarkings = withCheckedList(
+      authorization,
+      'clockingMarkings',
+      { clockingDate: optional(field.date) },
+      `${item}.clockingMarkings`,
+    );
+    const withShifts = withCheckedList(withMarkings, 'shift', SHIFT_SHAPE, `${item}.shift`);
+    if (!Array.isArray(withShifts.shift)) return withShifts;
+    const shift = withShifts.shift.map((one: Shift) =>
+      withCheckedList(
+        one,
+        'markings',
+        { marking: optional(field.number) },
+        `${item}.shift[].markings`,
+      ),
+    );
+    return { ...withShifts, shift };
+  });
   return { ...checked, content };
 }
 
