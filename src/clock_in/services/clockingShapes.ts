@@ -6,6 +6,7 @@ import type {
   Page,
   PeriodInformation,
   PeriodsAnswer,
+  RegisteredClocking,
   TemplateRequest,
   TimeTrackingEvent,
 } from '@/clock_in/records';
@@ -100,6 +101,17 @@ function dayEntries(value: unknown, path: string): ClockingDayEntry[] {
       ADJUSTMENT_REQUEST_SHAPE,
       `${path}[].clockingAdjustmentRequests`,
     ),
+  );
+}
+
+/** The clockings the back end answered a clock-in with, those the card can place on a day. */
+export function checkedRegisteredClockings(
+  clockings: readonly RegisteredClocking[],
+): RegisteredClocking[] {
+  return checkedList<RegisteredClocking>(
+    clockings,
+    { ...DAY_ENTRY_SHAPE, id: field.number, referenceDate: field.date, clockingDate: field.date },
+    'POST /clocking/clockings',
   );
 }
 
