@@ -45,6 +45,7 @@ import {
   checkedEvents,
   checkedPeriodInformation,
   checkedPeriods,
+  checkedProof,
   checkedReasons,
   checkedTemplateRequests,
 } from '@/clock_in/services/clockingShapes';
@@ -325,9 +326,12 @@ export function putClockingAdjustmentRequest(
   return api.put('/core/clockingadjustmentrequests/batch', decisions);
 }
 
-export function getClockingProof(clockingId: number): Promise<HttpAnswer<ClockingProofRecord>> {
-  return request(() =>
-    api.get<ClockingProofRecord>(`/core/clocking-etickets/mobile/${idSegment(clockingId)}`),
+export function getClockingProof(
+  clockingId: number,
+): Promise<HttpAnswer<ClockingProofRecord | undefined>> {
+  return checkedAnswer(
+    request(() => api.get<unknown>(`/core/clocking-etickets/mobile/${idSegment(clockingId)}`)),
+    checkedProof,
   );
 }
 

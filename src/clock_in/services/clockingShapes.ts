@@ -1,6 +1,7 @@
 import type { ClockingDayAnswer, ClockingDayEntry } from '@/clock_in/context/records';
 import type {
   AdjustmentReason,
+  ClockingProofRecord,
   ComptimeAnswer,
   CountingPair,
   Page,
@@ -252,4 +253,43 @@ export function checkedPeriods(value: unknown): PeriodsAnswer {
   const periods = value.periods.filter((period: unknown) => typeof period === 'string');
   if (periods.length < value.periods.length) reportMalformed(`${PERIODS_PATH}.periods[]`, '(text)');
   return { ...answer, periods };
+}
+
+const fileText = optional(field.text);
+const fileSize = optional(field.number);
+const shownValue = spare(optional((value) => field.text(value) || field.number(value)));
+
+/** A clocking's proof: its files are what it is opened by, its other fields only shown. */
+const PROOF_SHAPE: RecordShape = {
+  id: optional(field.number),
+  referenceDate: spare(optional(field.date)),
+  clockingDate: spare(optional(field.date)),
+  companyName: shownText,
+  companyNumber: shownText,
+  fullAddress: shownText,
+  personName: shownText,
+  personCpf: shownText,
+  nsr: shownValue,
+  ...Object.fromEntries(
+    [
+      'ticketSignaturePdf',
+      'originClockingTicketSignaturePdf',
+      'ticketSignature',
+      'originClockingTicketSignature',
+    ].flatMap((file) => [
+      [file, fileText],
+      [`${file}Name`, fileText],
+      [`${file}Size`, fileSize],
+    ]),
+  ),
+};
+
+/** The proof as its screen reads it; one that does not fit is none. */
+export function checkedProof(value: unknown): ClockingProofRecord | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  return checkedRecord<ClockingProofRecord>(
+    value,
+    PROOF_SHAPE,
+    'GET /core/clocking-etickets/mobile/{clocking}',
+  );
 }

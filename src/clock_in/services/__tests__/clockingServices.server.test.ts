@@ -500,6 +500,18 @@ describe('answers with records of the wrong shape', () => {
       { content: [{ templateRequestId: 4 }, template], last: true },
       { content: [template], last: true },
     ],
+    [
+      'a proof whose shown company is a number',
+      (s) => s.getClockingProof(7),
+      { id: 7, companyName: 12, ticketSignaturePdf: 'https://files.example/p.pdf' },
+      { id: 7, ticketSignaturePdf: 'https://files.example/p.pdf' },
+    ],
+    [
+      'a proof whose file address is a record',
+      (s) => s.getClockingProof(7),
+      { id: 7, ticketSignaturePdf: { url: 'x' } },
+      undefined,
+    ],
   ];
 
   it.each(cases)('leaves out of %s what cannot be drawn', async (_case, call, body, kept) => {
