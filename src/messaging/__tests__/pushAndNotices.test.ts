@@ -100,6 +100,12 @@ describe('findNoticesUnanswered', () => {
       { content: [notice], last: true },
     ],
     [
+      'a notification page, keeping a notification without a notice of its own',
+      () => dev.notices.findNotices(),
+      { content: [{ id: 9, notificationType: { id: 8 }, title: 'Senha' }], last: true },
+      { content: [{ id: 9, notificationType: { id: 8 }, title: 'Senha' }], last: true },
+    ],
+    [
       'a notice whose text is a record',
       () => dev.notices.findNotice(30),
       { id: 30, text: { html: 'x' } },

@@ -41,9 +41,10 @@ const NOTICE_ITEM_SHAPE: RecordShape = {
   operationRequest: optional(field.record),
 };
 
+// A notification without a notice of its own (a kiosk password request) is still listed: only
+// the notices tab records a view by the notice's id.
 const NOTIFICATION_SHAPE: RecordShape = {
   ...NOTICE_ITEM_SHAPE,
-  noticeId: field.number,
   notificationType: typeRecord,
   title: optional(field.text),
   checkDate: optional(field.date),
