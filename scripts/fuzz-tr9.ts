@@ -6,14 +6,17 @@
  *
  * It fails (exit 1) unless: nothing crashed; every refusal came with a reason; every character of
  * a bad frame is accounted for by the refusals, and the characters of good frames by none; nothing
- * was stored from a bad frame; every valid frame was handled (each file stored once and confirmed,
- * each processed list confirmed to the back end, each "nothing new" answered). Prints the counts.
+ * was stored from a bad frame; every part left incomplete over a pause expired; every valid frame
+ * was handled (each file stored once and confirmed, each processed list confirmed to the back end,
+ * each "nothing new" answered). Each run takes a seed of its own and prints it; prints the counts.
  *
  *   npm run fuzz:tr9 [-- --seed=7 --frames=3000]
  *   npm run fuzz:tr9 -- --fault=one-message-per-read   # the terminal's reads taken as whole messages
  *   npm run fuzz:tr9 -- --fault=duplicates-stored      # a store that takes a stored md5 again
  * Either fault makes it fail.
  */
+import { seededRandom } from './soak/soakSupport';
+
 import { BluetoothConnection } from '@/biometrics/tr9/bluetoothConnection';
 import { MemoryTr9Store } from '@/biometrics/tr9/memoryTr9Store';
 import type { OfflinePackage, Tr9PackageItem } from '@/biometrics/tr9/records';
@@ -33,15 +36,11 @@ function argument(name: string, fallback: string): string {
   return process.argv.find((arg) => arg.startsWith(prefix))?.slice(prefix.length) ?? fallback;
 }
 
-const seedArg = Number(argument('seed', '20270101'));
+const seedArg = Number(argument('seed', String(Date.now() % 2147483648)));
 const FRAMES = Number(argument('frames', '3000'));
 const FAULT = argument('fault', '');
 
-let seed = seedArg;
-function random(): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-}
+const { random } = seededRandom(seedArg);
 function pick<T>(items: ArrayLike<T>): T {
   return items[Math.floor(random() * items.length)];
 }
@@ -85,6 +84,7 @@ type Kind =
   | 'malformed-md5'
   | 'duplicate-file'
   | 'foreign-package'
+  | 'processed-not-texts'
   | 'unknown-act'
   | 'no-data';
 
@@ -103,6 +103,7 @@ const SELF_CONTAINED: Kind[] = [
   'malformed-md5',
   'duplicate-file',
   'foreign-package',
+  'processed-not-texts',
   'unknown-act',
   'no-data',
 ];
@@ -127,6 +128,7 @@ function plan(serverIds: string[]) {
       'malformed-md5',
       'duplicate-file',
       'foreign-package',
+      'processed-not-texts',
       'unknown-act',
       'no-data',
     ]);
@@ -181,6 +183,15 @@ function plan(serverIds: string[]) {
           text: JSON.stringify({ act: 'processedPackages', data: ['q-other'] }),
         });
         break;
+      case 'processed-not-texts': {
+        // One of this terminal's ids beside an id that is not text: the whole list is refused.
+        const other = pick<unknown>([7, null, true, [`s${n % 400}`], { md5: `s${n % 400}` }]);
+        frames.push({
+          kind,
+          text: JSON.stringify({ act: 'processedPackages', data: [`s${n % 400}`, other] }),
+        });
+        break;
+      }
       case 'unknown-act':
         frames.push({ kind, text: JSON.stringify({ act: 'hello', data: [`x${poison}`] }) });
         break;
@@ -266,6 +277,7 @@ function putBackFault(store: MemoryTr9Store): void {
 }
 
 async function main() {
+  console.log(`fuzz:tr9 seed ${seedArg} (repeat with -- --seed=${seedArg})`);
   const crashes: unknown[] = [];
   process.on('unhandledRejection', (error) => crashes.push(error));
   process.on('uncaughtException', (error) => crashes.push(error));
@@ -383,6 +395,11 @@ async function main() {
     store.rows.some((row) => row.packageId === 'q-other' && row.status === 'unsent'),
     "another terminal's package changed",
   );
+  const paused = frames.filter((frame) => frame.pause).length;
+  expect(
+    (byReason.get('INCOMPLETE_TOO_LONG') ?? 0) >= paused,
+    `${byReason.get('INCOMPLETE_TOO_LONG') ?? 0} parts expired, ${paused} left over a pause`,
+  );
   expect(
     sentReads === count('valid-nothing-new'),
     `${sentReads} answers to ${count('valid-nothing-new')} "nothing new"`,
@@ -392,6 +409,7 @@ async function main() {
       'malformed-md5': 'MD5_MALFORMED',
       'duplicate-file': 'FILE_NOT_STORED',
       'foreign-package': 'PACKAGE_NOT_OF_TERMINAL',
+      'processed-not-texts': 'PACKAGE_ID_NOT_TEXT',
       'unknown-act': 'UNKNOWN_ACT',
       'no-data': 'NO_DATA',
     }[kind as string] as string;

@@ -7,8 +7,11 @@
  * answers each payment request at random with success, 503, a 409 refusal, no answer until the
  * time-out, a dropped connection, or an answer lost after it recorded the payment. After each
  * failure the summary is confirmed again, as the user would after "INTERNET_OFF", until a success
- * or a refusal. `SOAK_BREAK=new-key-per-retry` puts back the fault of a key made anew for each
- * confirmation: the run must then fail. Run with `npm run soak:advance`; exits non-zero when a goal
+ * or a refusal; now and then the user presses twice at once. Payments are counted by summary (its
+ * own pix key), requests at the wire: a request sent while another of the same summary is out is
+ * one too many, and a run in which most payments do not go through fails.
+ * `SOAK_BREAK=new-key-per-retry` puts back the fault of a key made anew for each confirmation: the
+ * run must then fail. Run with `npm run soak:advance`; exits non-zero when a goal
  * is missed.
  */
 import { create } from 'axios';
@@ -34,6 +37,9 @@ const TIMEOUT_MS = 300;
 const CONCURRENT = 8;
 const MAX_CONFIRMATIONS = 60;
 const BREAK_NEW_KEY = process.env.SOAK_BREAK === 'new-key-per-retry';
+const DOUBLE_PRESS = 0.2;
+// With these faults about 85 in 100 summaries go through; a run below half is broken.
+const LEAST_SHARE_SENT = 0.5;
 
 const FAULTS: [PaymentFault, number][] = [
   ['ok', 45],
@@ -48,7 +54,7 @@ const { seed: runSeed, random, pick } = seededRandom();
 
 interface Outcome {
   summary: number;
-  keys: Set<string>;
+  pix: string;
   shownSent: boolean;
   refused: boolean;
   requests: number;
@@ -74,18 +80,31 @@ async function main(): Promise<void> {
   client.interceptors.response.use(undefined, (error: unknown) =>
     Promise.reject(normalizeFailure(error)),
   );
-  const send = (body: PaymentRequest, key: string) => requestPayment(body, key, client);
+  // Requests at the wire, by summary (its pix key): those out now, and those sent beside another.
+  const out = new Map<string, number>();
+  let sentWhileOut = 0;
+  const send = async (body: PaymentRequest, key: string) => {
+    const now = out.get(body.pix) ?? 0;
+    if (now > 0) sentWhileOut += 1;
+    out.set(body.pix, now + 1);
+    try {
+      return await requestPayment(body, key, client);
+    } finally {
+      out.set(body.pix, (out.get(body.pix) ?? 1) - 1);
+    }
+  };
 
   const outcomes: Outcome[] = [];
   async function carry(summary: number): Promise<void> {
     // Between the minimum and the maximum, to the centavo.
+    const pix = `pessoa${summary}@example.com`;
     const body = {
-      pix: `pessoa${summary}@example.com`,
+      pix,
       withdraw: (5_000 + Math.floor(random() * 45_001)) / 100,
     };
     const outcome: Outcome = {
       summary,
-      keys: new Set(),
+      pix,
       shownSent: false,
       refused: false,
       requests: 0,
@@ -97,10 +116,15 @@ async function main(): Promise<void> {
       if (BREAK_NEW_KEY && press > 0) {
         confirmation = createPaymentConfirmation(body, send, newIdempotencyKey());
       }
-      outcome.keys.add(confirmation.idempotencyKey);
       outcome.requests += 1;
-      const result = await confirmation.confirm();
-      if (result.sent) {
+      // A double press: both confirmations at once, one of them sent.
+      const results = await Promise.all(
+        random() < DOUBLE_PRESS
+          ? [confirmation.confirm(), confirmation.confirm()]
+          : [confirmation.confirm()],
+      );
+      const result = results.find((each) => !('busy' in each)) ?? results[0];
+      if (results.some((each) => each.sent)) {
         outcome.shownSent = true;
         return;
       }
@@ -125,7 +149,7 @@ async function main(): Promise<void> {
 
   const recordedBy = new Map<string, number>();
   for (const payment of bank.payments) {
-    recordedBy.set(payment.key, (recordedBy.get(payment.key) ?? 0) + 1);
+    recordedBy.set(payment.pix, (recordedBy.get(payment.pix) ?? 0) + 1);
   }
   let recordedTwice = 0;
   let shownSentMissing = 0;
@@ -133,7 +157,7 @@ async function main(): Promise<void> {
   let unsettled = 0;
   let requests = 0;
   for (const outcome of outcomes) {
-    const recorded = [...outcome.keys].reduce((sum, key) => sum + (recordedBy.get(key) ?? 0), 0);
+    const recorded = recordedBy.get(outcome.pix) ?? 0;
     recordedTwice += Math.max(0, recorded - 1);
     if (outcome.shownSent && recorded === 0) shownSentMissing += 1;
     if (!outcome.shownSent && recorded > 0) recordedThoughFailed += 1;
@@ -147,6 +171,12 @@ async function main(): Promise<void> {
   console.log('');
   console.log(`payments recorded twice: ${recordedTwice} (goal 0)`);
   console.log(`payments shown as sent that the back end lacks: ${shownSentMissing} (goal 0)`);
+  console.log(`requests sent while one of the same summary was out: ${sentWhileOut} (goal 0)`);
+  const leastSent = Math.ceil(SUMMARIES * LEAST_SHARE_SENT);
+  console.log(
+    `payments shown as sent and recorded: ${sent - shownSentMissing} of ${SUMMARIES} ` +
+      `(goal at least ${leastSent})`,
+  );
   console.log(
     `requests per payment: ${(requests / Math.max(1, bank.payments.length)).toFixed(2)} ` +
       `(${requests} requests, ${bank.payments.length} payments recorded)`,
@@ -157,7 +187,13 @@ async function main(): Promise<void> {
       `before a lost answer), ${unsettled} unsettled (goal 0); ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
-  process.exit(recordedTwice > 0 || shownSentMissing > 0 || unsettled > 0 ? 1 : 0);
+  const failed =
+    recordedTwice > 0 ||
+    shownSentMissing > 0 ||
+    unsettled > 0 ||
+    sentWhileOut > 0 ||
+    sent - shownSentMissing < leastSent;
+  process.exit(failed ? 1 : 0);
 }
 
 main().catch((error: unknown) => {

@@ -7,8 +7,9 @@
  * answers each batch at random: 200 naming all or some of it, 500, 503, 413 (forced, or because the
  * body passes its size limit), no answer until the time-out, a dropped connection, and answers lost
  * after it stored the batch. Both run as processes of their own, started as `node --import tsx`
- * and killed with SIGKILL at random points (the sender also from inside the transaction that
- * replaces a clocking by its photo-less copy), then started again over the same file and port.
+ * and killed with SIGKILL at random points (the sender also between writing a clocking's photo-less
+ * copy and deleting its original, which the app does in one transaction), then started again over
+ * the same file and port.
  * Then the back end is made healthy, the queue is drained, and the run counts from the journals
  * both processes wrote as they went:
  * - lost: a clocking the back end never stored that is not in the table, or a row deleted without
@@ -207,7 +208,7 @@ async function main(): Promise<void> {
     if (Date.now() - started > DEADLINE_MS) throw new Error('deadline passed while storing');
   }
   console.log(
-    `soak: all stored; ${senderKills} sender kills, ${killsBetweenWrites} inside a replacement, ` +
+    `soak: all stored; ${senderKills} sender kills, ${killsBetweenWrites} between a replacement's writes, ` +
       `${backendKills} back-end kills; draining`,
   );
 
@@ -215,18 +216,22 @@ async function main(): Promise<void> {
   healthy = true;
   backend.send('healthy');
   await killed(sender);
-  sender = startSender(true);
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new Error('deadline passed while draining')),
-      DEADLINE_MS,
+  // A draining life that killed itself between a copy and its original's deletion is followed by
+  // another, until one drains the table.
+  const drainStarted = Date.now();
+  while (!drained) {
+    sender = startSender(true);
+    const { code, signal } = await new Promise<{ code: number | null; signal: string | null }>(
+      (resolve) =>
+        sender.once('exit', (exitCode, exitSignal) =>
+          resolve({ code: exitCode, signal: exitSignal }),
+        ),
     );
-    sender.once('exit', (code, signal) => {
-      clearTimeout(timer);
-      if (code === 0 && drained) resolve();
-      else reject(new Error(`the draining sender exited (${code ?? signal})`));
-    });
-  });
+    if (signal === 'SIGKILL') killsBetweenWrites += 1;
+    else if (code !== 0 || !drained)
+      throw new Error(`the draining sender exited (${code ?? signal})`);
+    if (Date.now() - drainStarted > DEADLINE_MS) throw new Error('deadline passed while draining');
+  }
   await killed(backend);
 
   const store = ObjectStore.open(openNodeDatabase(files.db));
@@ -261,6 +266,10 @@ async function main(): Promise<void> {
       `${figures.resentAfterLostAnswer + figures.duplicates} twice)`,
   );
   console.log(`rows left in the table: ${figures.left} (goal 0)`);
+  console.log(
+    `kills between a photo-less copy and its original's deletion: ${killsBetweenWrites} ` +
+      `(goal at least 1)`,
+  );
   console.log('');
   console.log(
     `also: ${figures.created} clockings created; ${figures.photosDropped} photos dropped for ` +
@@ -269,7 +278,7 @@ async function main(): Promise<void> {
       `${senderLives} sender lives, ${backendLives} back-end lives; ` +
       `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
-  process.exit(soakPassed(figures) ? 0 : 1);
+  process.exit(soakPassed(figures) && killsBetweenWrites > 0 ? 0 : 1);
 }
 
 main().catch((error: unknown) => {

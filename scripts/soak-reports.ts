@@ -19,6 +19,8 @@ import path from 'node:path';
 
 import { AxiosError, create } from 'axios';
 
+import { seededRandom, sleep } from './soak/soakSupport';
+
 import { ObjectStore } from '@/frame/database/engine/ObjectStore';
 import { createDatabaseOperations, type DatabaseOperations } from '@/frame/database/operations';
 import { normalizeFailure } from '@/frame/http/records';
@@ -44,21 +46,7 @@ const ANSWERS: [Answer, number][] = [
   ['storeThenDrop', 15],
 ];
 
-let seed = Number(process.env.SOAK_SEED ?? Date.now() % 2 ** 31);
-const runSeed = seed;
-function random(): number {
-  seed = (seed * 1103515245 + 12345) % 2 ** 31;
-  return seed / 2 ** 31;
-}
-function pick<T>(weighted: [T, number][]): T {
-  let at = random() * weighted.reduce((sum, [, weight]) => sum + weight, 0);
-  for (const [value, weight] of weighted) {
-    at -= weight;
-    if (at < 0) return value;
-  }
-  return weighted[weighted.length - 1][0];
-}
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+const { seed: runSeed, random, pick } = seededRandom();
 
 /** What the server stored of one upload, and whether its answer reached the app. */
 interface Receipt {

@@ -59,11 +59,25 @@ async function main(): Promise<void> {
     keyOf(row.personId, row.clockingDate.getTime());
   const tableKeys = () => new Set(Array.from(database.findFilteredClockingsInDatabase(), rowKey));
 
-  // Killed inside the replacement's transaction: its copy written, its original not yet deleted.
-  let replacing = false;
+  // Killed between the photo-less copy and the deletion of its original, however the app writes
+  // them: the copy is the row created without a photo under the key of a stored one with a photo,
+  // and the kill comes at the next deletion. Inside one transaction nothing of it stays.
+  let copyWritten = false;
+  const createRow = store.create.bind(store);
+  store.create = ((type, record) => {
+    const row = record as { photo?: unknown; idempotencyKey?: unknown };
+    if (type === 'Clocking' && !row.photo && typeof row.idempotencyKey === 'string') {
+      copyWritten = database
+        .findFilteredClockingsInDatabase()
+        .some((stored) => stored.photo && stored.idempotencyKey === row.idempotencyKey);
+    }
+    return createRow(type, record);
+  }) as typeof store.create;
   const deleteRows = store.delete.bind(store);
   store.delete = (target) => {
-    if (replacing && !DRAIN && random() < KILL_BETWEEN_WRITES) process.kill(process.pid, 'SIGKILL');
+    const killHere = copyWritten && random() < KILL_BETWEEN_WRITES;
+    copyWritten = false;
+    if (killHere) process.kill(process.pid, 'SIGKILL');
     deleteRows(target);
   };
 
@@ -96,17 +110,12 @@ async function main(): Promise<void> {
       }
     },
     replaceInDatabase: ((target, type, record) => {
-      replacing = true;
-      try {
-        if (FAULT === 'two-writes') {
-          // The fault put back: the copy and the deletion of its original as two transactions.
-          database.createInDatabase(type, record);
-          database.deleteInDatabase(target);
-        } else {
-          database.replaceInDatabase(target, type, record);
-        }
-      } finally {
-        replacing = false;
+      if (FAULT === 'two-writes') {
+        // The fault put back: the copy and the deletion of its original as two transactions.
+        database.createInDatabase(type, record);
+        database.deleteInDatabase(target);
+      } else {
+        database.replaceInDatabase(target, type, record);
       }
       const row = record as unknown as { personId: number; clockingDate: Date };
       appendRecord(JOURNAL, { kind: 'photoDropped', key: rowKey(row) } satisfies SenderRecord);

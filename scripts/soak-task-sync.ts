@@ -5,7 +5,9 @@
  * 300 tasks of the demo employee are begun (stages through the app's stage logic), answered with
  * photos, given reports, and finished or justified through the app's finishing; some finishes kept
  * on the device get their next execution made on the device (begun and finished there too), and
- * some cards are justified without their details (the sync of the first load fails). Meanwhile the
+ * some cards are justified without their details (the sync of the first load fails), and a third of
+ * the tasks stay in execution over the sendings of a few loads before their work (their start, unanswered, kept on
+ * the device is then sent by a load, and must be marked sent once taken). Meanwhile the
  * day list loads (the real merges, `formatTasks` and `sendOfflineTask`) run over and over, and the
  * app restarts at random points over one SQLite file (its requests cut off, its database closed and
  * opened again, its one-send flag new). dev-backend (in this process, on 127.0.0.1 only) answers
@@ -38,8 +40,10 @@ import { createControlFlow } from '@/task_control_v2/hooks/controlFlow';
 import { createFinishFlow, type FinishOutcome } from '@/task_control_v2/hooks/finishFlow';
 import {
   TaskKind,
+  TaskSectionStatus,
   TaskStageType,
   TimelineType,
+  determineTaskStatus,
   lastStageType,
   type HistoryTask,
   type TaskCard,
@@ -73,6 +77,11 @@ const AT_HAND = 4;
 const MAX_PRESSES = 400;
 const DEADLINE_MS = 10 * 60_000;
 const HEALTHY_LOADS = 40;
+// The sendings of loads a task in execution waits through before its work, and how many tasks do.
+const SENDINGS_IN_EXECUTION = 3;
+const SHARE_WAITING_IN_EXECUTION = 1 / 3;
+// Sendings that must find a task in execution whose start alone is still to be sent.
+const LEAST_SENDINGS_WITH_WAITING_START = 20;
 const BREAK_JUSTIFIED = process.env.SOAK_BREAK === 'justified-every-load';
 
 const { seed: runSeed, random, pick } = seededRandom();
@@ -99,6 +108,9 @@ interface SoakTask {
   done: boolean;
   worked: boolean;
   presses: number;
+  /** Whether it stays in execution over a few sendings before its work; the one it goes on at. */
+  waitsInExecution: boolean;
+  resumesAtSending?: number;
 }
 
 /** A task of the run as dev-backend keeps it: one checklist, one or two activity points. */
@@ -212,12 +224,21 @@ async function main(): Promise<void> {
       done: false,
       worked: false,
       presses: 0,
+      waitsInExecution: plan !== 'justifyWithoutDetails' && random() < SHARE_WAITING_IN_EXECUTION,
     });
   }
   let faultsOn = true;
   let syncRefused = true;
+  // The start of a task that waits in execution gets no answer (taken or not), so that the device
+  // keeps it and a load sends it.
+  let startCut: FaultKind | undefined;
   server.faultRule = (method, path) => {
     if (syncRefused && path.includes('/v2/tasks/sync')) return { kind: 'error' };
+    if (startCut && method === 'POST' && path.endsWith('/taskstages/create')) {
+      const kind = startCut;
+      startCut = undefined;
+      return { kind } as CallFault;
+    }
     if (!faultsOn) return { kind: 'ok' };
     const kind = pick(FAULTS);
     if (kind === 'hang') return { kind, ms: HANG_MS };
@@ -242,6 +263,8 @@ async function main(): Promise<void> {
   const madeStages = new Map<string, TaskStageV2>();
   const madeOnDevice = new Set<string>();
   const heardStages: TaskStageV2[] = [];
+  // Those of them posted one by one: each marked sent on the device once answered.
+  const heardOneByOne = new Set<string>();
   const partOf = (stage: TaskStageV2) =>
     madeOnDevice.has(stageKey(stage))
       ? `stage ${stageKey(stage)}`
@@ -260,6 +283,12 @@ async function main(): Promise<void> {
   };
   let restarts = 0;
   let loads = 0;
+  // The sendings the loads started, and those that found a start waiting in execution.
+  let sendings = 0;
+  let sendingsWithWaitingStart = 0;
+  // Stages posted one by one that the app was told were taken and a later load still found waiting
+  // to be sent in the task's details.
+  const keptAfterTaken = new Set<string>();
   let nextExecutions = 0;
   let clock = Date.now();
   const now = () => (clock = Math.max(clock + 1, Date.now()));
@@ -312,7 +341,10 @@ async function main(): Promise<void> {
           : generation.abort.signal;
         try {
           const answer = await http.post('/core/taskstages/create', stage, config({ signal }));
-          if (generation.alive) heardStages.push(stage);
+          if (generation.alive) {
+            heardStages.push(stage);
+            heardOneByOne.add(stageKey(stage));
+          }
           trace(`post ${String(stage.taskId)} ${stageKey(stage)} ok gen ${generation.number}`);
           return answer;
         } catch (error) {
@@ -477,7 +509,17 @@ async function main(): Promise<void> {
       sendLock: generation.lock,
     };
     const cardsAtStart = shownBefore;
-    const loaded = await loadDayList(deps);
+    // With no sending under way, every stage the back end answered must be marked sent by now.
+    if (!generation.lock.running) await noteKeptAfterTaken(generation);
+    const loaded = await loadDayList({
+      ...deps,
+      // Asked first by the sending a load starts.
+      isInternetReachable: async () => {
+        sendings += 1;
+        if (await holdsWaitingStart(generation)) sendingsWithWaitingStart += 1;
+        return true;
+      },
+    });
     const { sending } = loaded;
     if (process.env.SOAK_DEBUG && !faultsOn)
       console.log(
@@ -500,6 +542,32 @@ async function main(): Promise<void> {
     if (!faultsOn) await sending;
     loads += 1;
     if (generation.alive) await noteStoredStages(generation);
+  }
+
+  async function noteKeptAfterTaken(generation: Generation): Promise<void> {
+    const details = await generation.db.findAllInDatabase('TaskDetails');
+    for (const row of details) {
+      for (const stage of (plainCopy(row) as { taskStages?: TaskStageV2[] }).taskStages ?? []) {
+        if (stage?.needSync === true && heardOneByOne.has(stageKey(stage))) {
+          keptAfterTaken.add(stageKey(stage));
+        }
+      }
+    }
+  }
+
+  /** Whether the device holds a task in execution whose one waiting stage a load is to send. */
+  async function holdsWaitingStart(generation: Generation): Promise<boolean> {
+    const rows = await generation.db.findFilteredInDatabase('TaskDetails', 'offline = true');
+    return rows.some((row) => {
+      const plain = plainCopy(row) as TaskDetails;
+      const waitingStages = (plain.taskStages ?? []).filter((stage) => stage?.needSync === true);
+      return (
+        plain.isOfflineCreated !== true &&
+        determineTaskStatus(plain.cardDetails?.taskStatus) ===
+          TaskSectionStatus.TASK_IN_EXECUTION &&
+        waitingStages.length === 1
+      );
+    });
   }
 
   async function storedDetails(generation: Generation, id: number) {
@@ -585,6 +653,12 @@ async function main(): Promise<void> {
       const { data } = await services(generation).findById(task.id);
       details = { ...data, taskId: task.id };
     }
+    // Opened from its card, as the list opens a task: the details carry the card pressed.
+    const cardRow = await db.findByPrimaryKey('TaskCard', task.id);
+    const card = cardRow
+      ? (plainCopy(cardRow) as TaskCard)
+      : shownBefore.find((shown) => shown.id === task.id);
+    if (card) details = { ...details, cardDetails: card };
     const held = details;
     const flow = controlFlow(generation, () => held);
     const last = lastStageType(details.taskStages);
@@ -593,8 +667,14 @@ async function main(): Promise<void> {
     } else if (last === TaskStageType.MOVABLE_STARTED) {
       await flow.sendTaskStage(TaskStageType.MOVABLE_FINISHED, position, undefined);
     } else if (last === undefined || last === TaskStageType.MOVABLE_FINISHED) {
+      if (task.waitsInExecution && faultsOn) startCut = random() < 0.5 ? 'drop' : 'lost';
       await flow.sendTaskStage(TaskStageType.TASK_STARTED, position, undefined);
+      startCut = undefined;
     } else if (last === TaskStageType.TASK_STARTED) {
+      if (task.waitsInExecution && !task.worked) {
+        task.resumesAtSending ??= sendings + SENDINGS_IN_EXECUTION;
+        if (sendings < task.resumesAtSending) return;
+      }
       if (!task.worked) {
         work(generation, task, details, task.plan === 'justify' && random() < 0.5);
         task.worked = true;
@@ -645,6 +725,7 @@ async function main(): Promise<void> {
         done: false,
         worked: false,
         presses: 0,
+        waitsInExecution: false,
       });
       nextExecutions += 1;
     }
@@ -684,8 +765,16 @@ async function main(): Promise<void> {
   const atHand: SoakTask[] = [];
   while (queue.length > 0 || atHand.length > 0) {
     while (atHand.length < AT_HAND && queue.length > 0) atHand.push(queue.shift() as SoakTask);
-    if (random() < 0.15) await load().catch(() => undefined);
-    const task = atHand[Math.floor(random() * atHand.length)];
+    // A task waiting in execution is not pressed; with nothing else at hand, the list loads.
+    const ready = atHand.filter(
+      (candidate) =>
+        candidate.worked ||
+        candidate.resumesAtSending === undefined ||
+        sendings >= candidate.resumesAtSending,
+    );
+    if (ready.length === 0 || random() < 0.15) await load().catch(() => undefined);
+    if (ready.length === 0) continue;
+    const task = ready[Math.floor(random() * ready.length)];
     await step(task);
     if (task.done) atHand.splice(atHand.indexOf(task), 1);
     await sleep(1);
@@ -799,6 +888,11 @@ async function main(): Promise<void> {
   console.log(
     `rows left offline: ${left.offline} (goal 0); stages left needSync: ${left.needSync} (goal 0)`,
   );
+  console.log(`stages still waiting after the back end took them: ${keptAfterTaken.size} (goal 0)`);
+  console.log(
+    `sendings that found a task in execution with its one stage waiting: ` +
+      `${sendingsWithWaitingStart} of ${sendings} (goal at least ${LEAST_SENDINGS_WITH_WAITING_START})`,
+  );
   console.log('');
   console.log(
     `also: ${unfinished} tasks unfinished (goal 0); ${nextExecutions} next executions made on the device; ` +
@@ -806,7 +900,13 @@ async function main(): Promise<void> {
       `${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
   const failed =
-    lost > 0 || twiceOther > 0 || left.offline > 0 || left.needSync > 0 || unfinished > 0;
+    lost > 0 ||
+    twiceOther > 0 ||
+    left.offline > 0 ||
+    left.needSync > 0 ||
+    unfinished > 0 ||
+    keptAfterTaken.size > 0 ||
+    sendingsWithWaitingStart < LEAST_SENDINGS_WITH_WAITING_START;
   process.exit(failed ? 1 : 0);
 }
 

@@ -7,7 +7,8 @@
  * offline `HistoryControl` row as the execution screen keeps them on each departure to the
  * background. dev-backend (in this process, on 127.0.0.1 only) answers the stage calls at random
  * with success, 503, no answer until the time-out, a dropped connection, or a lost answer after
- * storing; the app is killed at random after a background save and reopened from its offline rows
+ * storing (a report holds a note, a photo, or both, the photo as the camera gives it: its base64
+ * and its local address); the app is killed at random after a background save and reopened from its offline rows
  * (the last stage of the task's row says where it goes on); failed steps are pressed again.
  * `SOAK_BREAK=arrival-again` puts back the fault of an arrival sent again after a failed start: the
  * run must then fail. Run with `npm run soak:tasks`; exits non-zero when a goal is missed.
@@ -16,6 +17,7 @@ import { randomBytes } from 'node:crypto';
 
 import { create } from 'axios';
 
+import { checklistStoreOf } from '../dev-backend/src/checklistStore';
 import { fieldTaskStoreOf, type StageFault } from '../dev-backend/src/fieldTaskStore';
 import { FIELD_USER_ID } from '../dev-backend/src/routeSetsSeed';
 
@@ -98,6 +100,7 @@ async function main(): Promise<void> {
 
   const heard = new Map<string, number>();
   const count = (key: string) => heard.set(key, (heard.get(key) ?? 0) + 1);
+  // What each task's reports were given: a note's text, or a photo's base64, behind its kind.
   const reportsAdded = new Map<number, string[]>();
   let restarts = 0;
 
@@ -182,11 +185,24 @@ async function main(): Promise<void> {
         ? (plainCopy(row).report as unknown as ReportControl[])
         : [newReport(task.id, [])];
       if (random() < 0.5) {
-        const note = `relatório ${task.id}-${randomBytes(3).toString('hex')}`;
+        const tag = `${task.id}-${randomBytes(3).toString('hex')}`;
+        const given = pick<'note' | 'photo' | 'both'>([
+          ['note', 2],
+          ['photo', 1],
+          ['both', 1],
+        ]);
+        const note = given === 'photo' ? null : `relatório ${tag}`;
+        const photoPath =
+          given === 'note' ? null : Buffer.from(`report photo ${tag}`).toString('base64');
+        const photoUri = photoPath ? `file:///cache/Camera/${tag}.jpg` : null;
         const blank = reports.find((report) => !report.note && !report.photoPath);
-        if (blank) blank.note = note;
-        else reports.push({ ...newReport(task.id, reports), note });
-        reportsAdded.set(task.id, [...(reportsAdded.get(task.id) ?? []), note]);
+        if (blank) Object.assign(blank, { note, photoPath, photoUri });
+        else reports.push({ ...newReport(task.id, reports), note, photoPath, photoUri });
+        const added = [note && `note ${note}`, photoPath && `photo ${photoPath}`];
+        reportsAdded.set(task.id, [
+          ...(reportsAdded.get(task.id) ?? []),
+          ...added.filter((item): item is string => Boolean(item)),
+        ]);
         persistHistoryControl(generation.database, task.id, reports);
         // Killed after the background save now and then.
         if (random() < 0.15) {
@@ -226,13 +242,22 @@ async function main(): Promise<void> {
   );
   clearInterval(killer);
 
+  // A report's photo arrives as a path into dev-backend's photo store.
+  const photos = checklistStoreOf(backend.state);
   let reportsLost = 0;
-  for (const [taskId, notes] of reportsAdded) {
+  let photosAdded = 0;
+  for (const [taskId, added] of reportsAdded) {
     const finish = server.stages
       .filter((stage) => stage.taskId === taskId && stage.stageId === 4)
       .pop();
-    const sent = new Set(finish?.reports?.map((report) => report.note));
-    reportsLost += notes.filter((note) => !sent.has(note)).length;
+    const sent = new Set(
+      (finish?.reports ?? []).flatMap((report) => {
+        const photo = report.photoPath ? photos.photoAt(report.photoPath)?.base64 : undefined;
+        return [report.note && `note ${report.note}`, photo && `photo ${photo}`];
+      }),
+    );
+    reportsLost += added.filter((item) => !sent.has(item)).length;
+    photosAdded += added.filter((item) => item.startsWith('photo ')).length;
   }
   const received = new Map<string, number>();
   for (const stage of server.stages) {
@@ -255,7 +280,7 @@ async function main(): Promise<void> {
   await close();
 
   console.log('');
-  console.log(`answered reports lost: ${reportsLost} (goal 0)`);
+  console.log(`report notes and photos lost: ${reportsLost} (goal 0; ${photosAdded} photos)`);
   console.log(`stages received twice because an answer was lost: ${twiceLost}`);
   console.log(`stages received twice otherwise: ${twiceOther} (goal 0)`);
   console.log(`HistoryControl rows of finished tasks left: ${rowsLeft} (goal 0)`);

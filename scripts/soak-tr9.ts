@@ -11,8 +11,8 @@
  * HTTP time-out. Over hundreds of sessions (a screen opened, a pairing, an exchange, an upload run,
  * the screen closed) the back end answers at random with 200, 5xx, no answer, a dropped connection
  * or an answer lost after it took the call; links drop, writes fail, reads split or join messages,
- * the terminals corrupt bytes; the phone restarts over the same file, also in the middle of a
- * session. New packages and files keep coming. Then, healthy, sessions go on until all is through.
+ * the terminals corrupt bytes, the phone's storage refuses a write now and then; the phone restarts
+ * over the same file, also in the middle of a session. New packages and files keep coming. Then, healthy, sessions go on until all is through.
  *
  * `SOAK_BREAK=taken-on-failure` puts back the fault of an upload run that takes a failed upload as
  * taken: files are then lost and the run must fail. Run with `npm run soak:tr9`; exits non-zero
@@ -82,6 +82,26 @@ async function main(): Promise<void> {
   );
   for (const terminal of terminals) serial.addTerminal(terminal);
 
+  // Packages the phone heard its terminal process (stored as "sent"), and those it handed to a
+  // terminal again after that: the terminal had them, and the phone knew it.
+  const heardProcessed = new Set<string>();
+  let handedAfterProcessed = 0;
+  const connectToDevice = serial.connectToDevice.bind(serial);
+  serial.connectToDevice = async (address) => {
+    const device = await connectToDevice(address);
+    const write = device.write.bind(device);
+    return {
+      ...device,
+      write: async (text) => {
+        if (text.startsWith('{"act":"packages"')) {
+          const { data } = JSON.parse(text) as { data: { md5: string }[] };
+          handedAfterProcessed += data.filter((item) => heardProcessed.has(item.md5)).length;
+        }
+        return write(text);
+      },
+    };
+  };
+
   // What went where, for the counts.
   const offeredTo = new Map<string, SimulatedTr9Terminal>();
   const filesMade = new Set<string>();
@@ -94,6 +114,9 @@ async function main(): Promise<void> {
   let restarts = 0;
   let refusals = 0;
   let made = 0;
+  // While set, the phone's storage refuses about half the writes of the files received.
+  let storageFailing = false;
+  let storageRefusals = 0;
 
   const newWork = () => {
     const terminal = terminals[Math.floor(random() * terminals.length)];
@@ -120,14 +143,29 @@ async function main(): Promise<void> {
       sendException: () => undefined,
     });
     const tr9 = tr9StoreOf(store);
+    const life = { sqlite, database, store, tr9, alive: true };
     const journalled: typeof tr9 = {
       ...tr9,
       saveMessageToLocalBase: async (item, device) => {
+        if (storageFailing && random() < 0.5) {
+          storageRefusals += 1;
+          throw new Error('No space left on the device');
+        }
         await tr9.saveMessageToLocalBase(item, device);
         if (acknowledged.delete(item.md5)) receivedAgain.add(item.md5);
       },
+      updateOfflinePackages: async (changes) => {
+        const done = await tr9.updateOfflinePackages(changes);
+        if (life.alive) {
+          for (const change of changes) {
+            if (change.status === 'sent') heardProcessed.add(change.packageId);
+          }
+        }
+        return done;
+      },
     };
-    return { sqlite, database, store, tr9: journalled, alive: true };
+    life.tr9 = journalled;
+    return life;
   };
   let phone = openPhone();
   const restart = () => {
@@ -171,6 +209,7 @@ async function main(): Promise<void> {
       packagesDelayMs: PACKAGES_DELAY_MS,
       incompleteLimitMs: 50,
     });
+    storageFailing = faulty && random() < 0.3;
     try {
       if (faulty) {
         const fault = random();
@@ -221,6 +260,7 @@ async function main(): Promise<void> {
       terminal.splitReads(0);
       terminal.joinReads(false);
       terminal.failWrites(0);
+      storageFailing = false;
     }
   };
 
@@ -281,6 +321,16 @@ async function main(): Promise<void> {
       false,
     ],
     ['sent twice otherwise', sentTwiceOtherwise, true],
+    [
+      'packages handed to a terminal again after the phone heard it processed them',
+      handedAfterProcessed,
+      true,
+    ],
+    [
+      'packages handed to a terminal twice in all (the terminals count)',
+      terminals.reduce((sum, terminal) => sum + terminal.repeatedPackages, 0),
+      false,
+    ],
     ['rows left on the phone', rows, true],
     ['files still held by the terminals', held, true],
     ['packages never confirmed to the back end', unconfirmed, true],
@@ -289,7 +339,8 @@ async function main(): Promise<void> {
   console.log(
     `soak:tr9 seed ${seed}: ${SESSIONS} sessions with faults and ${healthy} healthy, ` +
       `${filesMade.size} files and ${offeredTo.size} packages, ${uploadAttempts} uploads, ` +
-      `${restarts} restarts, ${refusals} frames refused, ${received.size} files at the back end, ` +
+      `${restarts} restarts, ${refusals} frames refused, ${storageRefusals} writes refused by the ` +
+      `phone's storage, ${received.size} files at the back end, ` +
       `${Math.round((Date.now() - started) / 1000)} s` +
       (BREAK_TAKEN_ON_FAILURE ? ' (SOAK_BREAK=taken-on-failure)' : ''),
   );

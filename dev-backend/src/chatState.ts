@@ -78,6 +78,8 @@ export class ChatStore {
   /** While set, "/topics/me" answers 503. */
   groupsFailing = false;
   faults: ChatFaults = { ...NO_FAULTS };
+  /** While set, a post under a client id already stored is stored again (no de-duplication). */
+  storesRepeats = false;
   /** User id → epoch ms until which their sockets are refused. */
   socketRefusedUntil = new Map<number, number>();
   push: ChatPush = () => {};
@@ -105,6 +107,7 @@ export class ChatStore {
     this.ratings = [];
     this.groupsFailing = false;
     this.faults = { ...NO_FAULTS };
+    this.storesRepeats = false;
     this.socketRefusedUntil.clear();
     this.nextId = 1000;
     for (const talk of seed.talks) {

@@ -5,7 +5,9 @@ import axios from 'axios';
 export function seededRandom(seed = Number(process.env.SOAK_SEED ?? Date.now() % 2 ** 31)) {
   let state = seed;
   const random = () => {
-    state = (state * 1103515245 + 12345) % 2 ** 31;
+    // In 32-bit integer arithmetic: a product of doubles past 2^53 loses its low bits, and the
+    // sequence falls into short cycles.
+    state = ((Math.imul(state, 1103515245) + 12345) >>> 0) % 2 ** 31;
     return state / 2 ** 31;
   };
   const pick = <T>(weighted: [T, number][]): T => {

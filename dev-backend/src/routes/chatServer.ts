@@ -94,7 +94,10 @@ export const chatServerRoutes: RouteModule = {
       if (!found) return;
       const userId = userIdOf(res);
       const clientId = req.get(CLIENT_ID_HEADER) || undefined;
-      const repeat = clientId && store().messages.find((message) => message.clientId === clientId);
+      const repeat =
+        clientId &&
+        !store().storesRepeats &&
+        store().messages.find((message) => message.clientId === clientId);
       if (repeat) {
         res.json(repeat);
         return;

@@ -49,7 +49,7 @@ export async function downloadOfflinePackages(
         registerDate,
       });
     }
-    // One call: an element without an id or a content refuses the whole download.
+    // One call: the store takes the list whole or not at all.
     if (rows.length > 0) store.createInDatabase('OfflinePackage', rows);
     return rows.length;
   } catch (error) {

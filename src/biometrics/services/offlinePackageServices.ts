@@ -1,13 +1,30 @@
 import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
+import { checkedAnswer, checkedList, field } from '@/frame/services/recordShape';
 
 import type { DownloadedPackage } from '../offlinePackages/records';
 
 const BASE = '/iot/offlinepackages';
 
-/** The packages the back end prepared for a terminal code (sent as typed, as one path segment). */
+const PACKAGE_SHAPE = {
+  packageId: (value: unknown) => typeof value === 'string' && value !== '',
+  base64: field.text,
+};
+
+/**
+ * The packages the back end prepared for a terminal code (sent as typed, as one path segment); a
+ * package without an id or a content cannot be stored and is left out.
+ */
 export function findOfflinePackageByTr9(code: string): Promise<HttpAnswer<DownloadedPackage[]>> {
-  return api.get<DownloadedPackage[]>(`${BASE}/getpackages/device/${encodeURIComponent(code)}`);
+  return checkedAnswer(
+    api.get<unknown>(`${BASE}/getpackages/device/${encodeURIComponent(code)}`),
+    (packages) =>
+      checkedList<DownloadedPackage>(
+        packages,
+        PACKAGE_SHAPE,
+        `GET ${BASE}/getpackages/device/{code}`,
+      ),
+  );
 }
 
 /** Uploads one file of a terminal; the body is the upload body already serialised to JSON. */

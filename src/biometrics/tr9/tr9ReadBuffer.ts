@@ -56,6 +56,9 @@ function backslashesBefore(text: string, at: number, floor: number): number {
 export class Tr9ReadBuffer {
   private parts: string[] = [];
   private length = 0;
+  // The last characters taken, enough to hold all but the last of a message start's: kept as the
+  // reads come so that a run of tiny reads never has to join the parts to find it.
+  private ending = '';
   private depth = 0;
   private inString = false;
   // Backslashes that ended the text so far, inside a string.
@@ -106,7 +109,7 @@ export class Tr9ReadBuffer {
 
   // Feeds text to the message in progress (which `work` starts when none is); gives what is left.
   private advance(work: string, result: Tr9ReadResult): string {
-    const tail = this.tail();
+    const tail = this.ending;
     // A message start after this message's own opening brace means this one was cut short; in
     // `tail + work`, that is any start from `from` on.
     const from = Math.max(0, 1 - (this.length - tail.length));
@@ -142,17 +145,11 @@ export class Tr9ReadBuffer {
     }
     this.parts.push(work);
     this.length += work.length;
+    this.ending =
+      work.length >= LONGEST_START - 1
+        ? work.slice(-(LONGEST_START - 1))
+        : (this.ending + work).slice(-(LONGEST_START - 1));
     return '';
-  }
-
-  // The end of what has been taken, long enough to hold the beginning of a message start.
-  private tail(): string {
-    if (this.length === 0) return '';
-    const last = this.parts[this.parts.length - 1];
-    if (last.length >= LONGEST_START - 1 || this.parts.length === 1) {
-      return last.slice(-(LONGEST_START - 1));
-    }
-    return this.parts.join('').slice(-(LONGEST_START - 1));
   }
 
   // Scans text[0, limit) on from the state so far; gives the index after the closing brace or -1.
@@ -196,6 +193,7 @@ export class Tr9ReadBuffer {
   private reset(): void {
     this.parts = [];
     this.length = 0;
+    this.ending = '';
     this.depth = 0;
     this.inString = false;
     this.carried = 0;

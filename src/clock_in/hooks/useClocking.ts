@@ -21,6 +21,7 @@ import {
   findCompetencies,
   findComptime,
 } from '@/clock_in/services/clockingServices';
+import { checkedRegisteredClockings } from '@/clock_in/services/clockingShapes';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 
 /** The reading cache with the person and period it was read for. */
@@ -127,7 +128,8 @@ export function useClocking(personIdProperty: number | undefined): ClockingConte
           cacheRef.current = { personId: person, period, answer: { status: answer.status, data } };
           result = getClockingsDetails(cacheRef.current.answer);
         } else if (cacheFits && registered.length > 0) {
-          cacheRef.current = { ...cache, answer: updateClockings(cache.answer, registered) };
+          const placed = checkedRegisteredClockings(registered);
+          cacheRef.current = { ...cache, answer: updateClockings(cache.answer, placed) };
           result = getClockingsDetails(cacheRef.current.answer);
         } else {
           const answer = await findClockings(person, period, days, false);

@@ -35,7 +35,20 @@ import { fileTransfer } from '@/platform/fileTransfer';
 import type { FilePart } from '@/platform/fileTransfer';
 import { files } from '@/platform/files';
 
+import { checkedAnswer } from '@/frame/services/recordShape';
 import { idSegment, queryValue, request, textSegment } from '@/frame/services/requestValues';
+import {
+  checkedAdjustmentRequests,
+  checkedComptime,
+  checkedCountingPairs,
+  checkedDays,
+  checkedEvents,
+  checkedPeriodInformation,
+  checkedPeriods,
+  checkedProof,
+  checkedReasons,
+  checkedTemplateRequests,
+} from '@/clock_in/services/clockingShapes';
 
 /** The clock-in is given up (cancelled) this long after the call, answered or not. */
 export const SAVE_CLOCKING_ABORT_MS = 10000;
@@ -79,8 +92,9 @@ export function saveBatchClocking(
 
 /** The person's pay periods; the first day is always 1 here, whatever the tenant's. */
 export function findCompetencies(personId: number): Promise<HttpAnswer<PeriodsAnswer>> {
-  return request(() =>
-    api.get<PeriodsAnswer>(`/v1/clockings/persons/${idSegment(personId)}/firstday/1`),
+  return checkedAnswer(
+    request(() => api.get<unknown>(`/v1/clockings/persons/${idSegment(personId)}/firstday/1`)),
+    checkedPeriods,
   );
 }
 
@@ -90,23 +104,27 @@ export function findClockings(
   firstDay: number,
   read: boolean,
 ): Promise<HttpAnswer<ClockingDayAnswer[]>> {
-  return abortedAfter(FIND_CLOCKINGS_ABORT_MS, (signal) =>
-    api.get<ClockingDayAnswer[]>(
+  const call = abortedAfter(FIND_CLOCKINGS_ABORT_MS, (signal) =>
+    api.get<unknown>(
       `/clocking/clockings/person/${idSegment(personId)}/firstday/${idSegment(firstDay)}` +
         `/period/${textSegment(period)}/mobile?read=${read ? 'true' : 'false'}`,
       { signal },
     ),
   );
+  return checkedAnswer(call, (days) => (days === '' ? [] : checkedDays(days)));
 }
 
 export function findComptime(
   personId: number,
   period: string,
 ): Promise<HttpAnswer<ComptimeAnswer | ''>> {
-  return request(() =>
-    api.get<ComptimeAnswer | ''>(
-      `/time-tracking/timetrackings/comptime/${idSegment(personId)}/period/${textSegment(period)}`,
+  return checkedAnswer(
+    request(() =>
+      api.get<unknown>(
+        `/time-tracking/timetrackings/comptime/${idSegment(personId)}/period/${textSegment(period)}`,
+      ),
     ),
+    (body) => checkedComptime(body) as ComptimeAnswer | '',
   );
 }
 
@@ -114,11 +132,14 @@ export function findPeriodAndTimezone(
   personId: number,
   referenceDate: string,
 ): Promise<HttpAnswer<PeriodInformation>> {
-  return request(() =>
-    api.get<PeriodInformation>(
-      `/core/clockingadjustmentrequests/person/${idSegment(personId)}` +
-        `/referenceDate/${textSegment(referenceDate)}/info`,
+  return checkedAnswer(
+    request(() =>
+      api.get<unknown>(
+        `/core/clockingadjustmentrequests/person/${idSegment(personId)}` +
+          `/referenceDate/${textSegment(referenceDate)}/info`,
+      ),
     ),
+    (info) => checkedPeriodInformation(info) as PeriodInformation,
   );
 }
 
@@ -127,9 +148,16 @@ export function findEvents(
   referenceDate: DateValue,
   timezone: string,
 ): Promise<HttpAnswer<TimeTrackingEvent[]>> {
-  return api.post<TimeTrackingEvent[]>(
-    '/time-tracking/timetrackings/timetracking/person/day/filtered',
-    { exportToTest: false, month: false, personId, referenceDate, timezone },
+  const path = '/time-tracking/timetrackings/timetracking/person/day/filtered';
+  return checkedAnswer(
+    api.post<unknown>(path, {
+      exportToTest: false,
+      month: false,
+      personId,
+      referenceDate,
+      timezone,
+    }),
+    (events) => checkedEvents(events, `POST ${path}`),
   );
 }
 
@@ -138,10 +166,10 @@ export function getEventsByDay(
   personId: number | string,
   referenceDate: DateValue | Date,
 ): Promise<HttpAnswer<TimeTrackingEvent[]>> {
-  return api.post<TimeTrackingEvent[]>('/time-tracking/timetrackings/timetracking/person/day', {
-    personId,
-    referenceDate,
-  });
+  const path = '/time-tracking/timetrackings/timetracking/person/day';
+  return checkedAnswer(api.post<unknown>(path, { personId, referenceDate }), (events) =>
+    checkedEvents(events, `POST ${path}`),
+  );
 }
 
 /** The period's calculation; note the order: the period first, the person second. */
@@ -149,10 +177,13 @@ export function getEventsByPeriod(
   period: string,
   personId: number,
 ): Promise<HttpAnswer<CountingPair[]>> {
-  return request(() =>
-    api.get<CountingPair[]>(
-      `/time-tracking/timetrackings/total?personId=${idSegment(personId)}&period=${queryValue(period)}`,
+  return checkedAnswer(
+    request(() =>
+      api.get<unknown>(
+        `/time-tracking/timetrackings/total?personId=${idSegment(personId)}&period=${queryValue(period)}`,
+      ),
     ),
+    (pairs) => checkedCountingPairs(pairs, 'GET /time-tracking/timetrackings/total'),
   );
 }
 
@@ -160,27 +191,35 @@ export function getPeriodEventsByPersonId(
   personId: number,
   period: string,
 ): Promise<HttpAnswer<TimeTrackingEvent[]>> {
-  return request(() =>
-    api.get<TimeTrackingEvent[]>(
-      `/time-tracking/timetrackings/overtime?personId=${idSegment(personId)}&period=${queryValue(period)}`,
+  return checkedAnswer(
+    request(() =>
+      api.get<unknown>(
+        `/time-tracking/timetrackings/overtime?personId=${idSegment(personId)}&period=${queryValue(period)}`,
+      ),
     ),
+    (events) => checkedEvents(events, 'GET /time-tracking/timetrackings/overtime'),
+  );
+}
+
+/** A page of adjustment reasons; a reason without id or name cannot be chosen and is left out. */
+function reasons(path: string): Promise<HttpAnswer<Page<AdjustmentReason>>> {
+  return checkedAnswer(api.get<unknown>(path), (page) =>
+    checkedReasons(page, `GET ${path.split('?')[0]}`),
   );
 }
 
 export function findAdjustmentReasons(): Promise<HttpAnswer<Page<AdjustmentReason>>> {
-  return api.get<Page<AdjustmentReason>>('/core/adjustmentreasons?page=0&size=50&sort=id,ASC');
+  return reasons('/core/adjustmentreasons?page=0&size=50&sort=id,ASC');
 }
 
 export function findRequestAdjustmentReasons(): Promise<HttpAnswer<Page<AdjustmentReason>>> {
-  return api.get<Page<AdjustmentReason>>(
+  return reasons(
     '/core/adjustmentreasons/clockingadjustmentrequestreasons?page=0&size=50&sort=id,ASC',
   );
 }
 
 export function getClockingAdjustmentReasons(): Promise<HttpAnswer<Page<AdjustmentReason>>> {
-  return api.get<Page<AdjustmentReason>>(
-    '/core/adjustmentreasons/clockingadjustmentrequestreasons',
-  );
+  return reasons('/core/adjustmentreasons/clockingadjustmentrequestreasons');
 }
 
 export function saveAdjustmentClocking(
@@ -269,11 +308,15 @@ export function getAdjustmentRequestList(
   filter: AdjustmentRequestListFilter,
   page: number,
 ): Promise<HttpAnswer<Page<ClockingAdjustmentRequest>>> {
-  return request(() =>
-    api.post<Page<ClockingAdjustmentRequest>>(
-      `/core/clockingadjustmentrequests/filter/mobile?page=${idSegment(page)}&size=10&sort=clockingDate,desc`,
-      filter,
+  return checkedAnswer(
+    request(() =>
+      api.post<unknown>(
+        `/core/clockingadjustmentrequests/filter/mobile?page=${idSegment(page)}&size=10&sort=clockingDate,desc`,
+        filter,
+      ),
     ),
+    (answer) =>
+      checkedAdjustmentRequests(answer, 'POST /core/clockingadjustmentrequests/filter/mobile'),
   );
 }
 
@@ -283,9 +326,12 @@ export function putClockingAdjustmentRequest(
   return api.put('/core/clockingadjustmentrequests/batch', decisions);
 }
 
-export function getClockingProof(clockingId: number): Promise<HttpAnswer<ClockingProofRecord>> {
-  return request(() =>
-    api.get<ClockingProofRecord>(`/core/clocking-etickets/mobile/${idSegment(clockingId)}`),
+export function getClockingProof(
+  clockingId: number,
+): Promise<HttpAnswer<ClockingProofRecord | undefined>> {
+  return checkedAnswer(
+    request(() => api.get<unknown>(`/core/clocking-etickets/mobile/${idSegment(clockingId)}`)),
+    checkedProof,
   );
 }
 
@@ -293,11 +339,11 @@ export function getTemplateRequestList(
   filter: TemplateRequestFilter,
   page: number,
 ): Promise<HttpAnswer<Page<TemplateRequest>>> {
-  return request(() =>
-    api.post<Page<TemplateRequest>>(
-      `/core/templaterequests/filter?page=${idSegment(page)}&size=10`,
-      filter,
+  return checkedAnswer(
+    request(() =>
+      api.post<unknown>(`/core/templaterequests/filter?page=${idSegment(page)}&size=10`, filter),
     ),
+    (answer) => checkedTemplateRequests(answer, 'POST /core/templaterequests/filter'),
   );
 }
 

@@ -2,6 +2,8 @@ import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
 
 import type { PasswordChange, UserInfo } from './records';
+import { USER_INFO_SHAPE } from './personShapes';
+import { checkedAnswer, checkedList } from './recordShape';
 import { idListValue, idSegment, request } from './requestValues';
 
 /** Reports the user as last seen now; a 401 answer means the password has expired. */
@@ -31,9 +33,12 @@ export function updateTermsUse(userId: number): Promise<HttpAnswer<unknown>> {
 export function getUsersInfo(
   userAccountIds: string | readonly number[],
 ): Promise<HttpAnswer<UserInfo[]>> {
-  return request(() =>
-    api.get<UserInfo[]>(
-      `/security/useraccounts/persons/?userAccountIds=${idListValue(userAccountIds)}`,
+  return checkedAnswer(
+    request(() =>
+      api.get<unknown>(
+        `/security/useraccounts/persons/?userAccountIds=${idListValue(userAccountIds)}`,
+      ),
     ),
+    (users) => checkedList<UserInfo>(users, USER_INFO_SHAPE, 'GET /security/useraccounts/persons/'),
   );
 }

@@ -21,7 +21,46 @@ import type {
   TemplateRequestDetail,
   TemplateRequestStatus,
 } from './records';
+import {
+  FACIAL_DATA_SHAPE,
+  FACIAL_SEARCH_PERSON_SHAPE,
+  FOUND_PERSON_SHAPE,
+  KIOSK_SEARCH_PERSON_SHAPE,
+  PERSON_SHAPE,
+  SUBORDINATE_SHAPE,
+  TEMPLATE_REQUEST_DETAIL_SHAPE,
+} from './personShapes';
+import {
+  WHOLE_RECORD,
+  checkedAnswer,
+  checkedList,
+  checkedPage,
+  checkedRecord,
+  field,
+  optional,
+  reportMalformed,
+  requiredRecord,
+} from './recordShape';
+import type { RecordShape } from './recordShape';
 import { idSegment, queryValue, request, textSegment } from './requestValues';
+
+/** A page of persons found, each one that can be chosen. */
+function personPage<T>(
+  call: Promise<HttpAnswer<unknown>>,
+  shape: RecordShape,
+  path: string,
+): Promise<HttpAnswer<PersonPage<T>>> {
+  return checkedAnswer(call, (page) => checkedPage<T>(page, shape, path));
+}
+
+/** The one record of an answer; one that does not fit is reported and refused. */
+function oneRecord<T>(
+  call: Promise<HttpAnswer<unknown>>,
+  shape: RecordShape,
+  path: string,
+): Promise<HttpAnswer<T>> {
+  return checkedAnswer(call, (record) => requiredRecord<T>(record, shape, path));
+}
 
 // Not one of the back-end instances: the avatar goes to the configured REST address itself, and
 // like every other call it may not stay pending for ever.
@@ -32,33 +71,43 @@ avatarUploads.interceptors.response.use(undefined, (error: unknown) =>
 
 /** The person record afresh (its avatar address and company are kept by the caller from the old one). */
 export function findCollaborator(personId: number): Promise<HttpAnswer<Person>> {
-  return request(() => api.get<Person>(`/core/persons/byid/${idSegment(personId)}`));
+  return oneRecord<Person>(
+    request(() => api.get<unknown>(`/core/persons/byid/${idSegment(personId)}`)),
+    PERSON_SHAPE,
+    'GET /core/persons/byid/{person}',
+  );
 }
 
 export function findFacialRecognitionData(
   personId: number,
 ): Promise<HttpAnswer<FacialRecognitionData>> {
-  return request(() =>
-    api.get<FacialRecognitionData>(
-      `/core/templates/facialrecognition/person/${idSegment(personId)}`,
+  return oneRecord<FacialRecognitionData>(
+    request(() =>
+      api.get<unknown>(`/core/templates/facialrecognition/person/${idSegment(personId)}`),
     ),
+    FACIAL_DATA_SHAPE,
+    'GET /core/templates/facialrecognition/person/{person}',
   );
 }
 
 /** The first 50 active persons whose name or enrolment matches the typed value. */
 export function findEmployeeByValue(value: string): Promise<HttpAnswer<PersonPage<FoundPerson>>> {
-  return request(() =>
-    api.get<PersonPage<FoundPerson>>(
-      `/core/persons/allactive/${textSegment(value)}/?page=0&size=50&sort=id,ASC`,
+  return personPage<FoundPerson>(
+    request(() =>
+      api.get<unknown>(`/core/persons/allactive/${textSegment(value)}/?page=0&size=50&sort=id,ASC`),
     ),
+    FOUND_PERSON_SHAPE,
+    'GET /core/persons/allactive/{value}/',
   );
 }
 
 export function findEmployeeByValueNoFilter(
   value: string,
 ): Promise<HttpAnswer<PersonPage<FoundPerson>>> {
-  return request(() =>
-    api.get<PersonPage<FoundPerson>>(`/core/persons/allactivenofilter/${textSegment(value)}`),
+  return personPage<FoundPerson>(
+    request(() => api.get<unknown>(`/core/persons/allactivenofilter/${textSegment(value)}`)),
+    FOUND_PERSON_SHAPE,
+    'GET /core/persons/allactivenofilter/{value}',
   );
 }
 
@@ -67,24 +116,44 @@ export function findSupervisorEmploye(
   value: string,
   supervisorId: number,
 ): Promise<HttpAnswer<PersonPage<FoundPerson>>> {
-  return request(() =>
-    api.get<PersonPage<FoundPerson>>(
-      `/core/persons/allactive/${textSegment(value)}/supervisor/${idSegment(supervisorId)}`,
+  return personPage<FoundPerson>(
+    request(() =>
+      api.get<unknown>(
+        `/core/persons/allactive/${textSegment(value)}/supervisor/${idSegment(supervisorId)}`,
+      ),
     ),
+    FOUND_PERSON_SHAPE,
+    'GET /core/persons/allactive/{value}/supervisor/{supervisor}',
   );
 }
 
 /** The persons under the person's responsibility. */
 export function findSubordinates(personId: number): Promise<HttpAnswer<SubordinatePerson[]>> {
-  return request(() =>
-    api.get<SubordinatePerson[]>(`/core/persons/responsibleforpersons/${idSegment(personId)}`),
+  return checkedAnswer(
+    request(() => api.get<unknown>(`/core/persons/responsibleforpersons/${idSegment(personId)}`)),
+    (persons) =>
+      checkedList<SubordinatePerson>(
+        persons,
+        SUBORDINATE_SHAPE,
+        'GET /core/persons/responsibleforpersons/{person}',
+      ),
   );
 }
 
 /** How many persons are under the person's responsibility; above 0 the user is a supervisor. */
-export function findSubordinatesSize(personId: number): Promise<HttpAnswer<CountAnswer>> {
-  return request(() =>
-    api.get<CountAnswer>(`/core/persons/responsibleforpersons/${idSegment(personId)}/count`),
+export function findSubordinatesSize(
+  personId: number,
+): Promise<HttpAnswer<CountAnswer | undefined>> {
+  return checkedAnswer(
+    request(() =>
+      api.get<unknown>(`/core/persons/responsibleforpersons/${idSegment(personId)}/count`),
+    ),
+    (count) =>
+      checkedRecord<CountAnswer>(
+        count,
+        { value: field.number },
+        'GET /core/persons/responsibleforpersons/{person}/count',
+      ),
   );
 }
 
@@ -135,29 +204,39 @@ export function checkFacialTemplateStatusAndSendNotification(): Promise<HttpAnsw
 export function findEmployeeByValueForFacialRegistration(
   value: string,
 ): Promise<HttpAnswer<PersonPage<KioskSearchPerson>>> {
-  return api.get<PersonPage<KioskSearchPerson>>(
-    `/core/persons/kiosk/search?value=${queryValue(value)}&page=0&size=50`,
+  return personPage<KioskSearchPerson>(
+    api.get<unknown>(`/core/persons/kiosk/search?value=${queryValue(value)}&page=0&size=50`),
+    KIOSK_SEARCH_PERSON_SHAPE,
+    'GET /core/persons/kiosk/search',
   );
 }
 
 export function findEmployeeByValueForVantuAppFacialRegistration(
   value: string,
 ): Promise<HttpAnswer<PersonPage<FacialSearchPerson>>> {
-  return api.get<PersonPage<FacialSearchPerson>>(
-    `/core/persons/facial/search?value=${queryValue(value)}&page=0&size=50`,
+  return personPage<FacialSearchPerson>(
+    api.get<unknown>(`/core/persons/facial/search?value=${queryValue(value)}&page=0&size=50`),
+    FACIAL_SEARCH_PERSON_SHAPE,
+    'GET /core/persons/facial/search',
   );
 }
 
 export function findEmployeeInfo(personId: number): Promise<HttpAnswer<KioskPersonInfo>> {
-  return request(() => api.get<KioskPersonInfo>(`/core/persons/kiosk/${idSegment(personId)}/`));
+  return oneRecord<KioskPersonInfo>(
+    request(() => api.get<unknown>(`/core/persons/kiosk/${idSegment(personId)}/`)),
+    { templateRequestStatus: optional(field.text) },
+    'GET /core/persons/kiosk/{person}/',
+  );
 }
 
 /** The person's current facial template request. */
 export function findEmployeeInfoToFacialOnAppVantu(
   personId: number,
 ): Promise<HttpAnswer<TemplateRequestDetail>> {
-  return request(() =>
-    api.get<TemplateRequestDetail>(`/core/persons/kiosk/facial/person/${idSegment(personId)}`),
+  return oneRecord<TemplateRequestDetail>(
+    request(() => api.get<unknown>(`/core/persons/kiosk/facial/person/${idSegment(personId)}`)),
+    TEMPLATE_REQUEST_DETAIL_SHAPE,
+    'GET /core/persons/kiosk/facial/person/{person}',
   );
 }
 
@@ -165,14 +244,25 @@ export function findEmployeeInfoToFacialOnAppVantu(
 export function findEmployeeBiometricTemplate(
   templateRequestId: number,
 ): Promise<HttpAnswer<TemplateRequestDetail>> {
-  return request(() =>
-    api.get<TemplateRequestDetail>(`/core/templaterequests/byid/${idSegment(templateRequestId)}/`),
+  return oneRecord<TemplateRequestDetail>(
+    request(() => api.get<unknown>(`/core/templaterequests/byid/${idSegment(templateRequestId)}/`)),
+    TEMPLATE_REQUEST_DETAIL_SHAPE,
+    'GET /core/templaterequests/byid/{request}/',
   );
 }
 
 /** The status of the signed-in employee's own kiosk password. */
 export function findStatusByPersonId(): Promise<HttpAnswer<TemplateRequestStatus | null>> {
-  return api.get<TemplateRequestStatus | null>('/core/templaterequests/kiosk/password/status');
+  return checkedAnswer(
+    api.get<unknown>('/core/templaterequests/kiosk/password/status'),
+    (status) => {
+      if (status === null || status === undefined || status === '' || typeof status === 'string') {
+        return (status || null) as TemplateRequestStatus | null;
+      }
+      reportMalformed('GET /core/templaterequests/kiosk/password/status', WHOLE_RECORD);
+      return null;
+    },
+  );
 }
 
 /** Registers the signed-in employee's first kiosk password. */

@@ -3,6 +3,7 @@ import { buildModels } from '@/frame/database/engine/model';
 import type { ModelSet, PropertyModel } from '@/frame/database/engine/model';
 import { toColumnValue } from '@/frame/database/engine/values';
 import type { RecordTypeName } from '@/frame/database/schemas';
+import type { HttpAnswer } from '@/frame/http';
 import { sendException } from '@/frame/errors/reporting';
 
 /** Whether a received value may stand in one field of a record. */
@@ -112,6 +113,18 @@ export function checkedRecord<T>(value: unknown, shape: RecordShape, path: strin
 }
 
 /**
+ * The record when it fits the shape; otherwise the misfit is reported and thrown, for an answer
+ * whose one record the caller cannot do without (an amount to be paid, a fee).
+ */
+export function requiredRecord<T>(value: unknown, shape: RecordShape, path: string): T {
+  const record = checkedRecord<T>(value, shape, path);
+  if (record === undefined) {
+    throw new MalformedRecordError(path, misfitField(value, shape) ?? WHOLE_RECORD);
+  }
+  return record;
+}
+
+/**
  * The records of a received list that fit the shape, in order: each one that does not is dropped
  * and reported, and the rest are used. No list at all (absent or null) is an empty one; any other
  * value in its place is reported and read as empty.
@@ -126,6 +139,21 @@ export function checkedList<T>(value: unknown, shape: RecordShape, path: string)
     const checked = checkedRecord<T>(item, shape, `${path}[]`);
     return checked === undefined ? [] : [checked];
   });
+}
+
+/**
+ * The record with its list field `name` read by `checkedList` at `path`, when it holds one; a field
+ * absent or null stays as it came.
+ */
+export function withCheckedList<T extends object>(
+  record: T,
+  name: keyof T & string,
+  shape: RecordShape,
+  path: string,
+): T {
+  const value = record[name];
+  if (value === undefined || value === null) return record;
+  return { ...record, [name]: checkedList(value, shape, path) };
 }
 
 /**
@@ -146,6 +174,15 @@ export function checkedPage<T>(
     content: checkedList<T>(page.content, shape, `${path}.content`),
     last: page.last === true,
   };
+}
+
+/** The answer with its body read by `check`; its status and headers as they came. */
+export async function checkedAnswer<T>(
+  call: Promise<HttpAnswer<unknown>>,
+  check: (value: unknown) => T,
+): Promise<HttpAnswer<T>> {
+  const answer = await call;
+  return { ...answer, data: check(answer.data) };
 }
 
 let models: ModelSet | undefined;

@@ -100,11 +100,34 @@ describe('findNoticesUnanswered', () => {
       { content: [notice], last: true },
     ],
     [
-      // A kiosk password's notification belongs to no notice.
-      'a notification page, keeping a notification without a notice',
+      'a notification page, keeping a notification without a notice of its own',
       () => dev.notices.findNotices(),
-      { content: [{ id: 4, notificationType: { id: 8 }, title: 'Senha' }], last: true },
-      { content: [{ id: 4, notificationType: { id: 8 }, title: 'Senha' }], last: true },
+      { content: [{ id: 9, notificationType: { id: 8 }, title: 'Senha' }], last: true },
+      { content: [{ id: 9, notificationType: { id: 8 }, title: 'Senha' }], last: true },
+    ],
+    [
+      'a notice whose text is a record',
+      () => dev.notices.findNotice(30),
+      { id: 30, text: { html: 'x' } },
+      undefined,
+    ],
+    [
+      'a notice whose status is a number',
+      () => dev.notices.findNotice(30),
+      { id: 30, status: 2 },
+      undefined,
+    ],
+    [
+      'an adjustment request whose id is a record',
+      () => dev.notices.findAdjustmentRequestNotice(5),
+      { id: { value: 5 }, clockingDate: 1 },
+      undefined,
+    ],
+    [
+      'an adjustment request whose shown reason is a number',
+      () => dev.notices.findAdjustmentRequestNotice(5),
+      { id: 5, clockingDate: 1, adjustmentReasonName: 3, personName: 'Ana' },
+      { id: 5, clockingDate: 1, personName: 'Ana' },
     ],
   ])('leaves the records of the wrong shape out of %s', async (_case, call, body, kept) => {
     server.reply = () => ({ status: 200, body });

@@ -52,7 +52,7 @@ async function openNotice(navigation: NotificationNavigation, data: PushNotifica
     case NoticeType.NOTIFICATIONS: {
       if (notice.id === undefined) return;
       const found = (await findNotice(notice.id)).data;
-      if (found.status?.id === NoticeStatus.INACTIVE) return;
+      if (!found || found.status?.id === NoticeStatus.INACTIVE) return;
       const user = await readStoredUser();
       const answer: NoticeAnswer = {
         id: found.id,

@@ -1,6 +1,15 @@
 import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
-import { checkedList, checkedPage, field, optional, recordOf } from '@/frame/services/recordShape';
+import { ADJUSTMENT_REQUEST_SHAPE } from '@/clock_in/services/clockingShapes';
+import {
+  checkedAnswer,
+  checkedList,
+  checkedPage,
+  checkedRecord,
+  field,
+  optional,
+  recordOf,
+} from '@/frame/services/recordShape';
 import type { RecordShape } from '@/frame/services/recordShape';
 import { idSegment, request } from '@/frame/services/requestValues';
 import type {
@@ -32,7 +41,8 @@ const NOTICE_ITEM_SHAPE: RecordShape = {
   operationRequest: optional(field.record),
 };
 
-// A notification that belongs to no notice (a kiosk password's, say) has no notice id.
+// A notification without a notice of its own (a kiosk password request) is still listed: only
+// the notices tab records a view by the notice's id.
 const NOTIFICATION_SHAPE: RecordShape = {
   ...NOTICE_ITEM_SHAPE,
   notificationType: typeRecord,
@@ -69,8 +79,20 @@ export function viewSummons(receipt: SummonsReceipt): Promise<HttpAnswer<unknown
   return api.post('/core/notices/viewsummons', receipt);
 }
 
-export function findNotice(noticeId: number): Promise<HttpAnswer<NoticeRecord>> {
-  return request(() => api.get<NoticeRecord>(`/core/notices/${idSegment(noticeId)}`));
+const NOTICE_RECORD_SHAPE: RecordShape = {
+  id: field.number,
+  text: optional(field.text),
+  urlAttachment: optional(field.text),
+  status: optional(typeRecord),
+};
+
+/** The notice a notification names; nothing when its record cannot be shown. */
+export function findNotice(noticeId: number): Promise<HttpAnswer<NoticeRecord | undefined>> {
+  return checkedAnswer(
+    request(() => api.get<unknown>(`/core/notices/${idSegment(noticeId)}`)),
+    (notice) =>
+      checkedRecord<NoticeRecord>(notice, NOTICE_RECORD_SHAPE, 'GET /core/notices/{notice}'),
+  );
 }
 
 /** The person's summons not answered; one that cannot be shown is left out. */
@@ -126,11 +148,19 @@ export function findMirrorCardSignURL(noticeId: number): Promise<HttpAnswer<{ ur
   );
 }
 
-/** The clocking adjustment request a notification names, as its notice shows it. */
+/** The clocking adjustment request a notification names, as its notice shows it, if it can. */
 export function findAdjustmentRequestNotice(
   id: number,
-): Promise<HttpAnswer<ClockingAdjustmentRequest>> {
-  return request(() =>
-    api.get<ClockingAdjustmentRequest>(`/core/clockingadjustmentrequests/${idSegment(id)}`),
+): Promise<HttpAnswer<ClockingAdjustmentRequest | undefined>> {
+  return checkedAnswer(
+    request(() => api.get<unknown>(`/core/clockingadjustmentrequests/${idSegment(id)}`)),
+    (found) =>
+      found === '' || found === null || found === undefined
+        ? undefined
+        : checkedRecord<ClockingAdjustmentRequest>(
+            found,
+            ADJUSTMENT_REQUEST_SHAPE,
+            'GET /core/clockingadjustmentrequests/{request}',
+          ),
   );
 }

@@ -160,6 +160,59 @@ describe('the salary-advance calls', () => {
   });
 });
 
+describe('benefit and banking answers of the wrong shape', () => {
+  const benefit = { id: 6, urlRedirect: 'https://telemedicina.example.com' };
+  it.each<[string, () => Promise<{ data: unknown }>, unknown, unknown]>([
+    [
+      'benefits holding a null and a text as id',
+      () => dev.benefits.activeBenefits(1, 201),
+      { benefitHub: true, benefits: [null, { id: '6' }, benefit] },
+      { benefitHub: true, benefits: [benefit] },
+    ],
+    [
+      'benefits that are no list',
+      () => dev.benefits.activeBenefits(1, 201),
+      { benefitHub: true, benefits: { 0: benefit } },
+      null,
+    ],
+    [
+      'a shown trial date that is no date',
+      () => dev.benefits.activeBenefits(1, 201),
+      { benefits: [benefit], trialExpirationDate: { at: 1 } },
+      { benefits: [benefit] },
+    ],
+    [
+      'a portal address that is a number',
+      () => dev.banking.getTalmironQ7BankAuth({ personId: 201 }),
+      { redirectUrl: 7 },
+      null,
+    ],
+    [
+      'a balance given as text',
+      () => dev.banking.getAdvanceTotalAndWithdraw(),
+      { total: '1.000,00' },
+      undefined,
+    ],
+    ['terms that are a list', () => dev.banking.getUseTerms(), { useTerms: ['<p>'] }, null],
+  ])('reads %s as what can be used', async (_case, call, body, kept) => {
+    server.reply = () => ({ status: 200, body });
+    expect((await call()).data).toEqual(kept);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['a fee given as text', () => dev.banking.getFee(), { fee: '2,50' }],
+    [
+      'a tax without its IOF',
+      () => dev.banking.requestAnticipationFeeAndIOF(300),
+      { anticipationFee: 2.5 },
+    ],
+    ['a tax that is no record', () => dev.banking.requestAnticipationFeeAndIOF(300), [2.5, 1.2]],
+  ])('refuses %s, never taken for an amount of 0', async (_case, call, body) => {
+    server.reply = () => ({ status: 200, body });
+    await expect(call()).rejects.toMatchObject({ name: 'MalformedRecordError' });
+  });
+});
+
 describe('the paycheck calls', () => {
   it("asks for the person's periods and a period's paycheck, with the back end's double slash", async () => {
     await dev.paychecks.findPeriods(201);

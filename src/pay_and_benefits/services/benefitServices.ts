@@ -1,5 +1,13 @@
 import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
+import {
+  checkedAnswer,
+  checkedRecord,
+  field,
+  optional,
+  spare,
+  withCheckedList,
+} from '@/frame/services/recordShape';
 import { idSegment, request } from '@/frame/services/requestValues';
 
 /** One benefit active for the user; `urlRedirect` is the partner's link, possibly empty. */
@@ -43,16 +51,41 @@ function withBenefitsTimeout<T>(
   });
 }
 
+const BENEFITS_PATH = 'GET tickettracking/benefithub/benefits/user/{customer}/{user}';
+
+const BENEFITS_SHAPE = {
+  benefitHub: optional(field.flag),
+  benefits: optional(field.list),
+  termsAccepted: optional(field.flag),
+  trialExpirationDate: spare(optional(field.date)),
+};
+
+/** The benefits answer as the home reads it: null for none, each benefit that fits. */
+function benefitsOf(value: unknown): BenefitsData | null {
+  if (value === undefined || value === null || value === '') return null;
+  const data = checkedRecord<BenefitsData>(value, BENEFITS_SHAPE, BENEFITS_PATH);
+  if (!data) return null;
+  return withCheckedList(
+    data,
+    'benefits',
+    { id: field.number, urlRedirect: optional(field.text) },
+    `${BENEFITS_PATH}.benefits`,
+  );
+}
+
 /** The benefits active for the user of the tenant; aborted after 10000 ms. */
 export function activeBenefits(
   customerId: number,
   userId: number,
   options: CallOptions = {},
 ): Promise<HttpAnswer<BenefitsData | null>> {
-  return request(() => {
-    const path = `tickettracking/benefithub/benefits/user/${idSegment(customerId)}/${idSegment(userId)}`;
-    return withBenefitsTimeout(options, (signal) => api.get<BenefitsData | null>(path, { signal }));
-  });
+  return checkedAnswer(
+    request(() => {
+      const path = `tickettracking/benefithub/benefits/user/${idSegment(customerId)}/${idSegment(userId)}`;
+      return withBenefitsTimeout(options, (signal) => api.get<unknown>(path, { signal }));
+    }),
+    benefitsOf,
+  );
 }
 
 /** The answer to the benefit use terms; fields without a value are left out. */

@@ -8,6 +8,7 @@ type Workplaces = typeof import('@/supervision/services/WorkplaceApi');
 type Clients = typeof import('@/supervision/services/ClientApi');
 type Schedules = typeof import('@/supervision/services/findSchedulesByValue');
 type Operations = typeof import('@/supervision/hooks/useOperationsRequest');
+type Observer = typeof import('@/supervision/services/ObserverApi');
 type TokenStorage = typeof import('@/frame/storage/tokenStorage');
 
 interface Loaded {
@@ -16,6 +17,7 @@ interface Loaded {
   clients: Clients['ClientApi'];
   findSchedulesByValue: Schedules['findSchedulesByValue'];
   operations: Operations;
+  observer: Observer['ObserverApi'];
   setToken(token: string): Promise<void>;
 }
 
@@ -36,6 +38,7 @@ function loadWith(config: AppConfigRecord): Loaded {
       findSchedulesByValue: (require('@/supervision/services/findSchedulesByValue') as Schedules)
         .findSchedulesByValue,
       operations: require('@/supervision/hooks/useOperationsRequest') as Operations,
+      observer: (require('@/supervision/services/ObserverApi') as Observer).ObserverApi,
       setToken: (token) => tokenStorage.setToken(token),
     };
   });
@@ -338,6 +341,96 @@ describe('the rows of the supervisor searches', () => {
     server.reply = () => ({ status: 200, body: { content: [item] } });
     await expect(dev.operations.operationsSearches[name]('a', 202)).resolves.toEqual([row]);
     expect(sent().path).toBe(path);
+  });
+});
+
+describe('answers with records of the wrong shape', () => {
+  const row = { id: 7, name: 'Matriz' };
+  const workplace = { id: 9, name: 'Posto Centro', fullAddress: 'Rua A, 1' };
+  const employee = {
+    personId: 201,
+    personName: 'Ana',
+    clockings: [{ clockingDate: '2025-05-06T08:00:00Z' }],
+  };
+  const cases: [string, (d: Loaded) => Promise<{ data: unknown }>, unknown, unknown][] = [
+    [
+      "the observer's workplaces: a null, an object as id, a number as a shown text",
+      (d) => d.observer.findWorkplaceByUser(),
+      [null, { ...workplace, id: { id: 9 } }, { ...workplace, fullAddress: 12 }, workplace],
+      [{ id: 9, name: 'Posto Centro' }, workplace],
+    ],
+    [
+      "the observer's workplaces that are no list",
+      (d) => d.observer.findWorkplaceByUser(),
+      { 0: workplace },
+      [],
+    ],
+    [
+      "a workplace's employees: one without person, a clocking with an object as time",
+      (d) => d.observer.findByWorkplaceId(9),
+      {
+        personReplacements: [{ personName: 'Sem id' }, employee],
+        workplaceTransfers: [{ ...employee, clockings: [{ clockingDate: {} }, null] }],
+        workplaceReplacements: 'none',
+      },
+      {
+        personReplacements: [employee],
+        workplaceTransfers: [{ ...employee, clockings: [] }],
+        workplaceReplacements: [],
+      },
+    ],
+    [
+      'a workplace page whose content is no list',
+      (d) => d.observer.findAllWorkplaces(0, 'a'),
+      { content: 'rows', last: true },
+      { content: [], last: true },
+    ],
+    [
+      'clients with a number as name',
+      (d) => d.clients.findClientWithValue('a'),
+      { content: [{ id: 1, name: 2 }, row], last: true },
+      { content: [row], last: true },
+    ],
+    [
+      'schedules holding a null',
+      (d) => d.findSchedulesByValue('a'),
+      { content: [null, row], last: false },
+      { content: [row], last: false },
+    ],
+    [
+      'teams whose code is a number',
+      (d) => d.requests.findRotationBySchedule(3),
+      {
+        content: [
+          { id: 1, code: 1 },
+          { id: 2, code: 'B' },
+        ],
+      },
+      { content: [{ id: 2, code: 'B' }], last: false },
+    ],
+    [
+      'predicted days without date',
+      (d) => d.requests.findPredictedScale(3, 2, '2025-05-06'),
+      [{ shiftName: 'A' }, { date: '2025-05-07', shiftName: 'B' }],
+      [{ date: '2025-05-07', shiftName: 'B' }],
+    ],
+    [
+      'replacement resources with an object as id',
+      (d) => d.requests.findReplacementResourceNotTakeHours(),
+      [{ id: {}, name: 'x' }, row],
+      [row],
+    ],
+    [
+      'terminals to link holding a text',
+      (d) => d.workplaces.findTerminalByName('', 9),
+      { content: ['T1', { id: 4, code: 'T4' }], last: true },
+      { content: [{ id: 4, code: 'T4' }], last: true },
+    ],
+  ];
+
+  it.each(cases)('leaves out of %s what cannot be drawn', async (_case, call, body, kept) => {
+    server.reply = () => ({ status: 200, body });
+    expect((await call(dev)).data).toEqual(kept);
   });
 });
 

@@ -4,9 +4,17 @@ import { idSegment, request } from '@/frame/services/requestValues';
 
 import type { NamedRow, Page } from '@/supervision/records';
 import { valueSearch } from '@/supervision/services/searchValues';
+import { NAMED_ROW_SHAPE, pageOf } from '@/supervision/services/supervisionShapes';
 
 function findClientWithValue(value: string): Promise<HttpAnswer<Page<NamedRow>>> {
-  return api.post('/core/clients/allfilter?page=0&size=50&sort=id,asc', valueSearch(value, true));
+  return pageOf(
+    api.post<unknown>(
+      '/core/clients/allfilter?page=0&size=50&sort=id,asc',
+      valueSearch(value, true),
+    ),
+    NAMED_ROW_SHAPE,
+    'POST /core/clients/allfilter',
+  );
 }
 
 /** The clients of one supervisor found by the text. */
@@ -14,11 +22,15 @@ function findSupervisorClients(
   value: string,
   supervisorId: number,
 ): Promise<HttpAnswer<Page<NamedRow>>> {
-  return request(() =>
-    api.post(
-      `core/clients/allfilter/supervisor/${idSegment(supervisorId)}`,
-      valueSearch(value, true),
+  return pageOf(
+    request(() =>
+      api.post<unknown>(
+        `core/clients/allfilter/supervisor/${idSegment(supervisorId)}`,
+        valueSearch(value, true),
+      ),
     ),
+    NAMED_ROW_SHAPE,
+    'POST core/clients/allfilter/supervisor/{supervisor}',
   );
 }
 

@@ -14,6 +14,15 @@ import type {
   Team,
 } from '@/supervision/records';
 import { searchSegment, valueSearch } from '@/supervision/services/searchValues';
+import {
+  ABSENCE_REASON_SHAPE,
+  CID_SHAPE,
+  CODE_ROW_SHAPE,
+  NAMED_ROW_SHAPE,
+  PREDICTED_DAY_SHAPE,
+  listOf,
+  pageOf,
+} from '@/supervision/services/supervisionShapes';
 
 /** Files the request; the screens report success on 200. */
 function createRequest(operationRequest: OperationRequest): Promise<HttpAnswer<unknown>> {
@@ -21,12 +30,22 @@ function createRequest(operationRequest: OperationRequest): Promise<HttpAnswer<u
 }
 
 function findAbsenceReasons(): Promise<HttpAnswer<Page<AbsenceReason>>> {
-  return api.get('core/lightprocess/absencesituation/showsituation?page=0&size=200&sort=name,ASC');
+  return pageOf(
+    api.get<unknown>(
+      'core/lightprocess/absencesituation/showsituation?page=0&size=200&sort=name,ASC',
+    ),
+    ABSENCE_REASON_SHAPE,
+    'GET core/lightprocess/absencesituation/showsituation',
+  );
 }
 
 function findCID(value: string): Promise<HttpAnswer<Page<CidRow>>> {
-  return request(() =>
-    api.get(`/core/cids/all/${searchSegment(value)}/?page=0&size=20&sort=code,ASC`),
+  return pageOf(
+    request(() =>
+      api.get<unknown>(`/core/cids/all/${searchSegment(value)}/?page=0&size=20&sort=code,ASC`),
+    ),
+    CID_SHAPE,
+    'GET /core/cids/all/{value}/',
   );
 }
 
@@ -36,36 +55,60 @@ function findPredictedScale(
   rotationId: number,
   transferDate: string,
 ): Promise<HttpAnswer<PredictedDay[]>> {
-  return request(() =>
-    api.get(
-      `/core/schedules/${idSegment(scheduleId)}/rotation/${idSegment(rotationId)}` +
-        `/transferdate/${searchSegment(transferDate)}`,
+  return listOf(
+    request(() =>
+      api.get<unknown>(
+        `/core/schedules/${idSegment(scheduleId)}/rotation/${idSegment(rotationId)}` +
+          `/transferdate/${searchSegment(transferDate)}`,
+      ),
     ),
+    PREDICTED_DAY_SHAPE,
+    'GET /core/schedules/{schedule}/rotation/{rotation}/transferdate/{day}',
   );
 }
 
 /** Always the first page of 200: the search screen gets the same page for each page it asks. */
 function findReplacementReasons(): Promise<HttpAnswer<Page<NamedRow>>> {
-  return api.get('core/lightprocess/replacementreasons/active?page=0&size=200&sort=name,ASC');
+  return pageOf(
+    api.get<unknown>('core/lightprocess/replacementreasons/active?page=0&size=200&sort=name,ASC'),
+    NAMED_ROW_SHAPE,
+    'GET core/lightprocess/replacementreasons/active',
+  );
 }
 
 function findReplacementResourceNotTakeHours(): Promise<HttpAnswer<NamedRow[]>> {
-  return api.get('/core/replacementresources/active/notpageable');
+  return listOf(
+    api.get<unknown>('/core/replacementresources/active/notpageable'),
+    NAMED_ROW_SHAPE,
+    'GET /core/replacementresources/active/notpageable',
+  );
 }
 
 function findReplacementResources(): Promise<HttpAnswer<Page<NamedRow>>> {
-  return api.get('core/lightprocess/replacementresources/active?page=0&size=100&sort=name,ASC');
+  return pageOf(
+    api.get<unknown>('core/lightprocess/replacementresources/active?page=0&size=100&sort=name,ASC'),
+    NAMED_ROW_SHAPE,
+    'GET core/lightprocess/replacementresources/active',
+  );
 }
 
 /** The schedule's teams. */
 function findRotationBySchedule(scheduleId: number): Promise<HttpAnswer<Page<Team>>> {
-  return request(() => api.get(`/core/rotations/scheduleid/${idSegment(scheduleId)}`));
+  return pageOf(
+    request(() => api.get<unknown>(`/core/rotations/scheduleid/${idSegment(scheduleId)}`)),
+    CODE_ROW_SHAPE,
+    'GET /core/rotations/scheduleid/{schedule}',
+  );
 }
 
 function findShiftsByValue(value: string): Promise<HttpAnswer<Page<NamedRow>>> {
-  return api.post(
-    'core/lightprocess/shifts/all?page=0&size=200&sort=name,asc',
-    valueSearch(value, true),
+  return pageOf(
+    api.post<unknown>(
+      'core/lightprocess/shifts/all?page=0&size=200&sort=name,asc',
+      valueSearch(value, true),
+    ),
+    NAMED_ROW_SHAPE,
+    'POST core/lightprocess/shifts/all',
   );
 }
 

@@ -4,6 +4,12 @@ import { idSegment, queryValue, request } from '@/frame/services/requestValues';
 
 import type { Page, TerminalRow, WorkplaceByEmployee, WorkplaceRow } from '@/supervision/records';
 import { searchSegment, valueSearch } from '@/supervision/services/searchValues';
+import {
+  CODE_ROW_SHAPE,
+  WORKPLACE_BY_EMPLOYEE_SHAPE,
+  WORKPLACE_ROW_SHAPE,
+  pageOf,
+} from '@/supervision/services/supervisionShapes';
 
 function findActiveWorkplacesByName(
   value: string,
@@ -11,12 +17,16 @@ function findActiveWorkplacesByName(
   size = 10,
   sort = 'id,asc',
 ): Promise<HttpAnswer<Page<WorkplaceRow>>> {
-  return request(() =>
-    api.post(
-      `/core/workplaces/allfilter/actives?page=${idSegment(page)}&size=${idSegment(size)}` +
-        `&sort=${queryValue(sort)}`,
-      valueSearch(value, false),
+  return pageOf(
+    request(() =>
+      api.post<unknown>(
+        `/core/workplaces/allfilter/actives?page=${idSegment(page)}&size=${idSegment(size)}` +
+          `&sort=${queryValue(sort)}`,
+        valueSearch(value, false),
+      ),
     ),
+    WORKPLACE_ROW_SHAPE,
+    'POST /core/workplaces/allfilter/actives',
   );
 }
 
@@ -25,11 +35,15 @@ function findTerminalByName(
   name = '',
   workplaceId: number,
 ): Promise<HttpAnswer<Page<TerminalRow>>> {
-  return request(() =>
-    api.get(
-      `core/devices/allnotlink/${searchSegment(name)}/${idSegment(workplaceId)}/` +
-        '?page=0&size=10&sort=id,asc',
+  return pageOf(
+    request(() =>
+      api.get<unknown>(
+        `core/devices/allnotlink/${searchSegment(name)}/${idSegment(workplaceId)}/` +
+          '?page=0&size=10&sort=id,asc',
+      ),
     ),
+    CODE_ROW_SHAPE,
+    'GET core/devices/allnotlink/{name}/{workplace}/',
   );
 }
 
@@ -38,20 +52,30 @@ function findWorkplaceByEmploye(
   value: string,
   supervisorId?: number | null,
 ): Promise<HttpAnswer<Page<WorkplaceByEmployee>>> {
-  return request(() => {
-    const supervisor = supervisorId ? `?supervisorid=${idSegment(supervisorId)}` : '';
-    return api.get(`core/persons/workplacesbyperson/${searchSegment(value)}${supervisor}`);
-  });
+  return pageOf(
+    request(() => {
+      const supervisor = supervisorId ? `?supervisorid=${idSegment(supervisorId)}` : '';
+      return api.get<unknown>(
+        `core/persons/workplacesbyperson/${searchSegment(value)}${supervisor}`,
+      );
+    }),
+    WORKPLACE_BY_EMPLOYEE_SHAPE,
+    'GET core/persons/workplacesbyperson/{value}',
+  );
 }
 
 function findWorkplaceOnSupervisoCover(
   value: string,
   supervisorId: number,
 ): Promise<HttpAnswer<Page<WorkplaceRow>>> {
-  return request(() =>
-    api.get(
-      `core/workplaces/allactive/${searchSegment(value)}/supervisor/${idSegment(supervisorId)}`,
+  return pageOf(
+    request(() =>
+      api.get<unknown>(
+        `core/workplaces/allactive/${searchSegment(value)}/supervisor/${idSegment(supervisorId)}`,
+      ),
     ),
+    WORKPLACE_ROW_SHAPE,
+    'GET core/workplaces/allactive/{value}/supervisor/{supervisor}',
   );
 }
 
@@ -60,11 +84,15 @@ function findWorkplaceWithValueByClient(
   value: string,
   clientId = 0,
 ): Promise<HttpAnswer<Page<WorkplaceRow>>> {
-  return request(() =>
-    api.get(
-      `/core/workplaces/listworkplacebyClient/valid/${searchSegment(value)}/${idSegment(clientId)}` +
-        '?page=0&size=50&sort=id,ASC',
+  return pageOf(
+    request(() =>
+      api.get<unknown>(
+        `/core/workplaces/listworkplacebyClient/valid/${searchSegment(value)}/${idSegment(clientId)}` +
+          '?page=0&size=50&sort=id,ASC',
+      ),
     ),
+    WORKPLACE_ROW_SHAPE,
+    'GET /core/workplaces/listworkplacebyClient/valid/{value}/{client}',
   );
 }
 

@@ -1,6 +1,8 @@
 import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
+import { field, optional, spare } from '@/frame/services/recordShape';
 import { queryValue } from '@/frame/services/requestValues';
+import { NAMED_ROW_SHAPE, pageOf } from '@/supervision/services/supervisionShapes';
 
 /** A page of search results; the task-creation searches read the first page only. */
 export interface SearchPage<T> {
@@ -29,11 +31,36 @@ export interface TaskControlWorkplace {
   serviceTypeName?: string | null;
 }
 
+const shownText = spare(optional(field.text));
+const TASK_WORKPLACE_SHAPE = {
+  ...NAMED_ROW_SHAPE,
+  // Some back ends send the position as numbers; a workplace without one is still chosen.
+  latitude: spare(optional((value) => field.text(value) || field.number(value))),
+  longitude: spare(optional((value) => field.text(value) || field.number(value))),
+  ...Object.fromEntries(
+    [
+      'costCenter',
+      'service',
+      'address',
+      'addressNumber',
+      'district',
+      'phone',
+      'businessUnitName',
+      'clientName',
+      'serviceTypeName',
+    ].map((name) => [name, shownText]),
+  ),
+};
+
 /** The clients whose name holds the text, for the creation of a first-version task. */
 export function findClientsOnTaskControl(
   name: string,
 ): Promise<HttpAnswer<SearchPage<TaskControlClient>>> {
-  return api.get(`/core/clients/filter?name=${queryValue(name)}&page=0&size=50&sort=id,asc`);
+  return pageOf(
+    api.get<unknown>(`/core/clients/filter?name=${queryValue(name)}&page=0&size=50&sort=id,asc`),
+    NAMED_ROW_SHAPE,
+    'GET /core/clients/filter',
+  );
 }
 
 /** The workplaces whose name holds the text, of one client when an id is given (empty: any). */
@@ -41,8 +68,12 @@ export function findWorkplacesOnTaskControl(
   name = '',
   clientId: number | string = '',
 ): Promise<HttpAnswer<SearchPage<TaskControlWorkplace>>> {
-  return api.get(
-    `/core/workplaces/filter?name=${queryValue(name)}&clientid=${queryValue(String(clientId))}` +
-      '&page=0&size=50&sort=id,ASC',
+  return pageOf(
+    api.get<unknown>(
+      `/core/workplaces/filter?name=${queryValue(name)}&clientid=${queryValue(String(clientId))}` +
+        '&page=0&size=50&sort=id,ASC',
+    ),
+    TASK_WORKPLACE_SHAPE,
+    'GET /core/workplaces/filter',
   );
 }

@@ -1,5 +1,6 @@
 import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
+import { checkedAnswer, checkedPage, field, optional, spare } from '@/frame/services/recordShape';
 import { idSegment, request } from '@/frame/services/requestValues';
 import type { TimelineType } from '@/task_control_v2/records';
 
@@ -18,6 +19,15 @@ export interface ReportQueueRequest {
   filters: { taskId: number; format: 'PDF'; timelineType: TimelineType };
 }
 
+/** A request of the queue: its id and status decide its button, its name and date are shown. */
+const REPORT_REQUEST_SHAPE = {
+  reportRequestId: field.number,
+  reportRequestStatus: field.text,
+  reportRequestName: spare(optional(field.text)),
+  registerDate: spare(optional(field.date)),
+  taskId: optional(field.number),
+};
+
 function timelineSegment(type: TimelineType): string {
   if (type !== 'OPERATIONAL' && type !== 'SUPERVISOR') {
     throw new Error(`Unknown timeline type ${JSON.stringify(type)}`);
@@ -35,8 +45,16 @@ export function getReportDownloadUrl(reportRequestId: number): Promise<HttpAnswe
 export function loadReports(
   timelineType: TimelineType,
 ): Promise<HttpAnswer<{ content: ReportRequest[] }>> {
-  return request(() =>
-    api.get(`report/reportrequests/control-v2/${timelineSegment(timelineType)}`),
+  return checkedAnswer(
+    request(() =>
+      api.get<unknown>(`report/reportrequests/control-v2/${timelineSegment(timelineType)}`),
+    ),
+    (page) =>
+      checkedPage<ReportRequest>(
+        page,
+        REPORT_REQUEST_SHAPE,
+        'GET report/reportrequests/control-v2/{timeline}',
+      ),
   );
 }
 

@@ -2,6 +2,8 @@ import type { DevicePosition } from '@/components/device';
 import { plainCopy } from '@/frame/database/engine/handles';
 import type { DatabaseOperations, RecordUpdate } from '@/frame/database';
 import type { HttpAnswer } from '@/frame/http';
+import { checkedRecord, field, optional, storedShape } from '@/frame/services/recordShape';
+import type { RecordShape } from '@/frame/services/recordShape';
 import {
   TaskKind,
   TaskSectionStatus,
@@ -166,7 +168,32 @@ export function detailsOfSyncAnswer(answer: TaskSyncResponse | null | undefined)
   return [...supervisorList, ...operational].filter(isFilled);
 }
 
-/** Merges the back end's details of the day into the stored ones; never fails towards its caller. */
+const SYNC_DETAILS_PATH = 'GET /core/v2/tasks/sync (details)';
+
+let receivedShape: RecordShape | undefined;
+
+/**
+ * A received detail as the merge can read it: each field it holds as the store keeps it (the
+ * stored row fills those it lacks), and its id a number.
+ */
+function receivedDetailShape(): RecordShape {
+  receivedShape ??= {
+    ...Object.fromEntries(
+      Object.entries(storedShape('TaskDetails', ['taskId', 'cardDetails'])).map(([name, rule]) => [
+        name,
+        (value: unknown) => value === undefined || rule(value),
+      ]),
+    ),
+    taskId: optional(field.number),
+    id: optional(field.number),
+  };
+  return receivedShape;
+}
+
+/**
+ * Merges the back end's details of the day into the stored ones; never fails towards its caller.
+ * A detail the store could not hold is left out and reported, and the others are stored.
+ */
 export async function getTasksDetails(
   deps: TaskSyncDeps,
   personId: number,
@@ -175,11 +202,17 @@ export async function getTasksDetails(
   try {
     const { data } = await deps.services.syncTasks(personId, referenceDate);
     const merged = await Promise.all(
-      detailsOfSyncAnswer(data).map(async (detail) => {
-        const id = detail.taskId ?? detail.id;
-        if (id === undefined || id === null) return undefined;
+      detailsOfSyncAnswer(data).map(async (received) => {
+        const detail = checkedRecord<TaskDetails>(
+          received,
+          receivedDetailShape(),
+          SYNC_DETAILS_PATH,
+        );
+        const id = detail?.taskId ?? detail?.id;
+        if (!detail || id === undefined || id === null) return undefined;
         const stored = await deps.db.findByPrimaryKey('TaskDetails', id);
-        return mergeTaskDetails(detail, stored ? (plainCopy(stored) as TaskDetails) : null);
+        const row = mergeTaskDetails(detail, stored ? (plainCopy(stored) as TaskDetails) : null);
+        return checkedRecord<TaskDetails>(row, storedShape('TaskDetails'), SYNC_DETAILS_PATH);
       }),
     );
     const rows = merged.filter((row): row is TaskDetails => row !== undefined);

@@ -83,3 +83,17 @@ describe('the offline package calls', () => {
     if (sent !== undefined) expect(received.body).toBe(sent);
   });
 });
+
+describe('a download holding packages of the wrong shape', () => {
+  const good = { packageId: 'p1', base64: 'RklMRQ==' };
+  it.each([
+    ['a null', [null, good], [good]],
+    ['an object as the id', [{ ...good, packageId: { id: 'p2' } }, good], [good]],
+    ['an empty id', [{ ...good, packageId: '' }, good], [good]],
+    ['no content', [{ packageId: 'p3' }, good], [good]],
+    ['no list at all', { packages: [good] }, []],
+  ])('leaves out %s and keeps the packages that can be stored', async (_case, body, kept) => {
+    server.reply = () => ({ status: 200, body });
+    expect((await loaded.services.findOfflinePackageByTr9('A1')).data).toEqual(kept);
+  });
+});

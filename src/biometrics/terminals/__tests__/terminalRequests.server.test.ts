@@ -66,7 +66,16 @@ describe('tr9PasswordConfiguration', () => {
       'GET',
       '/core/devices/key/device/zz%2012%234567890',
     ]);
-    expect(answer.data.value).toBe('482913');
+    expect(answer.data?.value).toBe('482913');
+  });
+
+  it.each([
+    ['a number', { value: 482913 }, { value: 482913 }],
+    ['a record as the password', { value: { pin: '1' } }, undefined],
+    ['no record at all', ['482913'], undefined],
+  ])('reads a password answer holding %s', async (_case, body, kept) => {
+    server.reply = () => ({ status: 200, body });
+    expect((await dev.services.tr9PasswordConfiguration('AB12')).data).toEqual(kept);
   });
 });
 

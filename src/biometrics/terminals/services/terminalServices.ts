@@ -1,5 +1,6 @@
 import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
+import { checkedAnswer, checkedRecord, field } from '@/frame/services/recordShape';
 import { request, textSegment } from '@/frame/services/requestValues';
 
 import type { DevicePasswordAnswer, TerminalTemplateRequest } from '@/biometrics/terminals/records';
@@ -22,11 +23,18 @@ export function templateRequest(
   return request(() => api.put(`core/devices/${textSegment(terminalCode)}/template/request`, body));
 }
 
-/** The device password the back end made for the terminal of the code. */
+/** The device password the back end made for the terminal of the code; none when it is unreadable. */
 export function tr9PasswordConfiguration(
   terminalCode: string,
-): Promise<HttpAnswer<DevicePasswordAnswer>> {
-  return request(() =>
-    api.get<DevicePasswordAnswer>(`/core/devices/key/device/${textSegment(terminalCode)}`),
+): Promise<HttpAnswer<DevicePasswordAnswer | undefined>> {
+  return checkedAnswer(
+    request(() => api.get<unknown>(`/core/devices/key/device/${textSegment(terminalCode)}`)),
+    (answer) =>
+      checkedRecord<DevicePasswordAnswer>(
+        answer,
+        // Some back ends send a password of digits as a number.
+        { value: (value) => field.text(value) || field.number(value) },
+        'GET /core/devices/key/device/{code}',
+      ),
   );
 }

@@ -188,6 +188,23 @@ describe('refreshMyClocking', () => {
     expect(ids).toEqual([8, 10, 12]);
   });
 
+  it('leaves out a clocking of this device that the card cannot place, keeping the others', async () => {
+    const { result } = await loaded();
+    const unplaced = { ...registered(11), clockingDate: { at: 1 } } as never;
+
+    act(() =>
+      result.current.dispatch({
+        type: 'ADD_CLOCKING',
+        payload: { data: [registered(10), unplaced] },
+      }),
+    );
+    await act(() => result.current.refreshMyClocking());
+
+    const ids = result.current.state.personalClockings.data[0].clockings.map((entry) => entry.id);
+    expect(ids).toEqual([8, 10, 12]);
+    expect(result.current.state.personalClockings.status).toBe('success');
+  });
+
   it('fetches without reading after REMOVE_CLOCKING, keeping the reading cache', async () => {
     const { result } = await loaded();
     mockedDays.mockImplementation(() => ok([day([1])]));

@@ -6,6 +6,7 @@ import type { LocalServer } from '@/frame/http/testing/localServer';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
 import { files } from '@/platform/files/fake';
 import { fileTransfer as fakeTransfer } from '@/platform/fileTransfer/fake';
+import { errorReporting } from '@/platform/errorReporting/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { loadWithConfig } from '@/frame/http/testing/loadWithConfig';
 
@@ -393,5 +394,140 @@ describe('sendAdjustmentRequestClocking', () => {
     ['no-extension', ''],
   ])('types %s as "%s"', (path, type) => {
     expect(services.attachmentType(path)).toBe(type);
+  });
+});
+
+describe('answers with records of the wrong shape', () => {
+  const clocking = { id: 1, clockingDate: 1746529200000, clockingTypeId: 1, clockingTypeName: 'E' };
+  const day = { referenceDate: 1746486000000, weekday: 'TUESDAY', clockings: [clocking] };
+  const event = { minutes: 60, timeTrackingType: { name: 'OVERTIME' } };
+  const request = { id: 5, clockingDate: 1746529200000, personName: 'Ana' };
+  const reason = { id: 2, name: 'Esquecimento' };
+  const template = { templateRequestId: 3, templateRequestStatus: 'PENDING', personName: 'Ana' };
+  const cases: [string, (s: Services) => Promise<{ data: unknown }>, unknown, unknown][] = [
+    [
+      'card days: a null, an object as a day, an entry with an object as its time',
+      (s) => s.findClockings(201, PERIOD, 1, true),
+      [
+        null,
+        { ...day, referenceDate: { day: 6 } },
+        { ...day, clockings: [{ ...clocking, clockingDate: { at: 1 } }, null, clocking] },
+      ],
+      [day],
+    ],
+    [
+      'card days: a number as a shown name, and a request of the wrong shape in an entry',
+      (s) => s.findClockings(201, PERIOD, 1, false),
+      [
+        {
+          ...day,
+          weekday: 2,
+          inconsistencies: [{ ...clocking, clockingTypeName: 7, clockingAdjustmentRequests: [1] }],
+        },
+      ],
+      [
+        {
+          referenceDate: day.referenceDate,
+          clockings: day.clockings,
+          inconsistencies: [
+            { ...clocking, clockingTypeName: undefined, clockingAdjustmentRequests: [] },
+          ],
+        },
+      ],
+    ],
+    ['card days that are no list', (s) => s.findClockings(201, PERIOD, 1, true), { 0: day }, []],
+    [
+      'periods that are not texts',
+      (s) => s.findCompetencies(201),
+      { periods: [PERIOD, { name: PERIOD }, null] },
+      { periods: [PERIOD] },
+    ],
+    [
+      'comptime with a text as minutes',
+      (s) => s.findComptime(201, PERIOD),
+      { totalComptime: '10:00' },
+      null,
+    ],
+    [
+      'comptime entries holding a null',
+      (s) => s.findComptime(201, PERIOD),
+      {
+        totalComptime: 60,
+        floatingComptimeBalanceEntries: [null, { description: 'A', minutes: 5 }],
+      },
+      { totalComptime: 60, floatingComptimeBalanceEntries: [{ description: 'A', minutes: 5 }] },
+    ],
+    [
+      'a day event whose type is a text',
+      (s) => s.findEvents(201, 1, 'America/Sao_Paulo'),
+      [{ ...event, timeTrackingType: 'OVERTIME' }, event],
+      [event],
+    ],
+    ['a day calculation with a null', (s) => s.getEventsByDay('201', 1), [null, event], [event]],
+    [
+      'period lines whose label is a number',
+      (s) => s.getEventsByPeriod(PERIOD, 201),
+      [[60, 'NORMAL'], [60, 2], null, 'x'],
+      [[60, 'NORMAL']],
+    ],
+    [
+      'overtime events holding a list as minutes',
+      (s) => s.getPeriodEventsByPersonId(201, PERIOD),
+      [{ ...event, minutes: [60] }, event],
+      [event],
+    ],
+    [
+      'a reason page whose content is no list',
+      (s) => s.findAdjustmentReasons(),
+      { content: { 0: reason }, last: true },
+      { content: [], last: true },
+    ],
+    [
+      'reasons with a number as name',
+      (s) => s.getClockingAdjustmentReasons(),
+      { content: [{ id: 1, name: 1 }, reason], last: false },
+      { content: [reason], last: false },
+    ],
+    [
+      'requests with an object as id',
+      (s) => s.getAdjustmentRequestList(adjustmentRequestListFilter(), 0),
+      { content: [{ ...request, id: { value: 5 } }, request], last: true, totalElements: 2 },
+      { content: [request], last: true, totalElements: 2 },
+    ],
+    [
+      'template requests without status',
+      (s) => s.getTemplateRequestList({ name: '', statusList: ['PENDING'] }, 0),
+      { content: [{ templateRequestId: 4 }, template], last: true },
+      { content: [template], last: true },
+    ],
+    [
+      'a proof whose shown company is a number',
+      (s) => s.getClockingProof(7),
+      { id: 7, companyName: 12, ticketSignaturePdf: 'https://files.example/p.pdf' },
+      { id: 7, ticketSignaturePdf: 'https://files.example/p.pdf' },
+    ],
+    [
+      'a proof whose file address is a record',
+      (s) => s.getClockingProof(7),
+      { id: 7, ticketSignaturePdf: { url: 'x' } },
+      undefined,
+    ],
+  ];
+
+  it.each(cases)('leaves out of %s what cannot be drawn', async (_case, call, body, kept) => {
+    server.reply = () => ({ status: 200, body });
+    expect((await call(services)).data).toEqual(kept);
+  });
+
+  it('reports a bad record once, by its path and field, not its values', async () => {
+    errorReporting.reset();
+    server.reply = () => ({ status: 200, body: [{ ...day, timezone: { cpf: '123.456.789-09' } }] });
+    await services.findClockings(201, PERIOD, 1, true);
+    await services.findClockings(201, PERIOD, 1, true);
+    const messages = errorReporting.reports().map((report) => report.error.message);
+    expect(messages).toEqual([
+      'A record at GET /clocking/clockings/person/{person}/firstday/{day}/period/{period}[] does not fit: its field timezone has the wrong shape',
+    ]);
+    expect(messages.join()).not.toContain('123.456');
   });
 });

@@ -238,10 +238,24 @@ const SERVICES: Case[] = [
   ],
 ];
 
+const PERSON = { id: 12, name: 'Ana' };
+const TEMPLATE_REQUEST = { templateRequestId: 701, personId: 12, personName: 'Ana' };
+/** The answers that are not a person record. */
+const ANSWERS: Record<string, unknown> = {
+  findSubordinates: [PERSON],
+  findSubordinatesSize: { value: 3 },
+  findEmployeeInfoToFacialOnAppVantu: TEMPLATE_REQUEST,
+  findEmployeeBiometricTemplate: TEMPLATE_REQUEST,
+  findStatusByPersonId: 'PENDING',
+  getUsersInfo: [PERSON],
+};
+
 describe('person and account services', () => {
   it.each(SERVICES)(
     '%s sends %s %s with its body, the token and JSON headers',
-    async (_name, method, path, body, call) => {
+    async (name, method, path, body, call) => {
+      const given = ANSWERS[name] ?? PERSON;
+      server.reply = () => ({ status: 200, body: given });
       const answer = (await call(dev)) as { status: number; data: unknown };
 
       const request = lastRequest();
@@ -252,9 +266,78 @@ describe('person and account services', () => {
         accept: 'application/json',
         'content-type': 'application/json',
       });
-      expect(answer).toMatchObject({ status: 200, data: { id: 12, name: 'Ana' } });
+      expect(answer).toMatchObject({ status: 200, data: given });
     },
   );
+
+  const found = { id: 7, name: 'Bia', enrolment: '0042' };
+  it.each<[string, (loaded: Loaded) => Promise<{ data: unknown }>, unknown, unknown]>([
+    [
+      'found persons: a null, a text as id, a number as name',
+      (s) => s.person.findEmployeeByValue('a'),
+      { content: [null, { ...found, id: '7' }, { ...found, name: 7 }, found], last: true },
+      { content: [found], last: true },
+    ],
+    [
+      'found persons whose page content is no list',
+      (s) => s.person.findSupervisorEmploye('a', 3),
+      { content: 'none' },
+      { content: [], last: false },
+    ],
+    [
+      'a shown enrolment that is a record',
+      (s) => s.person.findEmployeeByValueNoFilter('a'),
+      { content: [{ ...found, enrolment: { n: 42 } }], last: true },
+      { content: [{ id: 7, name: 'Bia' }], last: true },
+    ],
+    [
+      'subordinates holding an object as id',
+      (s) => s.person.findSubordinates(12),
+      [{ id: { v: 1 }, name: 'X' }, found],
+      [found],
+    ],
+    ['a count that is text', (s) => s.person.findSubordinatesSize(12), { value: '3' }, undefined],
+    [
+      'kiosk search persons without name',
+      (s) => s.person.findEmployeeByValueForFacialRegistration('a'),
+      { content: [{ personId: 1 }, { personId: 2, name: 'Ana', hasTemplate: true }], last: true },
+      { content: [{ personId: 2, name: 'Ana', hasTemplate: true }], last: true },
+    ],
+    [
+      'user accounts holding a list',
+      (s) => s.account.getUsersInfo([3]),
+      [[PERSON], PERSON],
+      [PERSON],
+    ],
+    [
+      "a person's setting of the wrong shape, left out and read as not set",
+      (s) => s.person.findCollaborator(12),
+      { ...PERSON, requirePhoto: 'yes', nameCareer: 9 },
+      PERSON,
+    ],
+    [
+      'a kiosk password status that is a record',
+      (s) => s.person.findStatusByPersonId(),
+      { s: 1 },
+      null,
+    ],
+  ])('leave out of %s what cannot be used', async (_case, call, given, kept) => {
+    server.reply = () => ({ status: 200, body: given });
+    expect((await call(dev)).data).toEqual(kept);
+  });
+
+  it.each<[string, (loaded: Loaded) => Promise<unknown>, unknown]>([
+    ['a person without id', (s) => s.person.findCollaborator(12), { name: 'Ana' }],
+    ['a person that is a list', (s) => s.person.findCollaborator(12), [PERSON]],
+    [
+      'a template request whose person is a record',
+      (s) => s.person.findEmployeeBiometricTemplate(701),
+      { personId: { id: 12 } },
+    ],
+  ])('refuse %s, for nothing of it can be stored or drawn', async (_case, call, given) => {
+    server.reply = () => ({ status: 200, body: given });
+    await expect(call(dev)).rejects.toMatchObject({ name: 'MalformedRecordError' });
+  });
 
   it.each([
     ['an error status', () => ({ status: 401, body: { error: 'invalid_token' } }), 401],

@@ -693,6 +693,9 @@ export class MessageState {
   async resendPending(onProgress: (percent: number) => void = () => {}): Promise<void> {
     const pending = await this.deps.outbox.of(this.deps.groupId, this.deps.subjectId);
     for (const entry of pending) {
+      // One answered while the walk went on has left the outbox: it is not sent again.
+      const kept = await this.deps.outbox.of(this.deps.groupId, this.deps.subjectId);
+      if (!kept.some((item) => item.clientId === entry.clientId)) continue;
       if (entry.kind === 'text') await this.deliverText(entry);
       else await this.deliverFile(entry, onProgress);
     }

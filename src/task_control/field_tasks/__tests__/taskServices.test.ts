@@ -86,7 +86,10 @@ describe('the paths of the task and checklist calls', () => {
     ],
     [
       'a person checklist',
-      (s) => s.checklist.findChecklistById(3),
+      (s) => {
+        server.reply = () => ({ status: 200, body: { status: { id: 1 }, checklist: { id: 3 } } });
+        return s.checklist.findChecklistById(3);
+      },
       'GET',
       '/core/checklistpersons/checklist/3',
     ],
@@ -143,6 +146,71 @@ describe('the paths of the task and checklist calls', () => {
     server.reply = () => ({ status: 409, body: { message: 'QR_CODE_EXPIRED' } });
     await expect(services.findTaskEncryptQRCode('abc')).rejects.toMatchObject({
       response: { status: 409, data: { message: 'QR_CODE_EXPIRED' } },
+    });
+  });
+});
+
+describe('checklists of the wrong shape', () => {
+  const alternative = { id: 11, name: 'Sim', requireObservation: false, photoRequired: false };
+  const question = { id: 5, name: 'Limpo?', questionType: { id: 1 }, alternatives: [alternative] };
+  const checklist = { id: 3, name: 'Ronda', status: 'LATE', questions: [question] };
+  it.each<[string, (s: Services) => Promise<{ data: unknown }>, unknown, unknown]>([
+    [
+      'unanswered checklists: a null, an object as id, and the rest kept',
+      (s) => s.checklist.findUnansweredChecklistsByPersonId(201),
+      [null, { ...checklist, id: { id: 3 } }, checklist],
+      [checklist],
+    ],
+    [
+      'a question with a number as its text and an alternative without id, left out of the checklist kept',
+      (s) => s.checklist.findUnansweredChecklistsByPersonId(201),
+      [
+        {
+          ...checklist,
+          questions: [
+            { ...question, name: 5 },
+            { ...question, alternatives: [{ name: 'Não' }, alternative] },
+          ],
+        },
+      ],
+      [checklist],
+    ],
+    [
+      'unanswered checklists that are no list',
+      (s) => s.checklist.findUnansweredChecklistsByPersonId(201),
+      { content: [checklist] },
+      [],
+    ],
+    [
+      "a person's checklist whose questions hold a null",
+      (s) => s.checklist.findChecklistById(3),
+      { status: { id: 1 }, checklist: { ...checklist, questions: [null, question] } },
+      { status: { id: 1 }, checklist },
+    ],
+    [
+      'checklists found holding a number as name',
+      (s) => s.checklist.findChecklistWithValueByWorkplace('r'),
+      {
+        content: [
+          { id: 1, name: 1 },
+          { id: 3, name: 'Ronda' },
+        ],
+        last: true,
+      },
+      { content: [{ id: 3, name: 'Ronda' }], last: true },
+    ],
+  ])('leave out of %s what cannot be drawn', async (_case, call, body, kept) => {
+    server.reply = () => ({ status: 200, body });
+    expect((await call(services)).data).toEqual(kept);
+  });
+
+  it.each([
+    ['a status that is a number', { status: 1, checklist }],
+    ['a checklist without id', { status: { id: 1 }, checklist: { name: 'Ronda' } }],
+  ])("refuses a person's checklist with %s", async (_case, body) => {
+    server.reply = () => ({ status: 200, body });
+    await expect(services.checklist.findChecklistById(3)).rejects.toMatchObject({
+      name: 'MalformedRecordError',
     });
   });
 });

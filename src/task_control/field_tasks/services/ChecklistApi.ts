@@ -1,6 +1,15 @@
 import { api, apiWithTextPlainHeader } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
+import {
+  MalformedRecordError,
+  checkedAnswer,
+  checkedPage,
+  field,
+  recordOf,
+  requiredRecord,
+} from '@/frame/services/recordShape';
 import { idSegment, request, textSegment } from '@/frame/services/requestValues';
+import { checkedChecklist, checkedChecklists } from '@/task_control/checklist_forms/checklistShape';
 import type { UnansweredChecklist } from '@/task_control/checklist_forms/records';
 import type { ChecklistPerson } from '@/task_control/field_tasks/records';
 
@@ -11,7 +20,23 @@ export interface CallOptions {
 
 /** One checklist sent to a person, with its status. */
 export function findChecklistById(id: number): Promise<HttpAnswer<ChecklistPerson>> {
-  return request(() => api.get(`/core/checklistpersons/checklist/${idSegment(id)}`));
+  const path = 'GET /core/checklistpersons/checklist/{checklist}';
+  return checkedAnswer(
+    request(() => api.get<unknown>(`/core/checklistpersons/checklist/${idSegment(id)}`)),
+    (answer) => {
+      const sent = requiredRecord<ChecklistPerson>(
+        answer,
+        { status: recordOf({ id: field.number }), checklist: field.record },
+        path,
+      );
+      const checklist = checkedChecklist<ChecklistPerson['checklist']>(
+        sent.checklist,
+        `${path}.checklist`,
+      );
+      if (!checklist) throw new MalformedRecordError(path, 'checklist');
+      return { ...sent, checklist };
+    },
+  );
 }
 
 /** The checklists of a workplace (0: any) whose name holds the text; pages of 50. */
@@ -20,11 +45,19 @@ export function findChecklistWithValueByWorkplace(
   workplaceId?: number | null,
   page = 0,
 ): Promise<HttpAnswer<{ content: { id: number; name: string }[]; last?: boolean }>> {
-  return request(() =>
-    api.get(
-      `/core/checklists/listbychecklistfilter/${idSegment(workplaceId || 0)}/${textSegment(text)}` +
-        `?page=${idSegment(page)}&size=50&sort=id,ASC`,
+  return checkedAnswer(
+    request(() =>
+      api.get<unknown>(
+        `/core/checklists/listbychecklistfilter/${idSegment(workplaceId || 0)}/${textSegment(text)}` +
+          `?page=${idSegment(page)}&size=50&sort=id,ASC`,
+      ),
     ),
+    (answer) =>
+      checkedPage<{ id: number; name: string }>(
+        answer,
+        { id: field.number, name: field.text },
+        'GET /core/checklists/listbychecklistfilter/{workplace}/{text}',
+      ),
   );
 }
 
@@ -38,10 +71,17 @@ export function findUnansweredChecklistsByPersonId(
   personId: number,
   options: CallOptions = {},
 ): Promise<HttpAnswer<UnansweredChecklist[]>> {
-  return request(() =>
-    api.get<UnansweredChecklist[]>(
-      `/core/checklists/findunansweredchecklistsbypersonid/${idSegment(personId)}`,
-      { signal: options.signal },
+  return checkedAnswer(
+    request(() =>
+      api.get<unknown>(
+        `/core/checklists/findunansweredchecklistsbypersonid/${idSegment(personId)}`,
+        { signal: options.signal },
+      ),
     ),
+    (answer) =>
+      checkedChecklists<UnansweredChecklist>(
+        answer,
+        'GET /core/checklists/findunansweredchecklistsbypersonid/{person}',
+      ),
   );
 }

@@ -75,3 +75,29 @@ describe('ReportRequestApi', () => {
     expect(server.received).toEqual([]);
   });
 });
+
+describe('a reports queue of the wrong shape', () => {
+  const report = {
+    reportRequestId: 7,
+    reportRequestName: 'Tarefa 40',
+    reportRequestStatus: 'DONE',
+    registerDate: '2027-01-01T10:00:00Z',
+  };
+  it.each([
+    [
+      'a null and a text as id',
+      { content: [null, { ...report, reportRequestId: '7' }, report] },
+      [report],
+    ],
+    [
+      'a shown name that is a number',
+      { content: [{ ...report, reportRequestName: 40 }] },
+      [{ reportRequestId: 7, reportRequestStatus: 'DONE', registerDate: report.registerDate }],
+    ],
+    ['no status', { content: [{ ...report, reportRequestStatus: undefined }, report] }, [report]],
+    ['content that is no list', { content: { 0: report } }, []],
+  ])('leaves out what cannot be drawn from a queue with %s', async (_case, body, kept) => {
+    server.reply = () => ({ status: 200, body });
+    expect((await api.loadReports('OPERATIONAL' as never)).data.content).toEqual(kept);
+  });
+});

@@ -179,6 +179,43 @@ describe('merging the back end details', () => {
   });
 });
 
+describe('details of the wrong shape in the sync answer', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a number as the task name', { taskName: 7 }],
+    ['a text as a flag', { offline: 'yes' }],
+    ['an object as its id', { taskId: { id: 42 } }],
+    ['stages that are no list', { taskStages: 'START' }],
+    ['a null among its stages', { taskStages: [null] }],
+    ['no stage-movable flag and no stored row', { stageRequiredMovable: undefined }],
+  ])('store the day without the detail holding %s, the others kept', async (_case, bad) => {
+    const good = [details({ taskId: 41 }), details({ taskId: 43 })];
+    const data = { tasksOperational: [good[0], details({ taskId: 42, ...bad }), good[1]] };
+    const run = deps({
+      services: { syncTasks: async () => ({ status: 200, data }) as never, saveTaskStage: ok },
+    });
+    await getTasksDetails(run, 201, UTC_TODAY);
+    const rows = await db.findAllInDatabase('TaskDetails');
+    expect(rows.map((row) => row.taskId)).toEqual([41, 43]);
+    expect(run.errors).toEqual([]);
+  });
+
+  it('fills a field the detail lacks from the stored row instead of dropping it', async () => {
+    db.updateInDatabase(
+      'TaskDetails',
+      details({ taskId: 42, stageRequiredMovable: true }) as never,
+    );
+    const data = { tasksOperational: [details({ taskId: 42, stageRequiredMovable: undefined })] };
+    await getTasksDetails(
+      deps({
+        services: { syncTasks: async () => ({ status: 200, data }) as never, saveTaskStage: ok },
+      }),
+      201,
+      UTC_TODAY,
+    );
+    expect((await db.findByPrimaryKey('TaskDetails', 42))?.stageRequiredMovable).toBe(true);
+  });
+});
+
 describe('merging the cards', () => {
   it('decides per card which of the stored and the back end cards is kept', async () => {
     db.updateInDatabase('TaskDetails', [details({ taskId: 1 }), details({ taskId: 4 })] as never);

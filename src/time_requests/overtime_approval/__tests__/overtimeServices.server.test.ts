@@ -112,3 +112,67 @@ describe('the overtime calls', () => {
     expect(loaded.services.OVERTIME_TIMEOUT_MS).toBe(90000);
   });
 });
+
+describe('overtime pages with items of the wrong shape', () => {
+  const shift = { name: 'Dia', markings: [{ marking: 480 }] };
+  const good = {
+    ...item,
+    personName: 'Ana',
+    referenceDate: 1746486000000,
+    minutes: 30,
+    shift: [shift],
+  };
+  it.each<[string, (s: Services) => Promise<{ data: unknown }>, unknown, unknown]>([
+    [
+      'pending items: a null, a text as id, a record as minutes',
+      (s) => s.allPending(0, body),
+      {
+        content: [null, { ...good, id: '12a' }, { ...good, minutes: { m: 30 } }, good],
+        last: false,
+      },
+      { content: [good], last: false },
+    ],
+    [
+      'processed items: a number as a shown name, a shift and a marking of the wrong shape',
+      (s) => s.allProcessed(0, body),
+      {
+        content: [
+          {
+            ...good,
+            personName: 5,
+            shift: [null, { ...shift, markings: [{ marking: '08:00' }, { marking: 480 }] }],
+            clockingMarkings: [{ clockingDate: [] }, { clockingDate: 1746529200000 }],
+          },
+        ],
+        last: true,
+      },
+      {
+        content: [
+          {
+            ...item,
+            referenceDate: good.referenceDate,
+            minutes: 30,
+            shift: [shift],
+            clockingMarkings: [{ clockingDate: 1746529200000 }],
+          },
+        ],
+        last: true,
+      },
+    ],
+    [
+      'a page whose content is no list',
+      (s) => s.allPending(0, body),
+      { content: { 0: good }, last: true },
+      { content: [], last: true },
+    ],
+    [
+      'reasons without name',
+      (s) => s.getOvertimeReason(0),
+      { content: [{ id: 1 }, { id: 2, name: 'Demanda' }], last: true },
+      { content: [{ id: 2, name: 'Demanda' }], last: true },
+    ],
+  ])('leaves out of %s what cannot be drawn', async (_case, call, answer, kept) => {
+    server.reply = () => ({ status: 200, body: answer });
+    expect((await call(loaded.services)).data).toEqual(kept);
+  });
+});

@@ -1,6 +1,15 @@
 import { AppConfig } from '@/frame/config/AppConfig';
 import { api } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
+import {
+  checkedAnswer,
+  checkedPage,
+  field,
+  optional,
+  recordOf,
+  spare,
+  withCheckedList,
+} from '@/frame/services/recordShape';
 import { idSegment, request } from '@/frame/services/requestValues';
 import type { Page } from '@/clock_in/records';
 import type {
@@ -16,14 +25,68 @@ export const OVERTIME_TIMEOUT_MS = 90000;
 const base = () => `${AppConfig.BASE_URL_REST}/time-tracking/timetrackingovertimeauthorizations`;
 const page = (number: number) => `?page=${idSegment(number)}&size=10&sort=ttoa.id,desc`;
 
+const shownText = spare(optional(field.text));
+
+const SHIFT_SHAPE = { name: shownText, markings: optional(field.list) };
+
+/** An item of the overtime lists as its card draws it; the history sends it back when reverted. */
+const AUTHORIZATION_SHAPE = {
+  id: field.number,
+  personName: shownText,
+  referenceDate: optional(field.date),
+  lastUpdate: spare(optional(field.date)),
+  status: optional(field.text),
+  minutes: optional(field.number),
+  shift: optional(field.list),
+  clockingMarkings: optional(field.list),
+  externalOvertime: optional(field.flag),
+  approvalReasonId: optional(field.number),
+  approvalReason: spare(optional(recordOf({ name: optional(field.text) }))),
+  note: shownText,
+};
+
+type Shift = NonNullable<OvertimeAuthorization['shift']>[number];
+
+function authorizations(page: unknown, path: string): Page<OvertimeAuthorization> {
+  const checked = checkedPage<OvertimeAuthorization>(page, AUTHORIZATION_SHAPE, path);
+  const item = `${path}.content[]`;
+  const content = checked.content.map((authorization) => {
+    const withMarkings = withCheckedList(
+      authorization,
+      'clockingMarkings',
+      { clockingDate: optional(field.date) },
+      `${item}.clockingMarkings`,
+    );
+    const withShifts = withCheckedList(withMarkings, 'shift', SHIFT_SHAPE, `${item}.shift`);
+    if (!Array.isArray(withShifts.shift)) return withShifts;
+    const shift = withShifts.shift.map((one: Shift) =>
+      withCheckedList(
+        one,
+        'markings',
+        { marking: optional(field.number) },
+        `${item}.shift[].markings`,
+      ),
+    );
+    return { ...withShifts, shift };
+  });
+  return { ...checked, content };
+}
+
 export function allPending(
   pageNumber: number,
   body: OvertimePageBody,
 ): Promise<HttpAnswer<Page<OvertimeAuthorization>>> {
-  return request(() =>
-    api.post(`${base()}/allpending/true${page(pageNumber)}`, body, {
-      timeout: OVERTIME_TIMEOUT_MS,
-    }),
+  return checkedAnswer(
+    request(() =>
+      api.post<unknown>(`${base()}/allpending/true${page(pageNumber)}`, body, {
+        timeout: OVERTIME_TIMEOUT_MS,
+      }),
+    ),
+    (answer) =>
+      authorizations(
+        answer,
+        'POST /time-tracking/timetrackingovertimeauthorizations/allpending/true',
+      ),
   );
 }
 
@@ -31,8 +94,17 @@ export function allProcessed(
   pageNumber: number,
   body: OvertimePageBody,
 ): Promise<HttpAnswer<Page<OvertimeAuthorization>>> {
-  return request(() =>
-    api.post(`${base()}/exceptpending${page(pageNumber)}`, body, { timeout: OVERTIME_TIMEOUT_MS }),
+  return checkedAnswer(
+    request(() =>
+      api.post<unknown>(`${base()}/exceptpending${page(pageNumber)}`, body, {
+        timeout: OVERTIME_TIMEOUT_MS,
+      }),
+    ),
+    (answer) =>
+      authorizations(
+        answer,
+        'POST /time-tracking/timetrackingovertimeauthorizations/exceptpending',
+      ),
   );
 }
 
@@ -40,11 +112,19 @@ export function allProcessed(
 export function getOvertimeReason(
   pageNumber: number,
 ): Promise<HttpAnswer<Page<{ id: number; name: string }>>> {
-  return request(() =>
-    api.get(
-      `${AppConfig.BASE_URL_REST}/core/approvalreasons/active?page=${idSegment(pageNumber)}&size=15&sort=id,desc`,
-      { timeout: OVERTIME_TIMEOUT_MS },
+  return checkedAnswer(
+    request(() =>
+      api.get<unknown>(
+        `${AppConfig.BASE_URL_REST}/core/approvalreasons/active?page=${idSegment(pageNumber)}&size=15&sort=id,desc`,
+        { timeout: OVERTIME_TIMEOUT_MS },
+      ),
     ),
+    (answer) =>
+      checkedPage<{ id: number; name: string }>(
+        answer,
+        { id: field.number, name: field.text },
+        'GET /core/approvalreasons/active',
+      ),
   );
 }
 
