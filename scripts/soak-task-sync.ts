@@ -23,7 +23,7 @@ import { setMaxListeners } from 'node:events';
 
 import { create, type AxiosRequestConfig } from 'axios';
 
-import type { CallFault } from '../dev-backend/src/routes/tasksV2Faults';
+import type { CallFault } from '../dev-backend/src/tasksV2State';
 import type { SeedTask } from '../dev-backend/src/tasksV2Seed';
 import { tasksV2Of } from '../dev-backend/src/tasksV2State';
 

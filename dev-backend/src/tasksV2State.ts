@@ -5,7 +5,20 @@ import {
   type SeedTask,
 } from './tasksV2Seed';
 import type { DevBackendState } from './state';
-import type { CallFault } from './routes/tasksV2Faults';
+
+/** How the server answers one call of the second task module, when a fault rule is set. */
+export type CallFault =
+  | { kind: 'ok' }
+  | { kind: 'error' }
+  | { kind: 'refuse' }
+  /** No answer at all: the socket is closed after `ms`. */
+  | { kind: 'hang'; ms: number }
+  /** The connection drops before anything is done. */
+  | { kind: 'drop' }
+  /** The call is carried out, then the connection drops instead of the answer. */
+  | { kind: 'lost' }
+  /** The call is carried out and answered after `ms`. */
+  | { kind: 'late'; ms: number };
 
 /** How the server answers one of the next stage posts. */
 export type StageFault = 'refuse' | 'drop' | 'store-then-drop' | 'delay';

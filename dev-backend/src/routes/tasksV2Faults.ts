@@ -4,20 +4,6 @@ import type { RouteModule } from '../context';
 import { sendError } from '../http';
 import { tasksV2Of } from '../tasksV2State';
 
-/** How the server answers one call of the second task module, when a fault rule is set. */
-export type CallFault =
-  | { kind: 'ok' }
-  | { kind: 'error' }
-  | { kind: 'refuse' }
-  /** No answer at all: the socket is closed after `ms`. */
-  | { kind: 'hang'; ms: number }
-  /** The connection drops before anything is done. */
-  | { kind: 'drop' }
-  /** The call is carried out, then the connection drops instead of the answer. */
-  | { kind: 'lost' }
-  /** The call is carried out and answered after `ms`. */
-  | { kind: 'late'; ms: number };
-
 // Every call of the module: stages, answers, day lists, the sync, reports, next executions.
 const TASK_PATHS =
   /^\/core\/(v2\/tasks|taskstages|checklists\/createchecklistpersonanswer)(\/|\?|$)/;

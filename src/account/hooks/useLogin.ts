@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 
 import { ERROR_CODE, LOGIN_STEP } from '@/account/records';
 import type { LoggedUser, LoginStep, TenantCustomer } from '@/account/records';
@@ -17,8 +17,8 @@ import { useSnackbar } from '@/frame/messages/Snackbar';
 import { findCollaborator } from '@/frame/services/personServices';
 import { mustChangeDefaultPassword } from '@/frame/session/needChangeDefaultPassword';
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
+import { VantuContext } from '@/frame/session/VantuContext';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
-import { initNotificationService } from '@/messaging/hooks/usePushNotification';
 import { deviceId } from '@/platform/deviceId';
 import { network } from '@/platform/network';
 import type { Translate } from '@/translations/useLanguage';
@@ -76,6 +76,7 @@ export function useLogin() {
   const { t, setUserLanguage } = useLanguage();
   const { showSnackbar } = useSnackbar();
   const { doLogin: storeSignedInUser, setCurrentPassword, removeCurrentPassword } = useLoggedUser();
+  const { startPushService } = useContext(VantuContext);
   const [step, setStep] = useState<LoginStep>('');
   const [customer, setCustomer] = useState<TenantCustomer | undefined>();
 
@@ -126,10 +127,10 @@ export function useLogin() {
         showSnackbar(t(PROBLEM_LOGGING_IN));
         return false;
       }
-      initNotificationService().catch(() => undefined);
+      startPushService().catch(() => undefined);
       return true;
     },
-    [setUserLanguage, showSnackbar, storeSignedInUser, t],
+    [setUserLanguage, showSnackbar, startPushService, storeSignedInUser, t],
   );
 
   const userAndPasswordLogin = useCallback(

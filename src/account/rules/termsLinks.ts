@@ -1,4 +1,4 @@
-import { replaceWithoutHttpsOnLink } from '@/messaging/rules/noticeLinks';
+import { replaceWithoutHttpsOnLink } from '@/components/html/replaceWithoutHttpsOnLink';
 
 /**
  * Where a link of the terms is opened: always over https. A cleaned link that begins with

@@ -17,6 +17,7 @@ import { SnackbarContainer, SnackbarView } from '@/frame/messages/Snackbar';
 import { VantuContext } from '@/frame/session/VantuContext';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
 import { AppTheme } from '@/frame/theme/AppTheme';
+import { initNotificationService } from '@/messaging/hooks/usePushNotification';
 import { device } from '@/platform/device/fake';
 import { deviceId } from '@/platform/deviceId/fake';
 import { imageCrop } from '@/platform/imageCrop/fake';
@@ -90,6 +91,7 @@ function FakeSession({
         setLoggedUser(undefined);
       },
       beginSession: () => {},
+      startPushService: () => initNotificationService(),
     }),
     [loggedKioskCustomer, loggedUser, probe],
   );

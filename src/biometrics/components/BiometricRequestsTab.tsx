@@ -5,8 +5,8 @@ import { RenderBiometricRequests } from '@/biometrics/components/RenderBiometric
 import { useBiometricRequestsTab } from '@/biometrics/hooks/useBiometricRequestsTab';
 import { ButtonIcon } from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
+import { RenderEmpyList } from '@/components/views/RenderEmpyList';
 import { useAppTheme } from '@/frame/theme/AppTheme';
-import { RenderEmpyList } from '@/time_requests/adjustment_requests/components/RenderEmpyList';
 import { useLanguage } from '@/translations/useLanguage';
 
 interface BiometricRequestsTabProps {

@@ -12,9 +12,9 @@ import type {
   TemplateRequestFilter,
 } from '@/biometrics/rules/biometricRequestRules';
 import { getTemplateRequestList } from '@/clock_in/services/clockingServices';
+import { usePagedList } from '@/components/hooks/usePagedList';
 import { findEmployeeBiometricTemplate } from '@/frame/services/personServices';
 import { useSnackbar } from '@/frame/messages/Snackbar';
-import { usePagedList } from '@/time_requests/hooks/usePagedList';
 import { useLanguage } from '@/translations/useLanguage';
 
 /**

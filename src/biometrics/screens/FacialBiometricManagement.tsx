@@ -4,8 +4,8 @@ import {
   HistoricBiometricTab,
   PendingRequestsBiometricTab,
 } from '@/biometrics/components/BiometricRequestsTab';
-import { RequestTabsScreen } from '@/time_requests/components/RequestTabsScreen';
-import type { RequestTab } from '@/time_requests/components/RequestTabsScreen';
+import { RequestTabsScreen } from '@/components/tabs/RequestTabsScreen';
+import type { RequestTab } from '@/components/tabs/RequestTabsScreen';
 import { useLanguage } from '@/translations/useLanguage';
 
 /** The managers' review of the employees' facial template requests: pending ones and the history. */

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'react';
 
 import type { DateValue, FloatingComptimeEntry, RegisteredClocking } from '@/clock_in/records';
-import type { ClockingAdjustmentRequest } from '@/time_requests/adjustment_requests/records';
+import type { ClockingAdjustmentRequest } from '@/clock_in/services/adjustmentRequestRecords';
 
 /**
  * Where a load stands: "off" when no answer came ("ERR_NETWORK"), "timeout" when the call was

@@ -26,7 +26,7 @@ import type {
   ClockingAdjustmentDecision,
   ClockingAdjustmentRequest,
   ClockingAdjustmentRequestPayload,
-} from '@/time_requests/adjustment_requests/records';
+} from '@/clock_in/services/adjustmentRequestRecords';
 import { AppConfig } from '@/frame/config/AppConfig';
 import { Base64, api, apiWithRateLimit } from '@/frame/http';
 import { normalizeFailure } from '@/frame/http/records';

@@ -24,7 +24,7 @@ import {
   withCheckedList,
 } from '@/frame/services/recordShape';
 import type { RecordShape } from '@/frame/services/recordShape';
-import type { ClockingAdjustmentRequest } from '@/time_requests/adjustment_requests/records';
+import type { ClockingAdjustmentRequest } from '@/clock_in/services/adjustmentRequestRecords';
 
 const shownText = spare(optional(field.text));
 

@@ -5,7 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import type { ClockingDayEntry } from '@/clock_in/context/records';
 import type { AdjustmentReason, DirectClockingAdjustment } from '@/clock_in/records';
 import { millisOf } from '@/clocking_card/rules/dayViewRules';
-import { CLOCKING_TYPE_NAME } from '@/clocking_card/records';
+import { CLOCKING_TYPE_NAME } from '@/clock_in/records';
 import { isHttpFailure } from '@/frame/http';
 
 dayjs.extend(utc);

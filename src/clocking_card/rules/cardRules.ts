@@ -8,7 +8,7 @@ import type {
   LoadStatus,
 } from '@/clock_in/context/records';
 import type { DateValue } from '@/clock_in/records';
-import { CLOCKING_TYPE_NAME } from '@/clocking_card/records';
+import { CLOCKING_TYPE_NAME } from '@/clock_in/records';
 import { moderateScale } from '@/components/scaling/scaling';
 
 export const PRIMARY_COLOR = '#E94E0F';

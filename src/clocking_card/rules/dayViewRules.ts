@@ -1,7 +1,7 @@
 import type { LoggedUser } from '@/account/records';
 import type { ClockingDay, ClockingDayEntry } from '@/clock_in/context/records';
 import type { DateValue } from '@/clock_in/records';
-import { CLOCKING_TYPE_NAME } from '@/clocking_card/records';
+import { CLOCKING_TYPE_NAME } from '@/clock_in/records';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

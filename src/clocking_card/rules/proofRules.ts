@@ -3,7 +3,7 @@ import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 import type { ClockingDay, ClockingDayEntry } from '@/clock_in/context/records';
-import { CLOCKING_TYPE_NAME } from '@/clocking_card/records';
+import { CLOCKING_TYPE_NAME } from '@/clock_in/records';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

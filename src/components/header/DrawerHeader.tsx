@@ -1,17 +1,16 @@
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
+import { ChatBadgeContext } from '@/components/header/chatBadge';
 import { SvgBenefitsLogo } from '@/components/header/SvgBenefitsLogo';
 import Icon, { ButtonIcon } from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
 import { isProfileBenefit } from '@/frame/session/profiles';
 import { VantuContext } from '@/frame/session/VantuContext';
 import { AppTheme } from '@/frame/theme/AppTheme';
-import { DirectContext } from '@/messaging/context/DirectProvider';
-import type { ChatGroup } from '@/messaging/context/DirectProvider';
 
 /** What the header needs of the drawer screen's navigation. */
 export interface DrawerHeaderNavigation {
@@ -25,27 +24,13 @@ export interface DrawerHeaderProps {
   route: RouteProp<ParamListBase>;
 }
 
-/** The unread messages of every subject of every group; absent counts as 0. */
-export function unreadMessagesCount(groups: readonly ChatGroup[]): number {
-  return groups.reduce(
-    (total, group) =>
-      total +
-      (group.subjects ?? []).reduce(
-        (sum, subject) => sum + (Number(subject.unreadMessages) || 0),
-        0,
-      ),
-    0,
-  );
-}
-
 const SIDE_SIZE = moderateScale(30);
 const GREY = '#808080';
 
 /** The header bar of the drawer screens: menu (or back), logo, and the chat button with its badge. */
 export function DrawerHeader({ navigation, route }: DrawerHeaderProps) {
   const { loggedUser } = useContext(VantuContext);
-  const { groups } = useContext(DirectContext);
-  const unread = useMemo(() => unreadMessagesCount(groups), [groups]);
+  const unread = useContext(ChatBadgeContext);
 
   const benefitProfile = isProfileBenefit(loggedUser?.profile?.id);
   const backInsteadOfMenu = benefitProfile && route.name === 'notice';

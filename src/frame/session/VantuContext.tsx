@@ -44,6 +44,8 @@ export interface VantuContextValue {
   doLogout(): Promise<void>;
   /** Starts a new session generation: a refresh begun before it no longer lands. */
   beginSession(): void;
+  /** The push service's registration for the user just signed in (the shell's session step). */
+  startPushService(): Promise<void>;
 }
 
 /**
@@ -83,6 +85,7 @@ export const VantuContext = createContext<VantuContextValue>({
   needChangeDefaultPassword: async () => undefined,
   doLogout: async () => {},
   beginSession: noop,
+  startPushService: async () => {},
 });
 
 function statusOf(error: unknown): number | undefined {
@@ -228,6 +231,7 @@ export function VantuProvider({ steps, children }: { steps: SessionSteps; childr
       needChangeDefaultPassword,
       doLogout,
       beginSession,
+      startPushService: steps.startPushService,
     }),
     [
       loggedUser,
@@ -238,6 +242,7 @@ export function VantuProvider({ steps, children }: { steps: SessionSteps; childr
       updateLoggedUserInformations,
       doLogout,
       beginSession,
+      steps.startPushService,
     ],
   );
 

@@ -32,7 +32,7 @@ import {
 } from '@/messaging/rules/notificationList';
 import type { NotificationListState, NotificationRow } from '@/messaging/rules/notificationList';
 import { answerNotice, findNotices } from '@/messaging/services/noticeServices';
-import { EmptyListView } from '@/time_requests/components/EmptyListView';
+import { EmptyListView } from '@/components/views/EmptyListView';
 import { useLanguage } from '@/translations/useLanguage';
 
 dayjs.extend(relativeTime);

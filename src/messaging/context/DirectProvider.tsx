@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 
+import { ChatBadgeContext } from '@/components/header/chatBadge';
 import { AppConfig } from '@/frame/config/AppConfig';
 import type { AppConfigRecord } from '@/frame/config/AppConfig';
 import { useAppLifecycle } from '@/frame/hooks/useAppLifecycle';
@@ -32,6 +33,19 @@ export interface DirectContextValue {
 }
 
 const noop = () => {};
+
+/** The unread messages of every subject of every group; absent counts as 0. */
+export function unreadMessagesCount(groups: readonly ChatGroup[]): number {
+  return groups.reduce(
+    (total, group) =>
+      total +
+      (group.subjects ?? []).reduce(
+        (sum, subject) => sum + (Number(subject.unreadMessages) || 0),
+        0,
+      ),
+    0,
+  );
+}
 
 export const DirectContext = createContext<DirectContextValue>({
   groups: [],
@@ -117,5 +131,16 @@ export function DirectProvider({ children, config = AppConfig, openSocket }: Dir
     }),
     [groups, isConnected, messageReceived, messageReadSignal, receive, reconnections],
   );
-  return <DirectContext.Provider value={value}>{children}</DirectContext.Provider>;
+  return (
+    <DirectContext.Provider value={value}>
+      <DirectChatBadge>{children}</DirectChatBadge>
+    </DirectContext.Provider>
+  );
+}
+
+/** Hands the kit's drawer header the unread messages of the chat groups of `DirectContext`. */
+export function DirectChatBadge({ children }: { children: ReactNode }) {
+  const { groups } = useContext(DirectContext);
+  const unread = useMemo(() => unreadMessagesCount(groups), [groups]);
+  return <ChatBadgeContext.Provider value={unread}>{children}</ChatBadgeContext.Provider>;
 }

@@ -1,7 +1,4 @@
-/** The link without its first "about:///" and its first "http://". */
-export function replaceWithoutHttpsOnLink(link: string): string {
-  return link.replace('about:///', '').replace('http://', '');
-}
+import { replaceWithoutHttpsOnLink } from '@/components/html/replaceWithoutHttpsOnLink';
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 

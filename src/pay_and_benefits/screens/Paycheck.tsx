@@ -15,7 +15,7 @@ import { PaycheckCompetenciePicker } from '@/pay_and_benefits/components/Paychec
 import { PaycheckDownloadButton } from '@/pay_and_benefits/components/PaycheckDownloadButton';
 import { PaycheckList } from '@/pay_and_benefits/components/PaycheckList';
 import { PaycheckViewToggle } from '@/pay_and_benefits/components/PaycheckViewToggle';
-import { SvgNoFile } from '@/pay_and_benefits/components/SvgNoFile';
+import { SvgNoFile } from '@/components/views/SvgNoFile';
 import { usePaycheckContent } from '@/pay_and_benefits/hooks/usePaycheckContent';
 import { usePaycheckDownload } from '@/pay_and_benefits/hooks/usePaycheckDownload';
 import type { PaycheckDetail, PaycheckPeriod, PaycheckView } from '@/pay_and_benefits/records';

@@ -1,5 +1,5 @@
 import { getMimeType } from '@/components/device/services/attachmentFiles';
-import { getExtension } from '@/messaging/chat/getExtension';
+import { getExtension } from '@/components/device/services/getExtension';
 import { files } from '@/platform/files';
 
 import type { AttachmentFields } from '@/supervision/records';

@@ -11,7 +11,7 @@ import { callPanicAlert, panicAlertFailureText } from '@/task_control_v2/compone
 import { PANIC_HOLD_MS } from '@/task_control_v2/components/PanicAlert';
 import { panicConditionsHold } from '@/task_control_v2/components/panicConditions';
 import { SvgEmergencyAlert } from '@/task_control_v2/components/SvgEmergencyAlert';
-import { PanicFabContext } from '@/task_control_v2/context/PanicFabProvider';
+import { PanicFabContext } from '@/task_control_v2/context/PanicFabContext';
 
 /** Scaled units from the window's bottom: iOS sits higher, and both rise on the chat screen. */
 export const PANIC_FAB_BOTTOM = {

@@ -2,6 +2,12 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import type { DateValue } from '@/clock_in/records';
+import { AdjustmentStatusIdEnum } from '@/clock_in/services/adjustmentRequestRecords';
+import type {
+  AdjustmentRequestListFilter,
+  ClockingAdjustmentDecision,
+  ClockingAdjustmentRequest,
+} from '@/clock_in/services/adjustmentRequestRecords';
 import { AppConfig } from '@/frame/config/AppConfig';
 import { idSegment } from '@/frame/services/requestValues';
 
@@ -9,29 +15,14 @@ dayjs.extend(utc);
 
 /** The records of clocking adjustment requests, as the card, the approval screens and the notices read them. */
 
-/** One request as the back end returns it: a page row, a notice, or an entry of a clocking's list. */
-export interface ClockingAdjustmentRequest {
-  id: number;
-  personName?: string;
-  adjustmentReasonId?: number;
-  adjustmentReasonName?: string;
-  clockingDate?: DateValue;
-  referenceDate?: DateValue;
-  /** The zone the managers' screens show both dates in. */
-  timezone?: string;
-  scheduleName?: string;
-  workplaceName?: string;
-  clockingAdjustmentRequestStatus?: number;
-  /** One of `AdjustmentStatusEnum`, or "REFUSED" in the history's copy. */
-  clockingAdjustmentRequestStatusName?: string;
-  /** The employee's justification. */
-  adjustmentObservation?: string | null;
-  /** The manager's note on the decision. */
-  observation?: string | null;
-  /** A JSON text of `{name, size}` when a file came with the request. */
-  attachment?: string | null;
-  [field: string]: unknown;
-}
+// The request, its list query and decision are the clocking services' own records.
+export { AdjustmentStatusIdEnum } from '@/clock_in/services/adjustmentRequestRecords';
+export type {
+  AdjustmentRequestListFilter,
+  ClockingAdjustmentDecision,
+  ClockingAdjustmentRequest,
+  ClockingAdjustmentRequestPayload,
+} from '@/clock_in/services/adjustmentRequestRecords';
 
 export enum AdjustmentStatusEnum {
   APPROVED = 'APPROVED',
@@ -43,12 +34,6 @@ export enum AdjustmentStatusEnum {
 /** The history shows a refused request under this name; it is never sent nor received. */
 export const REFUSED_DISPLAY_NAME = 'REFUSED';
 
-export enum AdjustmentStatusIdEnum {
-  PENDING = 1,
-  APPROVED = 2,
-  CANCELED = 3,
-}
-
 export enum AdjustmentActionEnum {
   ACCEPT = 'ACCEPT',
   REFUSE = 'REFUSE',
@@ -58,48 +43,6 @@ export enum AdjustmentActionEnum {
 export enum AdjustmentTabEnum {
   PENDING = 'PENDING',
   ALL = 'ALL',
-}
-
-/** The body of the managers' list query; fields not set are left out of the JSON. */
-export interface AdjustmentRequestListFilter {
-  customerId?: number;
-  clientIds: number[];
-  workplaceIds: number[];
-  workplaceCostCenters: unknown[];
-  businessUnitIds: number[];
-  personIds: number[];
-  supervisorIds: number[];
-  serviceTypeIds: number[];
-  clientTypeIds: number[];
-  adjustmentreasonIds: number[];
-  typeeventIds: number[];
-  schedulerIds: number[];
-  scheduleGroupIds: number[];
-  RotationIds: number[];
-  absenteeIds: number[];
-  deviceIds: number[];
-  absenceSituationIds: number[];
-  replacementTypeIds: number[];
-  checklistIds: number[];
-  checklistTypeIds: number[];
-  personsituationIds: number[];
-  persontypeIds: number[];
-  careerIds: string;
-  genderIds: string;
-  companysIds: number[];
-  filterDate: string;
-  inconsistencies: boolean;
-  lackOfStaff: boolean;
-  dateFilter?: unknown;
-  inconsistenciesDateIds: number[];
-  startDate?: string | null;
-  finishDate?: string | null;
-  finishDateIds?: unknown;
-  clockingTypeIds: number[];
-  areaIds: number[];
-  workplaceCityIds: number[];
-  value: string;
-  clockingAdjustmentRequestStatuses: number[];
 }
 
 /** The filter with its defaults, changed by the given fields; absent ones stay out of the JSON. */
@@ -174,26 +117,6 @@ export function isAdjustmentFilterActive(filter: AdjustmentRequestFilterState): 
     Boolean(filter.finishDate)
   );
 }
-
-/** One element of the decision body. */
-export interface ClockingAdjustmentDecision {
-  id: number;
-  /** 2 approved, 3 refused. */
-  clockingAdjustmentRequestStatus: AdjustmentStatusIdEnum;
-  clockingDate: number;
-  referenceDate: number;
-  adjustmentReasonId: number | undefined;
-  adjustmentObservation: string;
-  observation: string;
-}
-
-/** The employee's request: either the clocking to adjust or the day of a new clocking. */
-export type ClockingAdjustmentRequestPayload = {
-  /** ISO 8601 in UTC. */
-  clockingDate: string;
-  adjustmentReasonId: number;
-  adjustmentObservation: string;
-} & ({ clockingOriginId: number } | { referenceDate: string });
 
 // A set date travels as ISO UTC text, an absent one stays out, a null one is sent as null.
 function filterDateText(value: FilterDate | null | undefined): string | null | undefined {

@@ -1,14 +1,12 @@
-import {
-  clockingTypeNameOf,
-  showClockingTypeName,
-} from '@/clocking_card/formatters/clockingTypeName';
+import { clockingTypeNameOf } from '@/clock_in/clockingTypeName';
+import { showClockingTypeName } from '@/clocking_card/formatters/clockingTypeName';
 import {
   convertComptime,
   convertComptimeEvents,
   convertHoursToMinutes,
   periodDateFormat,
 } from '@/clocking_card/formatters/comptimeFormatters';
-import { CLOCKING_TYPE_NAME } from '@/clocking_card/records';
+import { CLOCKING_TYPE_NAME } from '@/clock_in/records';
 import { i18n, setupTranslations } from '@/translations/i18n';
 
 const t = (key?: string | null) => (key ? i18n.t(key) : '');

@@ -14,7 +14,7 @@ import {
 } from '@/components/testing/kit';
 import { VantuContext } from '@/frame/session/VantuContext';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
-import { DirectContext } from '@/messaging/context/DirectProvider';
+import { DirectChatBadge, DirectContext } from '@/messaging/context/DirectProvider';
 import { directValue } from '@/messaging/chat/testing/chatFixtures';
 import { i18n } from '@/translations/i18n';
 
@@ -69,7 +69,9 @@ describe('DrawerHeader', () => {
     return renderWithKit(
       <VantuContext.Provider value={session}>
         <DirectContext.Provider value={directValue(groups)}>
-          <DrawerHeader navigation={navigation} route={route as never} />
+          <DirectChatBadge>
+            <DrawerHeader navigation={navigation} route={route as never} />
+          </DirectChatBadge>
         </DirectContext.Provider>
       </VantuContext.Provider>,
     );

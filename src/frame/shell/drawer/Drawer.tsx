@@ -17,7 +17,7 @@ import { AppTheme } from '@/frame/theme/AppTheme';
 import { getTalmironQ7BankAuth } from '@/pay_and_benefits/services/bankingServices';
 import { device } from '@/platform/device';
 import { PanicAlert } from '@/task_control_v2/components/PanicAlert';
-import { PanicFabContext } from '@/task_control_v2/context/PanicFabProvider';
+import { PanicFabContext } from '@/task_control_v2/context/PanicFabContext';
 import { useLanguage } from '@/translations/useLanguage';
 
 import { userRights, visibleConfigurationItems, visibleModuleItems } from './drawerRules';

@@ -1,5 +1,5 @@
 import type { UserInfo } from '@/frame/services/records';
-import { getExtension } from '@/messaging/chat/getExtension';
+import { getExtension } from '@/components/device/services/getExtension';
 import type {
   ChatMessage,
   ChatTalk,

@@ -1,5 +1,6 @@
 import type { NotificationItem } from '@/messaging/records';
-import { noticeLinkTarget, replaceWithoutHttpsOnLink } from '@/messaging/rules/noticeLinks';
+import { replaceWithoutHttpsOnLink } from '@/components/html/replaceWithoutHttpsOnLink';
+import { noticeLinkTarget } from '@/messaging/rules/noticeLinks';
 import {
   initialListState,
   listReducer,

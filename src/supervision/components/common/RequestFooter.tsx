@@ -1,12 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/button/Button';
 import { AttachmentButton } from '@/components/device/components/AttachmentButton';
 import { TextInput } from '@/components/input/TextInput';
+import { moderateScale } from '@/components/scaling/scaling';
 import { useLanguage } from '@/translations/useLanguage';
-import { requestScreenStyles as styles } from '@/supervision/screens/requestScreenStyles';
 
 export interface RequestFooterProps {
   note: string | undefined;
@@ -65,3 +65,12 @@ export function RequestFooter({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: moderateScale(16),
+  },
+  button: { width: '48%' },
+});

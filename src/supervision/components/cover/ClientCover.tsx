@@ -1,22 +1,19 @@
 import { useLoggedUser } from '@/frame/session/useLoggedUser';
 import { useLanguage } from '@/translations/useLanguage';
 
-import { useFormSearches } from '@/supervision/hooks/formSearches';
 import { ChoiceField, searchOf } from '@/supervision/components/common/ChoiceField';
 import { ClientField } from '@/supervision/components/common/ClientField';
 
-import {
-  LoadedListField,
-  PeriodField,
-  useReasons,
-} from '@/supervision/components/cover/coverPieces';
+import { useCoverSubForm, useReasons } from '@/supervision/components/cover/coverPieces';
 import type { CoverSubFormProps } from '@/supervision/components/cover/coverPieces';
 
 /** An employee covers a client for a period; no supervisor cover, no attachment, no limits. */
-export function ClientCover({ form, setForm, confirmPressed, setVisibleDate }: CoverSubFormProps) {
+export function ClientCover(props: CoverSubFormProps) {
+  const { form, setForm, confirmPressed } = props;
   const { t } = useLanguage();
   const { loggedUser } = useLoggedUser();
-  const searches = useFormSearches();
+  const cover = useCoverSubForm(props);
+  const { searches } = cover;
   // An empty list is not the screen's concern here: this kind sends without a reason.
   const reasons = useReasons();
   const person = form.person;
@@ -45,16 +42,12 @@ export function ClientCover({ form, setForm, confirmPressed, setVisibleDate }: C
         confirmPressed={confirmPressed}
         testID="cover-client"
       />
-      <LoadedListField
-        list={reasons}
-        label="REASON"
-        value={form.replacementReason}
-        isError={confirmPressed && requireReason && !form.replacementReason}
-        onChoose={(row) => setForm((latest) => ({ ...latest, replacementReason: row }))}
-        hideWhenEmpty
-        testID="cover-reason"
-      />
-      <PeriodField form={form} confirmPressed={confirmPressed} setVisibleDate={setVisibleDate} />
+      {cover.listField(reasons, 'replacementReason', 'REASON', {
+        required: requireReason,
+        hideWhenEmpty: true,
+        testID: 'cover-reason',
+      })}
+      {cover.periodField}
     </>
   );
 }

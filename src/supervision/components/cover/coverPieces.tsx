@@ -12,9 +12,11 @@ import type { CoverForm, MarkSlot, Row, SetForm } from '@/supervision/records';
 import { isValidDay, setManualyShift } from '@/supervision/rules/coverRules';
 import { useLoadedList } from '@/supervision/hooks/useLoadedList';
 import { OperationRequestApi } from '@/supervision/services/OperationRequestApi';
-import { ChoiceField, listOf } from '@/supervision/components/common/ChoiceField';
+import { useFormSearches } from '@/supervision/hooks/formSearches';
+import { ChoiceField, listOf, searchOf } from '@/supervision/components/common/ChoiceField';
 import { IconWithHelperText } from '@/supervision/components/common/IconWithHelperText';
 import { ListLoadFailure } from '@/supervision/components/common/ListLoadFailure';
+import { SupervisorCover } from '@/supervision/components/common/SupervisorCover';
 
 /** What the screen hands every coverage sub-form. */
 export interface CoverSubFormProps {
@@ -158,4 +160,156 @@ const styles = StyleSheet.create({
 export function workplaceOf(row: Row): Row | null {
   const { workplace } = row;
   return typeof workplace === 'object' && workplace !== null ? (workplace as Row) : null;
+}
+
+/** The yes/no fields of the form that a sub-form's check boxes write. */
+export type CoverBox = {
+  [K in keyof CoverForm]-?: NonNullable<CoverForm[K]> extends boolean ? K : never;
+}[keyof CoverForm];
+
+type ListFieldName = 'replacementReason' | 'replacementResource' | 'absenceSituation';
+
+/**
+ * What each coverage sub-form is built from; the sub-form places the fields in its own order.
+ * It holds the supervisor cover box, whose supervisor restricts the employee searches, and the
+ * sub-form's check boxes: all off when the sub-form is shown, each written into the form as it
+ * changes, and left in the form when the sub-form goes.
+ */
+export function useCoverSubForm({
+  form,
+  setForm,
+  confirmPressed,
+  setVisibleDate,
+}: CoverSubFormProps) {
+  const { t } = useLanguage();
+  const searches = useFormSearches();
+  const [supervisorCover, setSupervisorCover] = useState(false);
+  const [boxes, setBoxes] = useState<Partial<Record<CoverBox, boolean>>>({});
+  const restriction = supervisorCover ? form.supervisor : undefined;
+
+  const isOn = (box: CoverBox) => boxes[box] === true;
+  const setBox = (box: CoverBox, on: boolean) => {
+    setBoxes((latest) => ({ ...latest, [box]: on }));
+    setForm((latest) => ({ ...latest, [box]: on }));
+  };
+  /** Flips the box and gives its new value. */
+  const toggle = (box: CoverBox) => {
+    const next = !isOn(box);
+    setBox(box, next);
+    return next;
+  };
+
+  const supervisorField = (
+    <SupervisorCover
+      searches={searches}
+      checked={supervisorCover}
+      onToggle={() => setSupervisorCover((on) => !on)}
+      form={form}
+      setForm={setForm}
+      confirmPressed={confirmPressed}
+    />
+  );
+
+  const periodField = (
+    <PeriodField form={form} confirmPressed={confirmPressed} setVisibleDate={setVisibleDate} />
+  );
+
+  /** A box of the form; `help` adds the help icon, `onPress` replaces the plain flip. */
+  const box = (
+    field: CoverBox,
+    label: string,
+    { help, onPress }: { help?: string; onPress?: () => void } = {},
+  ) => {
+    const press = onPress ?? (() => toggle(field));
+    return help ? (
+      <HelpCheckbox label={t(label)} help={t(help)} checked={isOn(field)} onPress={press} />
+    ) : (
+      <CheckboxRow label={t(label)} checked={isOn(field)} onPress={press} />
+    );
+  };
+
+  /**
+   * An employee search into `field`. `withWorkplace` asks the rows for their workplace and
+   * `takeWorkplace` also writes it into the form; `shown` replaces the chosen row in the field.
+   */
+  const employeeField = (
+    field: 'person' | 'absentee',
+    label: string,
+    testID: string,
+    options: {
+      withWorkplace: boolean;
+      takeWorkplace?: boolean;
+      shown?: Row | null;
+      onChoose?: (row: Row) => void;
+      disabled?: boolean;
+    },
+  ) => {
+    const { withWorkplace, takeWorkplace = false, shown, onChoose, disabled } = options;
+    const choose = (row: Row) =>
+      setForm((latest) => ({
+        ...latest,
+        [field]: row,
+        ...(takeWorkplace ? { workplace: workplaceOf(row) } : {}),
+      }));
+    return (
+      <ChoiceField
+        label={t(label)}
+        value={(shown === undefined ? form[field] : shown)?.name}
+        isError={confirmPressed && !form[field]}
+        disabled={disabled}
+        search={searchOf(t(label), t(label), (text) =>
+          searches.findPerson(text, restriction, withWorkplace),
+        )}
+        onChoose={onChoose ?? choose}
+        testID={testID}
+      />
+    );
+  };
+
+  const shiftField = (label: string) => (
+    <ChoiceField
+      label={t(label)}
+      value={form.shift?.name}
+      isError={confirmPressed && !form.shift}
+      search={searchOf(t(label), t(label), searches.findShifts)}
+      onChoose={(row) => setForm((latest) => ({ ...latest, shift: row }))}
+      testID="cover-shift"
+    />
+  );
+
+  /** A field choosing from a loaded list into `field`; marked while `required` and empty. */
+  const listField = (
+    list: LoadedList,
+    field: ListFieldName,
+    label: string,
+    {
+      required,
+      hideWhenEmpty,
+      testID,
+    }: { required: boolean; hideWhenEmpty: boolean; testID: string },
+  ) => (
+    <LoadedListField
+      list={list}
+      label={label}
+      value={form[field]}
+      isError={confirmPressed && required && !form[field]}
+      onChoose={(row) => setForm((latest) => ({ ...latest, [field]: row }))}
+      hideWhenEmpty={hideWhenEmpty}
+      testID={testID}
+    />
+  );
+
+  return {
+    searches,
+    restriction,
+    isOn,
+    setBox,
+    toggle,
+    supervisorField,
+    periodField,
+    box,
+    employeeField,
+    shiftField,
+    listField,
+  };
 }

@@ -16,7 +16,8 @@ import { i18n } from '@/translations/i18n';
 import { callPanicAlert } from '@/task_control_v2/components/callPanicAlert';
 import { PANIC_HOLD_MS } from '@/task_control_v2/components/PanicAlert';
 import { PANIC_FAB_BOTTOM } from '@/task_control_v2/components/PanicFabButton';
-import { PanicFabContext, PanicFabProvider } from '@/task_control_v2/context/PanicFabProvider';
+import { PanicFabContext } from '@/task_control_v2/context/PanicFabContext';
+import { PanicFabProvider } from '@/task_control_v2/context/PanicFabProvider';
 
 jest.mock('@/task_control_v2/components/callPanicAlert', () => ({
   ...jest.requireActual('@/task_control_v2/components/callPanicAlert'),

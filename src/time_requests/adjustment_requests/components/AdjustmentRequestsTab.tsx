@@ -7,9 +7,9 @@ import { Dialog } from '@/components/dialog/Dialog';
 import { ButtonIcon } from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
+import { RenderEmpyList } from '@/components/views/RenderEmpyList';
 import { useAppTheme } from '@/frame/theme/AppTheme';
 import { RenderAdjustments } from '@/time_requests/adjustment_requests/components/RenderAdjustments';
-import { RenderEmpyList } from '@/time_requests/adjustment_requests/components/RenderEmpyList';
 import { useAdjustmentApprovalTab } from '@/time_requests/adjustment_requests/hooks/useAdjustmentApprovalTab';
 import { AdjustmentActionEnum } from '@/time_requests/adjustment_requests/records';
 import {

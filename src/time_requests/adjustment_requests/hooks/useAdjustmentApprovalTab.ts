@@ -6,8 +6,8 @@ import {
   getAdjustmentRequestList,
   putClockingAdjustmentRequest,
 } from '@/clock_in/services/clockingServices';
+import { usePagedList } from '@/components/hooks/usePagedList';
 import { useSnackbar } from '@/frame/messages/Snackbar';
-import { usePagedList } from '@/time_requests/hooks/usePagedList';
 import {
   AdjustmentActionEnum,
   buildAdjustmentDecisions,

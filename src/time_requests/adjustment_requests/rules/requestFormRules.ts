@@ -5,7 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import type { ClockingDayEntry } from '@/clock_in/context/records';
 import type { AdjustmentReason, DateValue } from '@/clock_in/records';
 import { partsIn } from '@/clocking_card/rules/adjustmentRules';
-import { CLOCKING_TYPE_NAME } from '@/clocking_card/records';
+import { CLOCKING_TYPE_NAME } from '@/clock_in/records';
 import type {
   ClockingAdjustmentRequest,
   ClockingAdjustmentRequestPayload,

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 
+import { RequestTabsScreen } from '@/components/tabs/RequestTabsScreen';
+import type { RequestTab } from '@/components/tabs/RequestTabsScreen';
 import { AdjustmentRequestsTab } from '@/time_requests/adjustment_requests/components/AdjustmentRequestsTab';
-import { RequestTabsScreen } from '@/time_requests/components/RequestTabsScreen';
-import type { RequestTab } from '@/time_requests/components/RequestTabsScreen';
 import { useLanguage } from '@/translations/useLanguage';
 
 /** The managers' decisions on their employees' adjustment requests: pending ones and the history. */

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import type { Route } from 'react-native-tab-view';
 
 import { moderateScale } from '@/components/scaling/scaling';
-import { Tab as RequestListTab } from '@/time_requests/adjustment_requests/components/Tab';
-import type { TabProps } from '@/time_requests/adjustment_requests/components/Tab';
+import { Tab as RequestListTab } from '@/components/tabs/Tab';
+import type { TabProps } from '@/components/tabs/Tab';
 
 /** The overtime screen's tab bar: the titles as translated, size 12 and regular weight. */
 export function Tab<T extends Route>(props: Omit<TabProps<T>, 'uppercase' | 'labelStyle'>) {

@@ -2,9 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePagedList } from '@/components/hooks/usePagedList';
 import { isHttpFailure } from '@/frame/http';
 import { useSnackbar } from '@/frame/messages/Snackbar';
-import { usePagedList } from '@/time_requests/hooks/usePagedList';
 import {
   buildOvertimePageBody,
   emptyOvertimeFilter,

@@ -1,20 +1,14 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import type dayjs from 'dayjs';
-import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { Button } from '@/components/button/Button';
-import { CheckboxRow } from '@/components/checkbox/CheckboxRow';
-import { Divider } from '@/components/header/Divider';
-import { ButtonIcon } from '@/components/icon/Icon';
-import { TextInput } from '@/components/input/TextInput';
-import type { CalendarSelection } from '@/components/pickers/records';
+import { RequestFilterScreen } from '@/components/filter/RequestFilterScreen';
+import { toggleId } from '@/components/filter/filterRules';
 import { moderateScale } from '@/components/scaling/scaling';
 import type { SearchOptionItem, SearchOptionParams } from '@/components/searchOption/records';
-import { Text } from '@/components/text/Text';
 import { WorkplaceApi } from '@/supervision/services/WorkplaceApi';
-import { earliestFilterDay } from '@/time_requests/adjustment_requests/records';
+import { usePersonPeriodFields } from '@/time_requests/hooks/usePersonPeriodFields';
 import { emptyOvertimeFilter } from '@/time_requests/overtime_approval/records';
 import type { OvertimeFilterState } from '@/time_requests/overtime_approval/records';
 import {
@@ -23,9 +17,6 @@ import {
   hasOvertimeFilter,
   ticksFromBilling,
 } from '@/time_requests/overtime_approval/rules/overtimeRules';
-import { toggleId } from '@/time_requests/rules/filterRules';
-import { findPerson } from '@/time_requests/services/personSearch';
-import { PeriodFilterField } from '@/time_requests/components/PeriodFilterField';
 import { useLanguage } from '@/translations/useLanguage';
 
 interface Params {
@@ -40,30 +31,6 @@ async function searchWorkplace(text: string): Promise<SearchOptionItem[]> {
   return (answer.data?.content ?? []).map(({ id, name }) => ({ id, name }));
 }
 
-/** One billing option with its check box. */
-export function RenderOvertimeList({
-  overtimeType,
-  selectedCheckboxes,
-  setSelectedCheckboxes,
-}: {
-  overtimeType: { id?: number; name: string };
-  selectedCheckboxes: readonly number[];
-  setSelectedCheckboxes: (ids: number[]) => void;
-}) {
-  const { id } = overtimeType;
-  return (
-    <CheckboxRow
-      label={overtimeType.name}
-      labelStyle={styles.option}
-      checked={id !== undefined && selectedCheckboxes.includes(id)}
-      onPress={() => {
-        if (id !== undefined) setSelectedCheckboxes(toggleId(selectedCheckboxes, id));
-      }}
-      testID={`overtime-billing-${id ?? 'none'}`}
-    />
-  );
-}
-
 /** Narrows an overtime list by period, employee, workplace and, on the history, billing kind. */
 export function OvertimeAuthorizationFilters() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -75,145 +42,69 @@ export function OvertimeAuthorizationFilters() {
   const [ticks, setTicks] = useState<number[]>(() =>
     ticksFromBilling(params.data?.externalOvertime),
   );
-  const applied = useRef(false);
-  const minDay = useMemo(() => earliestFilterDay(), []);
-  const shown = hasOvertimeFilter(filter, ticks);
+  const { period, employee } = usePersonPeriodFields(filter, setFilter, 'overtime-filter-employee');
 
   const changeTicks = (next: number[]) => {
     setTicks(next);
     setFilter((current) => ({ ...current, externalOvertime: billingFromTicks(next) }));
   };
 
-  const search = (field: 'person' | 'workplace') => {
-    const choose = (item: SearchOptionItem) =>
-      setFilter((current) => ({
-        ...current,
-        [field]: { id: item.id as number, name: item.name ?? '' },
-      }));
-    const options: SearchOptionParams =
-      field === 'person'
-        ? {
-            title: t('EMPLOYEE'),
-            options: [],
-            externalRequest: findPerson,
-            showSearchbar: true,
-            searchPlaceholder: t('EMPLOYEE_NAME'),
-            updateValue: choose,
-          }
-        : {
-            title: t('WORKPLACE'),
-            externalRequest: searchWorkplace,
-            showSearchbar: true,
-            searchPlaceholder: t('WORKPLACE_NAME'),
-            removeEllipsize: true,
-            updateValue: choose,
-          };
+  const searchWorkplaces = () => {
+    const options: SearchOptionParams = {
+      title: t('WORKPLACE'),
+      externalRequest: searchWorkplace,
+      showSearchbar: true,
+      searchPlaceholder: t('WORKPLACE_NAME'),
+      removeEllipsize: true,
+      updateValue: (item) =>
+        setFilter((current) => ({
+          ...current,
+          workplace: { id: item.id as number, name: item.name ?? '' },
+        })),
+    };
     navigation.navigate('searchOption', options);
   };
 
-  const confirmDate = ({ startDate, endDate }: CalendarSelection) => {
-    setFilter((current) => ({
-      ...current,
-      startDate: startDate as dayjs.Dayjs | undefined,
-      finishDate: endDate ?? null,
-    }));
-  };
-
-  const apply = () => {
-    if (applied.current) return;
-    applied.current = true;
-    params.handleApplyFilters(filter);
-    navigation.goBack();
-  };
-
   return (
-    <View style={styles.screen} testID="overtime-filters">
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.header}>
-          <ButtonIcon
-            nameIcon="close"
-            typeIcon="materialCommunity"
-            colorIcon="#323232"
-            size={24}
-            onPress={() => navigation.goBack()}
-            testID="overtime-filter-close"
-          />
-          <Text style={styles.title}>{t('VIEW_BY')}</Text>
-          {shown ? (
-            <Button
-              mode="text"
-              uppercase={false}
-              label={t('CLEAR_FILTERS')}
-              labelStyle={styles.bold}
-              icon="close"
-              onPress={() => {
-                setFilter(emptyOvertimeFilter());
-                setTicks([]);
-              }}
-              testID="overtime-filter-clear"
-            />
-          ) : (
-            <View style={styles.headerSide} />
-          )}
-        </View>
-        <Divider containerStyle={styles.divider} />
-        <PeriodFilterField
-          label="DATE"
-          start={filter.startDate}
-          finish={filter.finishDate}
-          minCalDate={minDay}
-          onConfirm={confirmDate}
-          testID="overtime-filter-period"
-        />
-        <Divider containerStyle={styles.divider} />
-        <TextInput
-          label="EMPLOYEE"
-          placeholder={t('SEARCH_BY_EMPLOYEE')}
-          value={filter.person.name}
-          pressable
-          icon="search"
-          onPress={() => search('person')}
-          testID="overtime-filter-employee"
-        />
-        <TextInput
-          label="SEARCH_BY_WORKPLACE"
-          placeholder={t('WORKPLACE')}
-          value={filter.workplace.name}
-          pressable
-          icon="search"
-          onPress={() => search('workplace')}
-          testID="overtime-filter-workplace"
-        />
-        {params.selectedTab === 1 ? (
-          <View testID="overtime-filter-billing">
-            <Divider containerStyle={styles.divider} />
-            <Text style={styles.section}>{t('OVERTIME_TYPE')}</Text>
-            {BILLING_OPTIONS.map((option) => (
-              <RenderOvertimeList
-                key={option.id}
-                overtimeType={{ id: option.id, name: t(option.name) }}
-                selectedCheckboxes={ticks}
-                setSelectedCheckboxes={changeTicks}
-              />
-            ))}
-          </View>
-        ) : null}
-      </ScrollView>
-      <View style={styles.footer}>
-        <Button
-          mode="outlined"
-          label={t('FILTER')}
-          labelStyle={styles.bold}
-          onPress={apply}
-          testID="overtime-filter-apply"
-        />
-      </View>
-    </View>
+    <RequestFilterScreen
+      idPrefix="overtime-filter"
+      testID="overtime-filters"
+      closeAt="left"
+      layout={styles}
+      filterSet={hasOvertimeFilter(filter, ticks)}
+      onClear={() => {
+        setFilter(emptyOvertimeFilter());
+        setTicks([]);
+      }}
+      onApply={() => params.handleApplyFilters(filter)}
+      period={period}
+      fields={[
+        employee,
+        {
+          label: 'SEARCH_BY_WORKPLACE',
+          placeholder: t('WORKPLACE'),
+          value: filter.workplace.name,
+          onPress: searchWorkplaces,
+          testID: 'overtime-filter-workplace',
+        },
+      ]}
+      choices={
+        params.selectedTab === 1
+          ? {
+              title: 'OVERTIME_TYPE',
+              options: BILLING_OPTIONS.map(({ id, name }) => ({ id, label: t(name) })),
+              ticked: ticks,
+              onToggle: (id) => changeTicks(toggleId(ticks, id)),
+              testID: 'overtime-billing',
+              sectionTestID: 'overtime-filter-billing',
+            }
+          : undefined
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   body: { paddingBottom: moderateScale(16), paddingHorizontal: moderateScale(16) },
   header: {
     flexDirection: 'row',
@@ -221,11 +112,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: moderateScale(56),
   },
-  headerSide: { width: moderateScale(40) },
   title: { fontSize: moderateScale(18), fontWeight: '500', color: '#333333' },
   divider: { width: '100%', marginVertical: moderateScale(8) },
   section: { fontSize: moderateScale(16), fontWeight: '500', color: '#333333' },
-  option: { color: '#4D4D4D', fontSize: moderateScale(16), lineHeight: moderateScale(22) },
+  choice: { color: '#4D4D4D', fontSize: moderateScale(16), lineHeight: moderateScale(22) },
   footer: { padding: moderateScale(16), backgroundColor: '#fff' },
-  bold: { fontWeight: '700' },
 });

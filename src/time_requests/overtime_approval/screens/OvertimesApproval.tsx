@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
-import { RequestTabsScreen } from '@/time_requests/components/RequestTabsScreen';
-import type { RequestTab } from '@/time_requests/components/RequestTabsScreen';
+import { RequestTabsScreen } from '@/components/tabs/RequestTabsScreen';
+import type { RequestTab } from '@/components/tabs/RequestTabsScreen';
 import { OvertimesApprovalContent } from '@/time_requests/overtime_approval/components/OvertimesApprovalContent';
 import { Tab } from '@/time_requests/overtime_approval/components/Tab';
 import { useLanguage } from '@/translations/useLanguage';

@@ -10,7 +10,7 @@ import { SnackbarContainer, SnackbarView } from '@/frame/messages/Snackbar';
 import { VantuContext } from '@/frame/session/VantuContext';
 import type { VantuContextValue } from '@/frame/session/VantuContext';
 import { AppTheme } from '@/frame/theme/AppTheme';
-import { PanicFabContext } from '@/task_control_v2/context/PanicFabProvider';
+import { PanicFabContext } from '@/task_control_v2/context/PanicFabContext';
 
 export { preloadIconFonts };
 
@@ -31,6 +31,7 @@ export function sessionWith(
     needChangeDefaultPassword: jest.fn(async () => false),
     doLogout: jest.fn(async () => {}),
     beginSession: jest.fn(),
+    startPushService: jest.fn(async () => {}),
     ...overrides,
   };
 }

@@ -7,7 +7,7 @@ import Icon from '@/components/icon/Icon';
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
 import { parseFileRecord } from '@/messaging/chat/chatText';
-import { getExtension } from '@/messaging/chat/getExtension';
+import { getExtension } from '@/components/device/services/getExtension';
 import { MessageStatus, MessageType } from '@/messaging/chat/records';
 import { chatFileName, isOpenableLink } from '@/messaging/chat/talk/files/chatFileLinks';
 import { useChatFile } from '@/messaging/chat/talk/files/useChatFile';

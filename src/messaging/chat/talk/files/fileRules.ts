@@ -1,4 +1,4 @@
-import { getExtension } from '@/messaging/chat/getExtension';
+import { getExtension } from '@/components/device/services/getExtension';
 
 export type FileKind = 'image' | 'video' | 'document';
 

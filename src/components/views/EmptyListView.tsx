@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { moderateScale } from '@/components/scaling/scaling';
 import { Text } from '@/components/text/Text';
-import { NO_FILE_COLOR, SvgNoFile } from '@/pay_and_benefits/components/SvgNoFile';
+import { NO_FILE_COLOR, SvgNoFile } from '@/components/views/SvgNoFile';
 
 export interface EmptyListViewProps {
   /** While on, nothing is drawn: the list's own refresh indicator shows the load. */

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
 
+import { periodText } from '@/components/filter/filterRules';
+import type { PickedDate } from '@/components/filter/filterRules';
 import { TextInput } from '@/components/input/TextInput';
 import { CalendarModal } from '@/components/pickers/CalendarModal';
 import type { CalendarModalProps } from '@/components/pickers/CalendarModal';
 import type { CalendarSelection } from '@/components/pickers/records';
-import { periodText } from '@/time_requests/rules/filterRules';
-import type { PickedDate } from '@/time_requests/rules/filterRules';
 import { useLanguage } from '@/translations/useLanguage';
 
 interface PeriodFilterFieldProps {

@@ -1,4 +1,8 @@
-import type { Page } from '@/clock_in/records';
+/** What the list reads of a page answer: its rows and whether it is the last. */
+export interface ListPage<T> {
+  content: T[];
+  last: boolean;
+}
 
 /** What a paged list of the managers' screens shows. */
 export interface PagedListState<T> {
@@ -13,7 +17,7 @@ export interface PagedListState<T> {
 
 export interface PagedListSource<T> {
   /** The page of the list as it stands now (its filter read at the call). */
-  fetchPage(page: number): Promise<Page<T>>;
+  fetchPage(page: number): Promise<ListPage<T>>;
   /** A load failed; the rows, the page and the flag stay as they were. */
   onError?(error: unknown): void;
   /** A page came and was added. */

@@ -1,4 +1,4 @@
-import { getExtension } from '@/messaging/chat/getExtension';
+import { getExtension } from '@/components/device/services/getExtension';
 
 it.each([
   ['relatorio.pdf', 'pdf'],

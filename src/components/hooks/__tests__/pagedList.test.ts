@@ -1,6 +1,5 @@
-import type { Page } from '@/clock_in/records';
-import { PagedList } from '@/time_requests/hooks/pagedList';
-import type { PagedListState } from '@/time_requests/hooks/pagedList';
+import { PagedList } from '@/components/hooks/pagedList';
+import type { ListPage as Page, PagedListState } from '@/components/hooks/pagedList';
 
 interface Pending {
   page: number;

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { TabView } from 'react-native-tab-view';
 
 import { ScreenHeader } from '@/components/header/ScreenHeader';
+import { Tab } from '@/components/tabs/Tab';
+import type { TabProps } from '@/components/tabs/Tab';
 import { useAppTheme } from '@/frame/theme/AppTheme';
-import { Tab } from '@/time_requests/adjustment_requests/components/Tab';
-import type { TabProps } from '@/time_requests/adjustment_requests/components/Tab';
 
 export interface RequestTab<K extends string> {
   key: K;

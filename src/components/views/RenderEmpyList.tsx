@@ -1,4 +1,4 @@
-import { EmptyListView } from '@/time_requests/components/EmptyListView';
+import { EmptyListView } from '@/components/views/EmptyListView';
 import { useLanguage } from '@/translations/useLanguage';
 
 export interface RenderEmpyListProps {
