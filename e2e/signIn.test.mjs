@@ -11,26 +11,14 @@ import {
 } from './support/app.mjs';
 import { DEMO_KIOSK_CODE, DEMO_PASSWORD, DEMO_TENANT, resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
+import {
+  chooseCompany,
+  SIGN_IN_STEP_WAIT_MS,
+  signInThroughForm as signIn,
+} from './support/signInForm.mjs';
 
-const STEP_WAIT_MS = 15000;
+const STEP_WAIT_MS = SIGN_IN_STEP_WAIT_MS;
 const CURRENT_PASSWORD_KEY = '@VantuApp:currentPassword';
-
-async function chooseCompany(page, name) {
-  await expectRouteSet(page, 'AuthRoutes');
-  const field = page.getByTestId('company-name-input');
-  await field.waitFor({ state: 'visible', timeout: STEP_WAIT_MS });
-  await field.fill(name);
-  await page.getByTestId('company-next-button').click();
-}
-
-async function signIn(page, username, password) {
-  await chooseCompany(page, DEMO_TENANT);
-  const user = page.getByTestId('user-name-input');
-  await user.waitFor({ state: 'visible', timeout: STEP_WAIT_MS });
-  await user.fill(username);
-  await page.getByTestId('user-password-input').fill(password);
-  await page.getByTestId('user-login-button').click();
-}
 
 /** Waits for the snackbar and checks that it says the Portuguese text of the key. */
 async function expectSnackbarText(page, key) {
