@@ -118,6 +118,15 @@ function uploadedLogs(requests: ReceivedRequest[] = server.received) {
   });
 }
 
+describe('logUploadFileName', () => {
+  it.each([
+    [new Date(2027, 0, 1, 1, 5, 9), 'vantuAppLogs/7/ERRORLOG-2027-01-01_01:05:09.txt'],
+    [new Date(2027, 11, 31, 23, 59, 0), 'vantuAppLogs/7/ERRORLOG-2027-12-31_23:59:00.txt'],
+  ])('names the log of %s by the local date and a 24-hour clock', (at, name) => {
+    expect(log.logUploadFileName(LOG_USER, at)).toBe(name);
+  });
+});
+
 describe('sendDumbEntityTooLarge', () => {
   it('uploads the payload as the one part "log", named by the id and a 24-hour clock', async () => {
     await log.sendDumbEntityTooLarge(LOG_USER, 'first failure');
