@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import axios from 'axios';
 
+import { clockingsLogPayload } from '@/frame/errors/logPayloads';
 import { developmentConfig } from '@/frame/http/testing/localServer';
 import type { ReceivedRequest } from '@/frame/http/testing/localServer';
 import { multipartParts } from '@/frame/services/testing/multipartParts';
@@ -251,7 +252,7 @@ describe('sendDumbEntityTooLarge', () => {
       config: { headers: { Authorization: 'Bearer tok-9' }, data: JSON.stringify(clockings) },
       response: { status: 413, data: { message: 'PAYLOAD_TOO_LARGE' } },
     });
-    await log.sendDumbEntityTooLarge(LOG_USER, log.clockingsLogPayload(clockings, failure));
+    await log.sendDumbEntityTooLarge(LOG_USER, clockingsLogPayload(clockings, failure));
 
     const [[part]] = uploadedLogs();
     expect(JSON.parse(part.content)).toBe(
