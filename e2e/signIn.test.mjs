@@ -38,6 +38,23 @@ describe('sign-in', () => {
   after(() => browser?.close());
   beforeEach(() => resetBackend());
 
+  it('says so when the signed-in screens cannot be downloaded, and opens them on a retry', async () => {
+    await withApp(browser, 'signed-in screens not downloaded', {}, async ({ context, page }) => {
+      const signedInScript = /\/SignedInRoutes-[^/]*\.js$/;
+      await context.route(signedInScript, (route) => route.abort());
+      await signIn(page, 'employee', DEMO_PASSWORD);
+
+      const failed = page.getByTestId('screen-failed');
+      await failed.waitFor({ state: 'visible', timeout: STEP_WAIT_MS });
+      const expected = await portugueseText('SOMETHING_WRONG');
+      assert.ok((await failed.innerText()).includes(expected), 'The failure does not say so');
+
+      await context.unroute(signedInScript);
+      await page.getByTestId('screen-failed-retry').click();
+      await expectRouteSet(page, 'AppRoutes');
+    });
+  });
+
   it("signs a new user in with the company, user name and password, onto the employee's home", async () => {
     await withApp(browser, 'sign-in end to end', {}, async ({ page }) => {
       await signIn(page, 'employee', DEMO_PASSWORD);

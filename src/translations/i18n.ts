@@ -1,11 +1,9 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt-br';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { localization } from '@/platform/localization';
 import { bundledCatalogues, loadCatalogue } from '@/translations/catalogueLoader';
+import { applyDateLocale } from '@/translations/dateLocale';
 import { DEFAULT_LANGUAGE, SUPPORTED_LANGUAGES } from '@/translations/records';
 import type { LanguageCode } from '@/translations/records';
 
@@ -123,7 +121,7 @@ export function setMomentLocale(language: string = i18n.language): string {
   const code = normalizeLanguageCode(language);
   const locale = code !== null && isSupported(code) ? DATE_LOCALES[code] : DATE_LOCALES.pt;
   // The time-zone-aware form of the library shares this global locale, so one switch serves both.
-  dayjs.locale(locale);
+  applyDateLocale(locale);
   return locale;
 }
 

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { Settings } from '@/frame/config/AppConfig';
 import { logFile } from '@/platform/logFile';
 
@@ -30,9 +28,16 @@ function createSerialQueue() {
 const fileStep = createSerialQueue();
 const uploadStep = createSerialQueue();
 
-/** The uploaded file's name; a 24-hour clock, so that 01:00 and 13:00 never share a name. */
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The uploaded file's name, in local time; a 24-hour clock, so that 01:00 and 13:00 never share a
+ * name. Written out by hand: the error reporting is part of the start, the date library is not.
+ */
 export function logUploadFileName(id: number, at: Date): string {
-  return `vantuAppLogs/${id}/ERRORLOG-${dayjs(at).format('YYYY-MM-DD_HH:mm:ss')}.txt`;
+  const day = `${at.getFullYear()}-${twoDigits(at.getMonth() + 1)}-${twoDigits(at.getDate())}`;
+  const time = [at.getHours(), at.getMinutes(), at.getSeconds()].map(twoDigits).join(':');
+  return `vantuAppLogs/${id}/ERRORLOG-${day}_${time}.txt`;
 }
 
 /** An error object itself (an HTTP client's holds its request: headers, body, socket). */
@@ -90,23 +95,4 @@ export async function sendDumbEntityTooLarge(
     await fileStep(() => logFile.append(LOG_FILE_NAME, entry));
   }
   await uploadStep(() => uploadLog(id, at));
-}
-
-interface ClockingOfLog {
-  photo?: unknown;
-  [field: string]: unknown;
-}
-
-/**
- * The log payload of a refused batch of clockings: the batch's JSON, " ERROR: " and the failure.
- * Each photo is written as its length alone, which is what a too-large batch needs to be told.
- */
-export function clockingsLogPayload(clockings: readonly ClockingOfLog[], error: unknown): string {
-  const rows = clockings.map((clocking) => redactValue(clocking));
-  return `${JSON.stringify(rows)} ERROR: ${JSON.stringify(failureRecord(error))}`;
-}
-
-/** The log payload of a failed checklist answer: "data:", the answer, " || ERROR: ", the failure. */
-export function checklistLogPayload(answer: unknown, error: unknown): string {
-  return `data:${JSON.stringify(redactValue(answer))} || ERROR: ${JSON.stringify(failureRecord(error))}`;
 }

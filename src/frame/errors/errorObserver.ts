@@ -3,7 +3,7 @@ import { errorReporting } from '@/platform/errorReporting';
 import { network } from '@/platform/network';
 import type { NetworkState } from '@/platform/network';
 
-import { sendDumbEntityTooLarge } from './diagnosticLog';
+import { sendDumbEntityTooLarge } from './diagnosticUpload';
 import { isListedId } from './listedIds';
 import { REPORT_TABS } from './records';
 import type { ObservedClocking, ReportedTaskStage } from './records';

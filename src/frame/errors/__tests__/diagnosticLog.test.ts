@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import axios from 'axios';
 
+import { clockingsLogPayload } from '@/frame/errors/logPayloads';
 import { developmentConfig } from '@/frame/http/testing/localServer';
 import type { ReceivedRequest } from '@/frame/http/testing/localServer';
 import { multipartParts } from '@/frame/services/testing/multipartParts';
@@ -117,6 +118,15 @@ function uploadedLogs(requests: ReceivedRequest[] = server.received) {
     return multipartParts(request.headers, request.body);
   });
 }
+
+describe('logUploadFileName', () => {
+  it.each([
+    [new Date(2027, 0, 1, 1, 5, 9), 'vantuAppLogs/7/ERRORLOG-2027-01-01_01:05:09.txt'],
+    [new Date(2027, 11, 31, 23, 59, 0), 'vantuAppLogs/7/ERRORLOG-2027-12-31_23:59:00.txt'],
+  ])('names the log of %s by the local date and a 24-hour clock', (at, name) => {
+    expect(log.logUploadFileName(LOG_USER, at)).toBe(name);
+  });
+});
 
 describe('sendDumbEntityTooLarge', () => {
   it('uploads the payload as the one part "log", named by the id and a 24-hour clock', async () => {
@@ -242,7 +252,7 @@ describe('sendDumbEntityTooLarge', () => {
       config: { headers: { Authorization: 'Bearer tok-9' }, data: JSON.stringify(clockings) },
       response: { status: 413, data: { message: 'PAYLOAD_TOO_LARGE' } },
     });
-    await log.sendDumbEntityTooLarge(LOG_USER, log.clockingsLogPayload(clockings, failure));
+    await log.sendDumbEntityTooLarge(LOG_USER, clockingsLogPayload(clockings, failure));
 
     const [[part]] = uploadedLogs();
     expect(JSON.parse(part.content)).toBe(

@@ -1,4 +1,4 @@
-import { checklistLogPayload } from '@/frame/errors/diagnosticLog';
+import { checklistLogPayload } from '@/frame/errors/logPayloads';
 import { failureRecord, redactValue, scrubText } from '@/frame/errors/redaction';
 
 const BASE64 = 'QUJD'.repeat(60);

@@ -4,7 +4,7 @@ import { LogBox } from 'react-native';
 
 // Loaded for their load-time work: the HTTP clients are built and the offline database opens.
 import '@/frame/http';
-import '@/frame/database';
+import './openDatabase';
 import { updates } from '@/platform/updates';
 import { setupTranslations } from '@/translations/i18n';
 

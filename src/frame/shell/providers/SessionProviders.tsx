@@ -1,24 +1,20 @@
 import type { ReactNode } from 'react';
 
 import { findUserOauth } from '@/account/services/authServices';
-import { verifyHeldClockings } from '@/clock_in/hooks/useSendHeldClockingsBatch';
 import { VantuProvider } from '@/frame/session/VantuContext';
 import type { SessionSteps } from '@/frame/session/VantuContext';
-import { initNotificationService } from '@/messaging/hooks/usePushNotification';
 import { i18n } from '@/translations/i18n';
 import { loadUserLanguage } from '@/translations/language';
 
-import { forgetPushRegistration } from '../drawer/useSignOut';
-
-import { ClockingContexts } from './ClockingContexts';
+import { SessionClockingContexts, sessionServices } from './sessionServices';
 
 /** The other areas' parts of the session's start-up and refresh, looked up at each call. */
 export const sessionSteps: SessionSteps = {
   findUserOauth: () => findUserOauth(),
   loadUserLanguage: () => loadUserLanguage(),
-  startPushService: () => initNotificationService(),
-  forgetPushService: () => forgetPushRegistration(),
-  verifyHeldClockings: () => verifyHeldClockings(),
+  startPushService: () => sessionServices.startPushService(),
+  forgetPushService: () => sessionServices.forgetPushService(),
+  verifyHeldClockings: () => sessionServices.verifyHeldClockings(),
   translate: (key) => i18n.t(key),
 };
 
@@ -26,7 +22,7 @@ export const sessionSteps: SessionSteps = {
 export function SessionProviders({ children }: { children: ReactNode }) {
   return (
     <VantuProvider steps={sessionSteps}>
-      <ClockingContexts>{children}</ClockingContexts>
+      <SessionClockingContexts>{children}</SessionClockingContexts>
     </VantuProvider>
   );
 }

@@ -11,7 +11,6 @@ import { ActivityIndicator } from 'react-native-paper';
 import { AuthRoutes } from '@/frame/shell/routes/AuthRoutes';
 import { errorReporting } from '@/platform/errorReporting';
 import { Settings } from '@/frame/config/AppConfig';
-import { offlineDatabase } from '@/frame/database';
 import { HARNESS_STORAGE_KEY } from '@/frame/shell/dev/harnessStorage';
 import { exposeTestNavigation } from '@/frame/shell/dev/testNavigation';
 import { AppTheme } from '@/frame/theme/AppTheme';
@@ -19,8 +18,9 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { VantuContext } from '@/frame/session/VantuContext';
 
 import { rootNavigationMode } from './rootNavigationMode';
-import { HarnessRoutes, SignedInRoutes } from './routeSets';
+import { HarnessRoutes, SignedInProviders, SignedInRoutes } from './routeSets';
 import { useSignInPrefetch } from './signInPrefetch';
+import { startDatabase } from './startDatabase';
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -51,11 +51,11 @@ function useHarnessRequested(): boolean | undefined {
  * sign-in does without it: a browser starts loading it only once `needed`.
  */
 function useOfflineDatabaseSettled(needed: boolean): boolean {
-  const [settled, setSettled] = useState(offlineDatabase.status !== 'opening');
+  const [settled, setSettled] = useState(startDatabase.isSettled);
   useEffect(() => {
     if (settled || !needed) return;
     let mounted = true;
-    offlineDatabase.ready.then(() => {
+    startDatabase.settle().then(() => {
       if (mounted) setSettled(true);
     });
     return () => {
@@ -104,11 +104,15 @@ export function Routes() {
     >
       <Suspense fallback={<Loading testID="route-set-loading" />}>
         {harnessRequested ? (
-          <HarnessRoutes />
+          <SignedInProviders>
+            <HarnessRoutes />
+          </SignedInProviders>
         ) : mode === 'auth' ? (
           <AuthRoutes key={mode} />
         ) : (
-          <SignedInRoutes key={mode} mode={mode} />
+          <SignedInProviders>
+            <SignedInRoutes key={mode} mode={mode} />
+          </SignedInProviders>
         )}
       </Suspense>
     </NavigationContainer>

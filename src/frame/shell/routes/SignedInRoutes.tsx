@@ -9,6 +9,9 @@ import { KioskRoutes } from './KioskRoutes';
 import { ObserverRoutes } from './ObserverRoutes';
 import type { RootNavigationMode } from './rootNavigationMode';
 
+// In a browser the session's services arrive with the route sets: see signedInChunk.web.ts.
+export * from './signedInServices';
+
 export type SignedInMode = Exclude<RootNavigationMode, 'auth'>;
 
 /** The route set of a signed-in session (or an activated kiosk), inside its subsystems' providers. */

@@ -1,8 +1,15 @@
 import { lazy } from 'react';
+import type { ReactNode } from 'react';
 
 import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
 import { loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
+import { ErrorBoundary } from '@/components/views/ErrorBoundary';
+import { sendException } from '@/frame/errors/reporting';
+import { CodeLoadError } from '@/platform/deferredCode';
 import { loadFallbackCatalogue } from '@/translations/i18n';
+
+import { ScreenFailed } from './screenBoundary';
+import { signedInChunk } from './signedInChunk.web';
 
 // On the web the route sets after the sign-in, with their subsystems' providers, are one bundle of
 // their own, fetched when root routing first chooses one of them, so the sign-in page downloads
@@ -12,7 +19,7 @@ import { loadFallbackCatalogue } from '@/translations/i18n';
 // fallback texts that follow the sign-in's: they wait for them too.
 export const SignedInRoutes = lazy(() =>
   Promise.all([
-    import('./SignedInRoutes'),
+    signedInChunk.load(),
     loadAfterStartFonts(),
     loadGlyphFamilies(),
     loadFallbackCatalogue().catch(() => {
@@ -22,6 +29,50 @@ export const SignedInRoutes = lazy(() =>
     default: module.SignedInRoutes,
   })),
 );
+
+/** The session's clocking contexts, from the same bundle, once its offline database has settled. */
+function deferredClockingContexts() {
+  return lazy(async () => {
+    const services = await signedInChunk.load();
+    await services.offlineDatabase.ready;
+    return { default: services.ClockingContexts };
+  });
+}
+
+// Made anew at a retry: a lazy component keeps its first failure.
+let DeferredClockingContexts = deferredClockingContexts();
+
+function ClockingContextsWhenLoaded({ children }: { children: ReactNode }) {
+  return <DeferredClockingContexts>{children}</DeferredClockingContexts>;
+}
+
+function reportDrawingFailure(error: unknown) {
+  // A failed download is reported by its loader.
+  if (!(error instanceof CodeLoadError)) sendException(error, 'The signed-in screens failed');
+}
+
+/**
+ * The providers around the signed-in route sets, downloaded with them: the clocking contexts, which
+ * a device holds around the whole app, are of no use to the sign-in. A failed download shows the
+ * failure with a way to try again.
+ */
+export function SignedInProviders({ children }: { children: ReactNode }) {
+  return (
+    <ErrorBoundary
+      onError={reportDrawingFailure}
+      fallback={(retry) => (
+        <ScreenFailed
+          retry={() => {
+            DeferredClockingContexts = deferredClockingContexts();
+            retry();
+          }}
+        />
+      )}
+    >
+      <ClockingContextsWhenLoaded>{children}</ClockingContextsWhenLoaded>
+    </ErrorBoundary>
+  );
+}
 
 function NoHarness() {
   return null;

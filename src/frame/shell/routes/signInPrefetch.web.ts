@@ -2,8 +2,9 @@ import { useEffect } from 'react';
 
 import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
 import { loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
-import { offlineDatabase } from '@/frame/database';
 import { loadFallbackCatalogue } from '@/translations/i18n';
+
+import { signedInChunk } from './signedInChunk.web';
 
 /** How long the sign-in stands untouched before the prefetch starts all the same. */
 export const PREFETCH_AFTER_MS = 3000;
@@ -12,7 +13,7 @@ let started = false;
 
 /**
  * Fetches what the first screen after the sign-in needs: its bundle, fonts, icon sets, the
- * fallback texts and database engine.
+ * fallback texts, the session's services and the database engine.
  */
 function prefetch(): void {
   if (started) return;
@@ -21,13 +22,15 @@ function prefetch(): void {
   loadGlyphFamilies().catch(() => {
     // Fetched again by the first icon or the signed-in screens; a failure then shows.
   });
-  void offlineDatabase.ready;
   loadFallbackCatalogue().catch(() => {
     // Asked again by the signed-in screens.
   });
-  import('./SignedInRoutes').catch(() => {
-    // Fetched again when the route set is chosen; a failure then shows.
-  });
+  signedInChunk
+    .load()
+    .then((services) => services.offlineDatabase.ready)
+    .catch(() => {
+      // Fetched again when the route set is chosen; a failure then shows.
+    });
 }
 
 /**

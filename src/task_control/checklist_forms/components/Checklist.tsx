@@ -8,7 +8,7 @@ import { Button } from '@/components/button/Button';
 import type { CapturedPhoto } from '@/components/device';
 import { moderateScale } from '@/components/scaling/scaling';
 import { useDatabase } from '@/frame/database';
-import { checklistLogPayload } from '@/frame/errors/diagnosticLog';
+import { checklistLogPayload } from '@/frame/errors/logPayloads';
 import { errorObserver } from '@/frame/errors/errorObserver';
 import { useAppState } from '@/frame/hooks/useAppState';
 import { useSnackbar } from '@/frame/messages/Snackbar';

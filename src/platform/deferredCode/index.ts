@@ -1,0 +1,2 @@
+export { CodeLoadError, deferredModule } from './deferredModule';
+export type { DeferredModule } from './deferredModule';
