@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
 import { loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
 import { offlineDatabase } from '@/frame/database';
+import { preloadHttpClients } from '@/frame/http';
 import { loadFallbackCatalogue } from '@/translations/i18n';
 
 /** How long the sign-in stands untouched before the prefetch starts all the same. */
@@ -11,12 +12,15 @@ export const PREFETCH_AFTER_MS = 3000;
 let started = false;
 
 /**
- * Fetches what the first screen after the sign-in needs: its bundle, fonts, icon sets, the
- * fallback texts and database engine.
+ * Fetches what the sign-in's own requests need, the HTTP clients, and what the first screen after
+ * the sign-in needs: its bundle, fonts, icon sets, the fallback texts and database engine.
  */
 function prefetch(): void {
   if (started) return;
   started = true;
+  preloadHttpClients().catch(() => {
+    // Fetched again by the first request; a failure then answers it as a call without answer.
+  });
   void loadAfterStartFonts();
   loadGlyphFamilies().catch(() => {
     // Fetched again by the first icon or the signed-in screens; a failure then shows.
