@@ -1,4 +1,4 @@
-import axios from 'axios';
+import axios, { create } from 'axios';
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { DEFAULT_TIMEOUT_MS, HTTP_FAILURE, isHttpFailure } from '@/frame/http';
@@ -66,7 +66,7 @@ describe('a client loaded at its first request', () => {
     await Promise.resolve();
     expect(sent).toEqual([]);
 
-    held.resolve(axios.create({ adapter }));
+    held.resolve(create({ adapter }));
     const data = (await answers).map((answer) => answer.data);
     await client.get('/g');
 
@@ -116,14 +116,14 @@ describe('a client loaded at its first request', () => {
     expect(sent).toEqual([]);
 
     const again = client.put('/c', { n: 3 });
-    held.resolve(axios.create({ adapter }));
+    held.resolve(create({ adapter }));
     await again;
     expect(held.load).toHaveBeenCalledTimes(2);
     expect(sentLines()).toEqual(['put /c set']);
   });
 
   it('refuses to read its defaults or an address before it is loaded, and gives the instance ones after', async () => {
-    const client = deferredClient(async () => axios.create({ adapter, timeout: 1234 }));
+    const client = deferredClient(async () => create({ adapter, timeout: 1234 }));
     expect(() => client.defaults).toThrow(/before its first request loaded it/);
     expect(() => client.getUri({ url: '/x' })).toThrow(/before its first request loaded it/);
     await client.get('/x');
@@ -133,6 +133,7 @@ describe('a client loaded at its first request', () => {
 
 describe("the browser build's clients", () => {
   // Both sets in one module registry, so that they read the same stored sign-in.
+  /* eslint-disable @typescript-eslint/no-require-imports -- the modules load once their settings are in place */
   function loadBoth() {
     // A short rate window: nothing is left waiting once the test ends.
     const config = { ...releaseConfig(), RATE_LIMIT_WINDOW_MS: 1 };
@@ -150,6 +151,7 @@ describe("the browser build's clients", () => {
       };
     });
   }
+  /* eslint-enable @typescript-eslint/no-require-imports */
 
   const names = [
     'api',
