@@ -34,6 +34,14 @@ function heldLoad() {
   };
 }
 
+/** A request interceptor that marks what it handled with `step`; its number. */
+function markSteps(client: AxiosInstance, step: string): number {
+  return client.interceptors.request.use((config) => {
+    config.headers.set('X-Step', step);
+    return config;
+  });
+}
+
 const LOAD_ERROR = new Error('Loading module /_expo/static/js/web/httpLibrary.js failed.');
 
 beforeEach(() => {
@@ -44,14 +52,8 @@ describe('a client loaded at its first request', () => {
   it('sends the requests made before the load once each, in order, through the interceptors registered meanwhile', async () => {
     const held = heldLoad();
     const client = deferredClient(held.load);
-    client.interceptors.request.use((config) => {
-      config.headers.set('X-Step', 'set');
-      return config;
-    });
-    const dropped = client.interceptors.request.use((config) => {
-      config.headers.set('X-Step', 'dropped');
-      return config;
-    });
+    markSteps(client, 'set');
+    const dropped = markSteps(client, 'dropped');
     client.interceptors.request.eject(dropped);
     client.interceptors.response.use((answer) => ({ ...answer, data: { seen: answer.data } }));
 
@@ -87,10 +89,7 @@ describe('a client loaded at its first request', () => {
   it('answers each waiting request as a call without answer when the load fails, sends nothing, and loads again at the next request', async () => {
     const held = heldLoad();
     const client = deferredClient(held.load);
-    client.interceptors.request.use((config) => {
-      config.headers.set('X-Step', 'set');
-      return config;
-    });
+    markSteps(client, 'set');
     const waiting = [client.get('/a'), client.post('/b', { n: 1 })].map((call) =>
       call.then(
         () => 'sent',
