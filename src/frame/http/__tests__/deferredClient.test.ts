@@ -52,8 +52,9 @@ describe('a client loaded at its first request', () => {
   it('sends the requests made before the load once each, in order, through the interceptors registered meanwhile', async () => {
     const held = heldLoad();
     const client = deferredClient(held.load);
-    markSteps(client, 'set');
+    // The library runs the last registered first: one ejected before would otherwise have the last word.
     const dropped = markSteps(client, 'dropped');
+    markSteps(client, 'set');
     client.interceptors.request.eject(dropped);
     client.interceptors.response.use((answer) => ({ ...answer, data: { seen: answer.data } }));
 
