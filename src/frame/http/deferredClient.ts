@@ -15,15 +15,18 @@ export class HttpClientLoadFailure extends Error {
   readonly response = undefined;
   readonly status = undefined;
 
-  constructor(
-    readonly config: AxiosRequestConfig,
-    cause: unknown,
-  ) {
+  /** The request as it was asked for, without its body (it may hold a password). */
+  readonly config: AxiosRequestConfig;
+
+  constructor(request: AxiosRequestConfig, cause: unknown) {
     super(HTTP_FAILURE.NETWORK_MESSAGE, { cause });
+    const { data: _body, ...where } = request;
+    this.config = where;
   }
 
   toJSON(): Record<string, unknown> {
-    return { name: this.name, message: this.message, code: this.code, config: this.config };
+    const { method, url, baseURL } = this.config;
+    return { name: this.name, message: this.message, code: this.code, method, url, baseURL };
   }
 }
 
@@ -161,7 +164,7 @@ export function deferredClient(load: () => Promise<AxiosInstance>): AxiosInstanc
   }
   for (const method of WITH_DATA) {
     members[method] = (url: string, data?: unknown, config?: AxiosRequestConfig) =>
-      send({ ...config, method: method.replace('Form', ''), url, data }, (instance) =>
+      send({ ...config, method: method.replace('Form', ''), url }, (instance) =>
         instance[method](url, data, config),
       );
   }

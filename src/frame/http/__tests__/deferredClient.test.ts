@@ -112,6 +112,9 @@ describe('a client loaded at its first request', () => {
         cause: LOAD_ERROR,
         config: { url },
       });
+      // A body may hold a password: the record of a request never sent keeps none.
+      expect(JSON.stringify(failure)).not.toContain('"n"');
+      expect(failure).not.toHaveProperty('config.data');
     }
     expect(sent).toEqual([]);
 

@@ -2,6 +2,7 @@ import { lazy } from 'react';
 
 import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
 import { loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
+import { preloadHttpClients } from '@/frame/http';
 import { loadFallbackCatalogue } from '@/translations/i18n';
 
 // On the web the route sets after the sign-in, with their subsystems' providers, are one bundle of
@@ -9,9 +10,13 @@ import { loadFallbackCatalogue } from '@/translations/i18n';
 // none of their screens. One bundle, not one per set: the bundler moves every module that two
 // lazily loaded bundles share into a common bundle that the page loads at start, and the sets
 // share most of their screens and libraries. Their screens draw with the fonts, icon sets and
-// fallback texts that follow the sign-in's: they wait for them too.
-export const SignedInRoutes = lazy(() =>
-  Promise.all([
+// fallback texts that follow the sign-in's: they wait for them too. The HTTP clients come beside
+// them, so that the screens' first requests find them there.
+export const SignedInRoutes = lazy(() => {
+  preloadHttpClients().catch(() => {
+    // Fetched again by the first request; a failure then answers it as a call without answer.
+  });
+  return Promise.all([
     import('./SignedInRoutes'),
     loadAfterStartFonts(),
     loadGlyphFamilies(),
@@ -20,8 +25,8 @@ export const SignedInRoutes = lazy(() =>
     }),
   ]).then(([module]) => ({
     default: module.SignedInRoutes,
-  })),
-);
+  }));
+});
 
 function NoHarness() {
   return null;
