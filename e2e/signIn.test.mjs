@@ -19,6 +19,8 @@ import {
 
 const STEP_WAIT_MS = SIGN_IN_STEP_WAIT_MS;
 const CURRENT_PASSWORD_KEY = '@VantuApp:currentPassword';
+// A button takes no second press within 2000 ms of the one before.
+const PRESS_GATE_MS = 2100;
 
 /** Waits for the snackbar and checks that it says the Portuguese text of the key. */
 async function expectSnackbarText(page, key) {
@@ -108,6 +110,32 @@ describe('sign-in', () => {
         'The company step is gone',
       );
       assert.equal(await storedValue(page, STORAGE_KEYS.customerName), null);
+    });
+  });
+
+  it("says there is no connection while the HTTP library's script cannot be fetched, and goes on once it can", async () => {
+    await withApp(browser, 'http library unreachable', {}, async ({ page }) => {
+      let blocked = true;
+      const fetched = [];
+      await page.route('**/_expo/static/js/web/httpLibrary-*.js', (route) => {
+        fetched.push(blocked ? 'refused' : 'served');
+        return blocked ? route.abort('internetdisconnected') : route.continue();
+      });
+      await chooseCompany(page, DEMO_TENANT);
+      await expectSnackbarText(page, 'NO_CONNECTION_THE_LOGON');
+      assert.ok(
+        await page.getByTestId('company-name-input').isVisible(),
+        'The company step is gone',
+      );
+
+      blocked = false;
+      await page.waitForTimeout(PRESS_GATE_MS);
+      await page.getByTestId('company-next-button').click();
+      await page
+        .getByTestId('user-name-input')
+        .waitFor({ state: 'visible', timeout: STEP_WAIT_MS });
+      assert.equal(await storedValue(page, STORAGE_KEYS.customerName), DEMO_TENANT);
+      assert.equal(fetched.at(-1), 'served', `The script was fetched as ${fetched.join(', ')}`);
     });
   });
 

@@ -1,5 +1,3 @@
-import { create } from 'axios';
-
 import type { ClockingDayAnswer } from '@/clock_in/context/records';
 import type {
   AdjustmentReason,
@@ -28,7 +26,7 @@ import type {
   ClockingAdjustmentRequestPayload,
 } from '@/clock_in/services/adjustmentRequestRecords';
 import { AppConfig } from '@/frame/config/AppConfig';
-import { Base64, api, apiWithRateLimit } from '@/frame/http';
+import { Base64, api, apiWithRateLimit, createClient } from '@/frame/http';
 import { normalizeFailure } from '@/frame/http/records';
 import type { HttpAnswer } from '@/frame/http';
 import { fileTransfer } from '@/platform/fileTransfer';
@@ -254,7 +252,7 @@ function utf8Base64(text: string): string {
 
 // The request goes to the configured REST address itself, outside the tenant instances, as a file
 // transfer. Every status is an answer the caller compares; only no answer at all rejects.
-const adjustmentUploads = create({
+const adjustmentUploads = createClient({
   timeout: ADJUSTMENT_REQUEST_TIMEOUT_MS,
   validateStatus: () => true,
 });

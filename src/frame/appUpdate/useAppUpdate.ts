@@ -1,9 +1,9 @@
-import axios from 'axios';
 import { useCallback, useContext } from 'react';
 
 import type { LoggedUser } from '@/account/records';
 import { Settings } from '@/frame/config/AppConfig';
 import { errorObserver } from '@/frame/errors/errorObserver';
+import { plainClient } from '@/frame/http';
 import { GlobalDialogContext } from '@/frame/messages/GlobalDialog';
 import { isProfileBenefit } from '@/frame/session/profiles';
 import { device } from '@/platform/device';
@@ -22,7 +22,7 @@ export const STORE_PAGE_TIMEOUT_MS = 15000;
 async function readStorePage(address: string): Promise<string | undefined> {
   try {
     // A plain GET: the store is no tenant host, so none of the back-end clients applies.
-    const answer = await axios.get<string>(address, {
+    const answer = await plainClient.get<string>(address, {
       responseType: 'text',
       timeout: STORE_PAGE_TIMEOUT_MS,
     });

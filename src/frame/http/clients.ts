@@ -1,3 +1,6 @@
+import axios, { create } from 'axios';
+import type { AxiosInstance, CreateAxiosDefaults } from 'axios';
+
 import { AppConfig } from '@/frame/config/AppConfig';
 
 import { createHttpClients } from './createHttpClients';
@@ -17,4 +20,17 @@ export const {
   apiTenant,
   apiPasswordRecovery,
   apiAuthentication,
-} = createHttpClients(AppConfig);
+} = createHttpClients(AppConfig, axios);
+
+/** A client of its own, outside the tenant's instances: no token, no tenant host. */
+export function createClient(defaults?: CreateAxiosDefaults): AxiosInstance {
+  return create(defaults);
+}
+
+/** The HTTP library's own client, for addresses that are no back end's. */
+export const plainClient: AxiosInstance = axios;
+
+/** Has the clients ready ahead of the first request; here they are from the start. */
+export function preloadHttpClients(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,5 +1,4 @@
-import axios, { CanceledError, create } from 'axios';
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosStatic, InternalAxiosRequestConfig } from 'axios';
 
 import type { AppConfigRecord } from '@/frame/config/AppConfig';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
@@ -43,8 +42,8 @@ function withFailureRecord(client: AxiosInstance): AxiosInstance {
   return client;
 }
 
-/** Builds every HTTP client instance from one build configuration. */
-export function createHttpClients(config: AppConfigRecord): HttpClients {
+/** Builds every HTTP client instance from one build configuration, with the HTTP library given. */
+export function createHttpClients(config: AppConfigRecord, library: AxiosStatic): HttpClients {
   const scheme = config.PREFERRED_PROTOCOL;
   const hosts: Record<HostKind, string> = {
     rest: withoutScheme(config.BASE_URL_REST),
@@ -67,7 +66,7 @@ export function createHttpClients(config: AppConfigRecord): HttpClients {
     contentType: string,
     timeout = DEFAULT_TIMEOUT_MS,
   ): AxiosInstance {
-    const client = create({ baseURL: `${scheme}//${hosts[kind]}`, timeout });
+    const client = library.create({ baseURL: `${scheme}//${hosts[kind]}`, timeout });
     client.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
       // Read at every request, so a sign-in, sign-out or change of tenant applies to the next one.
       const prefix = config.DEVELOPMENT ? '' : await getCustomer();
@@ -76,7 +75,7 @@ export function createHttpClients(config: AppConfigRecord): HttpClients {
       request.headers.set('accept', JSON_TYPE);
       const token = await tokenStorage.getToken();
       if (token) {
-        const target = axios.getUri({
+        const target = library.getUri({
           baseURL: request.baseURL,
           url: request.url,
           allowAbsoluteUrls: request.allowAbsoluteUrls,
@@ -91,7 +90,7 @@ export function createHttpClients(config: AppConfigRecord): HttpClients {
   }
 
   function unauthenticated(baseURL: string, headers?: Record<string, string>): AxiosInstance {
-    return withFailureRecord(create({ baseURL, timeout: DEFAULT_TIMEOUT_MS, headers }));
+    return withFailureRecord(library.create({ baseURL, timeout: DEFAULT_TIMEOUT_MS, headers }));
   }
 
   const apiWithRateLimit = authenticated(
@@ -105,7 +104,7 @@ export function createHttpClients(config: AppConfigRecord): HttpClients {
     try {
       await rateWindow.acquire(request.signal as AbortSignalLike | undefined);
     } catch {
-      throw new CanceledError(undefined, undefined, request);
+      throw new library.CanceledError(undefined, undefined, request);
     }
     return request;
   });
@@ -122,7 +121,7 @@ export function createHttpClients(config: AppConfigRecord): HttpClients {
     apiPasswordRecovery: unauthenticated(config.BASE_URL_REST, { 'Content-Type': JSON_TYPE }),
     apiAuthentication(customerName, tenantId) {
       const prefix = config.DEVELOPMENT ? '' : `${customerName}.`;
-      const client = create({
+      const client = library.create({
         baseURL: `${scheme}//${prefix}${config.BASE_URL_OAUTH}`,
         timeout: DEFAULT_TIMEOUT_MS,
         withCredentials: true,

@@ -9,6 +9,9 @@ export {
   apiTenant,
   apiWithRateLimit,
   apiWithTextPlainHeader,
+  createClient,
+  plainClient,
+  preloadHttpClients,
   publicApi,
 } from './clients';
 export { Base64, LATIN1_FAILURE_MESSAGE } from './Base64';

@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import type { AxiosError, AxiosResponse } from 'axios';
 
 /** A call that succeeded: a status from 200 to 299, the body (parsed when it is JSON) and the headers. */
@@ -20,8 +19,13 @@ export const HTTP_FAILURE = {
   CANCELED_CODE: 'ERR_CANCELED',
 } as const;
 
+// The HTTP library's own mark on its failures, read without loading the library.
 export function isHttpFailure<T = unknown>(error: unknown): error is HttpFailure<T> {
-  return isAxiosError(error);
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
 }
 
 // A system socket error (ECONNREFUSED, ENOTFOUND, ECONNRESET...): no answer came.
@@ -35,7 +39,7 @@ function isSocketError(cause: unknown): boolean {
  * Node's HTTP client names the socket error ("connect ECONNREFUSED ...").
  */
 export function normalizeFailure(error: unknown): unknown {
-  if (!isAxiosError(error) || error.response) return error;
+  if (!isHttpFailure(error) || error.response) return error;
   if (error.code === HTTP_FAILURE.NETWORK_CODE || isSocketError(error.cause)) {
     error.message = HTTP_FAILURE.NETWORK_MESSAGE;
     error.code = HTTP_FAILURE.NETWORK_CODE;

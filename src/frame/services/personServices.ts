@@ -1,8 +1,6 @@
-import { create } from 'axios';
-
 import type { FacialRecognitionData, Person } from '@/account/records';
 import { AppConfig } from '@/frame/config/AppConfig';
-import { api, DEFAULT_TIMEOUT_MS } from '@/frame/http';
+import { api, createClient, DEFAULT_TIMEOUT_MS } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
 import { normalizeFailure } from '@/frame/http/records';
 import { tokenStorage } from '@/frame/storage/tokenStorage';
@@ -64,7 +62,7 @@ function oneRecord<T>(
 
 // Not one of the back-end instances: the avatar goes to the configured REST address itself, and
 // like every other call it may not stay pending for ever.
-const avatarUploads = create({ timeout: DEFAULT_TIMEOUT_MS });
+const avatarUploads = createClient({ timeout: DEFAULT_TIMEOUT_MS });
 avatarUploads.interceptors.response.use(undefined, (error: unknown) =>
   Promise.reject(normalizeFailure(error)),
 );

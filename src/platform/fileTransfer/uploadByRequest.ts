@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { loadHttpLibrary } from '@/platform/httpLibrary';
 
 import type { UploadAnswer, UploadOptions } from './types';
 
@@ -6,6 +6,7 @@ import type { UploadAnswer, UploadOptions } from './types';
 export async function uploadBlob(blob: Blob, options: UploadOptions): Promise<UploadAnswer> {
   const form = new FormData();
   form.append(options.field, blob, options.name);
+  const axios = await loadHttpLibrary();
   const answer = await axios.post<string>(options.url, form, {
     headers: options.headers,
     responseType: 'text',

@@ -1,7 +1,5 @@
-import { create } from 'axios';
-
 import { AppConfig } from '@/frame/config/AppConfig';
-import { Base64, api, apiWithTextPlainHeader } from '@/frame/http';
+import { Base64, api, apiWithTextPlainHeader, createClient } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
 import { normalizeFailure } from '@/frame/http/records';
 import { idSegment, queryValue, request } from '@/frame/services/requestValues';
@@ -283,7 +281,10 @@ function utf8Base64(text: string): string {
 
 // The upload goes to the configured REST address itself, outside the tenant instances; every
 // status is an answer for the caller to compare, and only no answer at all rejects.
-const reportUploads = create({ timeout: REPORT_UPLOAD_TIMEOUT_MS, validateStatus: () => true });
+const reportUploads = createClient({
+  timeout: REPORT_UPLOAD_TIMEOUT_MS,
+  validateStatus: () => true,
+});
 reportUploads.interceptors.response.use(undefined, (error: unknown) =>
   Promise.reject(normalizeFailure(error)),
 );

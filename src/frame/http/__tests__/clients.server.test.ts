@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isCancel } from 'axios';
+import axios, { isCancel } from 'axios';
 import type { AxiosInstance } from 'axios';
 
 import { createHttpClients, isHttpFailure } from '@/frame/http';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   rest.received = [];
   chat.received = [];
   rest.reply = chat.reply = (request) => ({ status: 200, body: { path: request.path } });
-  clients = createHttpClients(developmentConfig(rest.port, chat.port));
+  clients = createHttpClients(developmentConfig(rest.port, chat.port), axios);
   // Development builds ignore any stored tenant: nothing goes in front of the local host.
   await keyValueStore.setItem(STORAGE_KEYS.customerName, 'acme');
   await tokenStorage.setToken('tok-1');
@@ -138,7 +138,7 @@ describe('failure records', () => {
 
   it('says "Network Error" with code "ERR_NETWORK" when no server answers', async () => {
     const port = await closedPort();
-    const offline = createHttpClients(developmentConfig(port));
+    const offline = createHttpClients(developmentConfig(port), axios);
     for (const client of [offline.api, offline.publicApi]) {
       const failure = await failureOf(client.get('/x'));
       expect(failure.response).toBeUndefined();

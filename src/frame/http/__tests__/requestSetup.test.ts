@@ -49,7 +49,7 @@ async function store(
 let clients: HttpClients;
 beforeEach(() => {
   sent = [];
-  clients = createHttpClients(releaseConfig());
+  clients = createHttpClients(releaseConfig(), axios);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,6 +5,7 @@ import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
 import { loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
 import { ErrorBoundary } from '@/components/views/ErrorBoundary';
 import { sendException } from '@/frame/errors/reporting';
+import { preloadHttpClients } from '@/frame/http';
 import { CodeLoadError } from '@/platform/deferredCode';
 import { loadFallbackCatalogue } from '@/translations/i18n';
 
@@ -16,9 +17,13 @@ import { signedInChunk } from './signedInChunk.web';
 // none of their screens. One bundle, not one per set: the bundler moves every module that two
 // lazily loaded bundles share into a common bundle that the page loads at start, and the sets
 // share most of their screens and libraries. Their screens draw with the fonts, icon sets and
-// fallback texts that follow the sign-in's: they wait for them too.
-export const SignedInRoutes = lazy(() =>
-  Promise.all([
+// fallback texts that follow the sign-in's: they wait for them too. The HTTP clients come beside
+// them, so that the screens' first requests find them there.
+export const SignedInRoutes = lazy(() => {
+  preloadHttpClients().catch(() => {
+    // Fetched again by the first request; a failure then answers it as a call without answer.
+  });
+  return Promise.all([
     signedInChunk.load(),
     loadAfterStartFonts(),
     loadGlyphFamilies(),
@@ -27,8 +32,8 @@ export const SignedInRoutes = lazy(() =>
     }),
   ]).then(([module]) => ({
     default: module.SignedInRoutes,
-  })),
-);
+  }));
+});
 
 /** The session's clocking contexts, from the same bundle, once its offline database has settled. */
 function deferredClockingContexts() {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
 import { loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
+import { preloadHttpClients } from '@/frame/http';
 import { loadFallbackCatalogue } from '@/translations/i18n';
 
 import { signedInChunk } from './signedInChunk.web';
@@ -12,12 +13,16 @@ export const PREFETCH_AFTER_MS = 3000;
 let started = false;
 
 /**
- * Fetches what the first screen after the sign-in needs: its bundle, fonts, icon sets, the
- * fallback texts, the session's services and the database engine.
+ * Fetches what the sign-in's own requests need, the HTTP clients, and what the first screen after
+ * the sign-in needs: its bundle, fonts, icon sets, the fallback texts, the session's services and
+ * the database engine.
  */
 function prefetch(): void {
   if (started) return;
   started = true;
+  preloadHttpClients().catch(() => {
+    // Fetched again by the first request; a failure then answers it as a call without answer.
+  });
   void loadAfterStartFonts();
   loadGlyphFamilies().catch(() => {
     // Fetched again by the first icon or the signed-in screens; a failure then shows.

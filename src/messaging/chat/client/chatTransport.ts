@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { plainClient } from '@/frame/http';
 
 /** The chat client's HTTP transport: form-encoded calls to the chat server, reported by callback. */
 
@@ -59,7 +59,7 @@ function outcome(status: number, text: string, callback?: TransportCallback): vo
   callback?.(null, data);
 }
 
-/** The transport over axios, addressing `endpoint(path)`; no time-out, as the chat server expects. */
+/** The transport over HTTP, addressing `endpoint(path)`; no time-out, as the chat server expects. */
 export function createChatTransport(endpoint: (path: string) => string): ChatTransport {
   function send(
     url: string,
@@ -69,7 +69,7 @@ export function createChatTransport(endpoint: (path: string) => string): ChatTra
     progress: ProgressCallback | undefined,
     reportFailure: boolean,
   ): void {
-    axios
+    plainClient
       .post<string>(url, body, {
         headers,
         responseType: 'text',
@@ -86,7 +86,7 @@ export function createChatTransport(endpoint: (path: string) => string): ChatTra
   return {
     get(path, token, callback, query = []) {
       const url = `${endpoint(path)}?${formText([['access_token', token], ...query])}`;
-      axios
+      plainClient
         .get<string>(url, {
           responseType: 'text',
           transformResponse: (text: unknown) => text,

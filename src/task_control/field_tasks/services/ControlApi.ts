@@ -1,7 +1,5 @@
-import { create } from 'axios';
-
 import { AppConfig } from '@/frame/config/AppConfig';
-import { api } from '@/frame/http';
+import { api, createClient } from '@/frame/http';
 import type { HttpAnswer } from '@/frame/http';
 import { normalizeFailure } from '@/frame/http/records';
 import { idSegment, request } from '@/frame/services/requestValues';
@@ -66,7 +64,7 @@ export function listRoadmapsByUser(
 // an answer the caller compares; only no answer at all rejects. A photo upload on a poor network
 // takes longer than an ordinary call, but it may not stay pending for ever: a run would never end.
 const PHOTO_UPLOAD_TIMEOUT_MS = 60000;
-const photoUploads = create({ timeout: PHOTO_UPLOAD_TIMEOUT_MS, validateStatus: () => true });
+const photoUploads = createClient({ timeout: PHOTO_UPLOAD_TIMEOUT_MS, validateStatus: () => true });
 photoUploads.interceptors.response.use(undefined, (error: unknown) =>
   Promise.reject(normalizeFailure(error)),
 );

@@ -1,0 +1,1 @@
+export { loadHttpLibrary } from './loadHttpLibrary';
