@@ -16,7 +16,7 @@ const START_FAMILIES = ['Roboto-Regular', 'Roboto-Medium'];
  * Opens the app in a fresh context that records, with the page's first text, the state of the
  * start's font faces, and every font file requested and every console warning or error.
  */
-async function openRecorded(browser) {
+async function openRecorded(browser, { missing } = {}) {
   const context = await browser.newContext({
     locale: 'pt-BR',
     viewport: { width: 390, height: 844 },
@@ -36,6 +36,7 @@ async function openRecorded(browser) {
       characterData: true,
     });
   }, START_FAMILIES);
+  if (missing) await context.route(missing, (route) => route.fulfill({ status: 404 }));
   const page = await context.newPage();
   const fontRequests = [];
   const reported = [];
@@ -132,6 +133,22 @@ describe('web fonts', () => {
       const [glyph] = (await tab.innerText()).trim().split('\n');
       assert.match(glyph, /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]$/u);
       assert.deepEqual(reported, []);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it("draws the sign-in in the browser's fonts, at once, when a start font cannot be fetched", async () => {
+    const { context, page, reported } = await openRecorded(browser, { missing: /roboto-500\./ });
+    try {
+      // Well before a file that never arrives would be given up on.
+      await page.getByTestId('company-name-input').waitFor({ state: 'visible', timeout: 5000 });
+      const first = await page.evaluate(() => window.__firstText);
+      assert.deepEqual(first.faces, { 'Roboto-Regular': ['loaded'], 'Roboto-Medium': ['error'] });
+      assert.ok(
+        reported.some((line) => /^404 for .*roboto-500\./.test(line)),
+        `the missing file is the one refused: ${reported}`,
+      );
     } finally {
       await context.close();
     }
