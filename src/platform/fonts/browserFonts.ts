@@ -26,8 +26,9 @@ function reason(error: unknown): string {
 /**
  * Fonts over the browser's own font loading. Each family is declared once, as an @font-face rule,
  * and its file fetched once (where the page preloads it, from the preload); a second caller waits for
- * the first one's load. The families of one call are declared together: the page reads its rules
- * anew at each change, and each reading makes every face of the sheet again. A family counts as
+ * the first one's load. The families of one call are declared together: the browser reads a style
+ * sheet anew at each change, making each of its faces again (their files then come from its cache,
+ * the start's drawn text keeping its font), so fewer changes mean less of that. A family counts as
  * loaded when one of its faces is, whoever declared it. A failed load rejects with the family and
  * the file in its message.
  */
