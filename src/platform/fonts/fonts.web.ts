@@ -45,35 +45,12 @@ const page: FontPage = {
   },
 };
 
-interface AssetRegistry {
-  getAssetByID(id: number): RegisteredAsset | undefined;
-}
-
-interface RegisteredAsset {
-  httpServerLocation: string;
-  name: string;
-  type: string;
-  hash: string;
-}
-
 /**
- * A font file's address. The export gives every font file as its address; the bundler's development
- * server gives a number in its asset registry, served at the registry entry's place.
+ * A font file's address. In a browser the bundler gives each font file as its address, in the export
+ * (under its content hash, as the page's preloads name it) and on the development server alike.
  */
 function fontAddress(source: FontSource): string {
   if (typeof source === 'string' && source !== '') return source;
-  if (typeof source === 'number') {
-    // The registry the bundler's asset modules register in: untyped, and read only then.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const registry = require('@react-native/assets-registry/registry') as AssetRegistry;
-    const asset = registry.getAssetByID(source);
-    if (asset) {
-      const url = new URL(`${asset.httpServerLocation}/${asset.name}.${asset.type}`, location.href);
-      url.searchParams.set('platform', 'web');
-      url.searchParams.set('hash', asset.hash);
-      return `${url.pathname}${url.search}`;
-    }
-  }
   throw new Error(`${JSON.stringify(source)} names no font file`);
 }
 
