@@ -2,7 +2,9 @@
 // punctuation the app's three catalogues write (Basic Latin and Latin-1 in full, for what users
 // type, and whatever else the catalogues hold). A character outside them draws in the browser's
 // own sans-serif. The hinting instructions go too: browsers draw the outlines smooth and nearly all
-// leave them unused. Run with `node scripts/build-web-fonts.mjs` after a catalogue gains a letter;
+// leave them unused. So do the optional typographic features (small capitals, fractions, superiors,
+// old-style figures, stylistic sets) and the glyphs only they reach, some 150 of the 360: of them the
+// app asks for tabular figures alone. Run with `node scripts/build-web-fonts.mjs` after a catalogue gains a letter;
 // the output is deterministic, so a re-run changes nothing.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -18,6 +20,15 @@ const CATALOGUES = ['en', 'es', 'pt'].map((code) =>
   path.join(ROOT, 'src', 'translations', 'catalogues', `${code}.ts`),
 );
 const WEIGHTS = ['400Regular', '500Medium', '700Bold'];
+/**
+ * The features a browser applies to Latin text unasked (HarfBuzz's defaults, which it shapes
+ * with), and tabular figures, which the clock-in's time asks for (`fontVariant`).
+ */
+const FEATURES = [
+  ...['abvm', 'blwm', 'ccmp', 'locl', 'mark', 'mkmk', 'rlig', 'rvrn'],
+  ...['calt', 'clig', 'curs', 'dist', 'kern', 'liga', 'rclt'],
+  'tnum',
+];
 
 /** Basic Latin and Latin-1's printable characters. */
 function latinBase() {
@@ -45,6 +56,7 @@ for (const weight of WEIGHTS) {
   const woff2 = await subsetFont(readFileSync(source), text, {
     targetFormat: 'woff2',
     noHinting: true,
+    keepFeatures: FEATURES,
   });
   const file = path.join(OUT_DIR, `roboto-${weight.slice(0, 3)}.woff2`);
   writeFileSync(file, woff2);

@@ -2,7 +2,8 @@ import * as ExpoFont from 'expo-font';
 
 import type { Fonts } from './types';
 
-// expo-font serves the device and the browser alike.
+// On a device, expo-font registers the app's font files with the system. (A browser loads them
+// through the page's own font loading: fonts.web.ts.)
 export const fonts: Fonts = {
   isLoaded: (families) => families.every((family) => ExpoFont.isLoaded(family)),
   load: (map) => ExpoFont.loadAsync({ ...map }),
