@@ -24,6 +24,7 @@ import { OperationalRequestNative } from '@/platform/operationalRequest';
 
 import { needChangeDefaultPassword } from './needChangeDefaultPassword';
 import { refreshUser } from './refreshUser';
+import { markStartTokenUsed, startTokenRead } from './startToken';
 import {
   clearStoredSession,
   readStoredKioskCustomer,
@@ -95,8 +96,10 @@ function statusOf(error: unknown): number | undefined {
 export function VantuProvider({ steps, children }: { steps: SessionSteps; children: ReactNode }) {
   const [loggedUser, setLoggedUser] = useState<LoggedUser | undefined>();
   const [loggedKioskCustomer, setLoggedKioskCustomer] = useState<KioskCustomer | undefined>();
-  const [token, setToken] = useState('');
-  const [credentialsLoading, setCredentialsLoading] = useState(true);
+  // A browser may have read the stored token already; then the first drawing knows the session.
+  const [startRead] = useState(startTokenRead);
+  const [token, setToken] = useState(startRead?.token ?? '');
+  const [credentialsLoading, setCredentialsLoading] = useState(startRead?.token !== '');
   const [networkState, setNetworkState] = useState<NetworkState | undefined>();
   const { showSnackbar } = useSnackbar();
   const { checkAppUpdates } = useAppUpdate(loggedUser, steps.translate);
@@ -108,6 +111,8 @@ export function VantuProvider({ steps, children }: { steps: SessionSteps; childr
   }, []);
 
   useEffect(() => {
+    markStartTokenUsed();
+    if (startRead) return;
     let cancelled = false;
     tokenStorage
       .getToken()
@@ -123,7 +128,7 @@ export function VantuProvider({ steps, children }: { steps: SessionSteps; childr
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [startRead]);
 
   useEffect(() => {
     let cancelled = false;

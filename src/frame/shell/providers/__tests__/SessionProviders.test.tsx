@@ -28,6 +28,14 @@ jest.mock('@/frame/services/personServices', () => ({
   findFacialRecognitionData: jest.fn(),
 }));
 jest.mock('@/frame/services/accountServices', () => ({ lastSeenMobile: jest.fn() }));
+// A browser hands the session a token read while the program loaded; a device hands none.
+let mockStartRead: { token: string } | undefined;
+jest.mock('@/frame/session/startToken', () => ({
+  startTokenRead: () => mockStartRead,
+  markStartTokenUsed: () => {
+    mockStartRead = undefined;
+  },
+}));
 jest.mock('@/messaging/services/pushServices', () => ({
   registerPush: jest.fn(async () => ({ status: 200 })),
   removePush: jest.fn(async () => ({ status: 200 })),
@@ -117,6 +125,7 @@ beforeEach(async () => {
   push.reset();
   push.setToken('device-token-1');
   jest.clearAllMocks();
+  mockStartRead = undefined;
   mockLastSeen.mockImplementation(() => answer(undefined));
   mockFindFacial.mockImplementation(() => answer({ hasPendingFacialTemplateRequest: false }));
 });
@@ -144,6 +153,33 @@ describe('start of the session', () => {
   it('holds the stored employee when a token is stored', async () => {
     await signedInAs(employee);
     expect(screen.getByTestId('mode')).toHaveTextContent('collaborator');
+  });
+});
+
+describe('start of the session with the token read while the program loaded', () => {
+  it('draws the sign-in at the first drawing when the read found no token', () => {
+    mockStartRead = { token: '' };
+    renderSession();
+    expect(screen.getByTestId('mode')).toHaveTextContent('auth');
+  });
+
+  it('loads the stored user of the token the read found', async () => {
+    await AsyncStorage.setItem(STORAGE_KEYS.userLogged, JSON.stringify(employee));
+    mockStartRead = { token: 'token-1' };
+    renderSession();
+    expect(screen.getByTestId('mode')).toHaveTextContent('loading');
+    await waitFor(() => expect(screen.getByTestId('mode')).toHaveTextContent('collaborator'));
+    expect(probe.session.token).toBe('token-1');
+  });
+
+  it('reads the store itself at a later mount, finding a token stored since', async () => {
+    mockStartRead = { token: '' };
+    renderSession().unmount();
+    await tokenStorage.setToken('token-2');
+    await AsyncStorage.setItem(STORAGE_KEYS.userLogged, JSON.stringify(employee));
+    renderSession();
+    await waitFor(() => expect(screen.getByTestId('mode')).toHaveTextContent('collaborator'));
+    expect(probe.session.token).toBe('token-2');
   });
 });
 
