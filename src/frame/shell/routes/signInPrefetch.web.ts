@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
 import { loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
 import { offlineDatabase } from '@/frame/database';
-import { loadFallbackCatalogue } from '@/translations/i18n';
+import { loadActiveLanguageTexts, loadFallbackCatalogue } from '@/translations/i18n';
 
 /** How long the sign-in stands untouched before the prefetch starts all the same. */
 export const PREFETCH_AFTER_MS = 3000;
@@ -31,11 +31,23 @@ function prefetch(): void {
 }
 
 /**
- * While the sign-in shows, fetches in the background what follows it, so that the home opens
+ * Once the first screen is drawn, fetches the rest of the active language's texts. While the
+ * sign-in shows, fetches in the background what follows it, so that the home opens
  * without a wait: once the user first touches or types, or after `PREFETCH_AFTER_MS`, whichever
  * comes first. Not at once: the sign-in's own first drawing has the connection to itself.
  */
 export function useSignInPrefetch(signingIn: boolean): void {
+  // Whatever the first screen is: the start fetched only the signed-out screens' texts, and the
+  // rest of the language follows right after that screen is drawn.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      loadActiveLanguageTexts().catch(() => {
+        // Asked again by the signed-in screens, which wait for them; a failure then shows.
+      });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   useEffect(() => {
     if (!signingIn || started) return;
     const events = ['pointerdown', 'keydown'] as const;
