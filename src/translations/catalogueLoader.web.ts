@@ -1,8 +1,9 @@
 import type { CataloguePart, LanguageCode, TranslationCatalogue } from '@/translations/records';
 
 // In a browser each part of each catalogue is a script of its own: a visitor downloads the
-// signed-out texts of the language the app starts in, the rest of them once the first screen is
-// drawn, and another language's whole catalogue when the app switches to it. Each part is imported
+// signed-out texts of the language the app starts in, the rest of them while the sign-in shows
+// (beside the signed-in screens' bundle), and another language's whole catalogue when the app
+// switches to it. Each part is imported
 // here alone: a module that two lazily loaded scripts shared would move into the start's script.
 
 type Loader = () => Promise<{ default: TranslationCatalogue }>;

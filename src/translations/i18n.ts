@@ -36,7 +36,7 @@ export function normalizeLanguageCode(code: string | null | undefined): string |
   return isSupported(language) ? language : trimmed;
 }
 
-/** Which of a language's texts a switch waits for: all, or those the signed-out screens draw. */
+/** Which of a language's texts are asked for: all, or those the signed-out screens draw. */
 export type LanguageTexts = 'all' | 'signedOut';
 
 /** The catalogue a language's texts come from: its own, or the Portuguese one. */
@@ -142,11 +142,11 @@ export async function loadLanguageTexts(
 }
 
 /**
- * Switches the runtime to a language once its texts are there: all of them, or (at the start)
- * those the signed-out screens draw. Rejects, and switches nothing, when they cannot be had.
+ * Switches the runtime to a language once all its texts are there. Rejects, and switches nothing,
+ * when they cannot be had.
  */
-export async function switchLanguage(code: string, texts: LanguageTexts = 'all'): Promise<void> {
-  await loadLanguageTexts(code, texts);
+export async function switchLanguage(code: string): Promise<void> {
+  await loadLanguageTexts(code);
   await i18n.changeLanguage(code);
 }
 
@@ -195,12 +195,9 @@ export function deviceLanguage(): LanguageCode {
   return DEFAULT_LANGUAGE;
 }
 
-/**
- * Chooses the language from the device (`deviceLanguage`) once its texts are there. Returns the
- * language now active.
- */
-export async function setInitialLanguage(texts: LanguageTexts = 'all'): Promise<string> {
+/** Chooses the language from the device (`deviceLanguage`). Returns the language now active. */
+export async function setInitialLanguage(): Promise<string> {
   const chosen = deviceLanguage();
-  await switchLanguage(chosen, texts);
+  await switchLanguage(chosen);
   return chosen;
 }

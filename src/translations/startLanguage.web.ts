@@ -7,7 +7,7 @@ import { readStoredNow } from '@/platform/keyValueStore';
 import { loadUserLanguage, prefetchStartTexts } from '@/translations/language';
 
 // In a browser the texts of the language the app starts in are a download of their own: those of
-// the signed-out screens first, the rest once the first screen is drawn. The entry imports this
+// the signed-out screens first, the rest while the sign-in shows. The entry imports this
 // module first, so the request leaves while the rest of the entry script still runs: the store's
 // own read answers only after that run, but the browser's storage can be read at once, and the
 // choice below then finds the request under way. The first drawing waits for the texts: the

@@ -80,6 +80,21 @@ async function storeLanguage(stored: string | null): Promise<void> {
   if (stored !== null) await m.store.setItem('@VantuApp:language', stored);
 }
 
+/** The start's choice under way with `stored` in the store, its store read done. */
+async function startChoice(stored: string | null): Promise<{ choice: Promise<void> }> {
+  await storeLanguage(stored);
+  const choice = m.language.loadUserLanguage();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return { choice };
+}
+
+/** A start with `stored` in the store whose signed-out texts arrived. */
+async function startWith(stored: string, catalogue: LanguageCode): Promise<void> {
+  const { choice } = await startChoice(stored);
+  await arrive(`${catalogue}.signedOut`);
+  await choice;
+}
+
 const locale = (languageCode: string) => ({ languageCode, countryCode: null });
 
 describe('the start language in parts', () => {
@@ -91,12 +106,9 @@ describe('the start language in parts', () => {
   ])(
     '%s: the early fetch is the one the start choice waits for',
     async (_name, stored, locales, active, catalogue) => {
-      await storeLanguage(stored);
       m.localization.setLocales(locales.map(locale));
-
       void m.language.prefetchStartTexts(stored);
-      const choice = m.language.loadUserLanguage();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      const { choice } = await startChoice(stored);
       expect(requested).toEqual([`${catalogue}.signedOut`]);
 
       await arrive(`${catalogue}.signedOut`);
@@ -110,11 +122,7 @@ describe('the start language in parts', () => {
   );
 
   it('draws a key of the rest as nothing until the rest arrives, then draws its text', async () => {
-    await storeLanguage('en');
-    const choice = m.language.loadUserLanguage();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await arrive('en.signedOut');
-    await choice;
+    await startWith('en', 'en');
 
     function Texts() {
       const { t } = m.useLanguage();
@@ -145,11 +153,7 @@ describe('the start language in parts', () => {
   });
 
   it('switches to another language only once the whole of it is there', async () => {
-    await storeLanguage('pt');
-    const choice = m.language.loadUserLanguage();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await arrive('pt.signedOut');
-    await choice;
+    await startWith('pt', 'pt');
 
     const signIn = m.language.setUserLanguage({ userLanguage: 'en-US' });
     expect(requested).toEqual(['pt.signedOut', 'en.signedOut', 'en.signedIn']);
@@ -162,9 +166,7 @@ describe('the start language in parts', () => {
   });
 
   it('leaves a sign-in choice in place when the start texts arrive after it', async () => {
-    await storeLanguage('pt');
-    const choice = m.language.loadUserLanguage();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    const { choice } = await startChoice('pt');
     expect(requested).toEqual(['pt.signedOut']);
 
     const signIn = m.language.setUserLanguage({ userLanguage: 'es' });

@@ -1,7 +1,7 @@
 import type { TranslationCatalogue } from '@/translations/records';
 
 // English: the texts the screens before the sign-in draw. In a browser the start fetches
-// only these; the rest (en.signedIn.ts) follows once the first screen is drawn.
+// only these; the rest (en.signedIn.ts) follows while the sign-in shows.
 // prettier-ignore
 const en: TranslationCatalogue = {
   ACTIVATE: 'Activate',

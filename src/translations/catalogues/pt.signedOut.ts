@@ -1,7 +1,7 @@
 import type { TranslationCatalogue } from '@/translations/records';
 
 // Brazilian Portuguese: the texts the screens before the sign-in draw. In a browser the start fetches
-// only these; the rest (pt.signedIn.ts) follows once the first screen is drawn.
+// only these; the rest (pt.signedIn.ts) follows while the sign-in shows.
 // prettier-ignore
 const pt: TranslationCatalogue = {
   ACTIVATE: 'Ativar',

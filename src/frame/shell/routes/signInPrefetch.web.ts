@@ -11,8 +11,8 @@ export const PREFETCH_AFTER_MS = 3000;
 let started = false;
 
 /**
- * Fetches what the first screen after the sign-in needs: its bundle, fonts, icon sets, the
- * fallback texts and database engine.
+ * Fetches what the first screen after the sign-in needs: its bundle, fonts, icon sets, the rest of
+ * the language's texts, the fallback texts and database engine.
  */
 function prefetch(): void {
   if (started) return;
@@ -22,6 +22,10 @@ function prefetch(): void {
     // Fetched again by the first icon or the signed-in screens; a failure then shows.
   });
   void offlineDatabase.ready;
+  // The start fetched only the texts of the screens before the sign-in.
+  loadActiveLanguageTexts().catch(() => {
+    // Asked again by the signed-in screens, which wait for them; a failure then shows.
+  });
   loadFallbackCatalogue().catch(() => {
     // Asked again by the signed-in screens.
   });
@@ -31,23 +35,11 @@ function prefetch(): void {
 }
 
 /**
- * Once the first screen is drawn, fetches the rest of the active language's texts. While the
- * sign-in shows, fetches in the background what follows it, so that the home opens
+ * While the sign-in shows, fetches in the background what follows it, so that the home opens
  * without a wait: once the user first touches or types, or after `PREFETCH_AFTER_MS`, whichever
  * comes first. Not at once: the sign-in's own first drawing has the connection to itself.
  */
 export function useSignInPrefetch(signingIn: boolean): void {
-  // Whatever the first screen is: the start fetched only the signed-out screens' texts, and the
-  // rest of the language follows right after that screen is drawn.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      loadActiveLanguageTexts().catch(() => {
-        // Asked again by the signed-in screens, which wait for them; a failure then shows.
-      });
-    }, 0);
-    return () => clearTimeout(timer);
-  }, []);
-
   useEffect(() => {
     if (!signingIn || started) return;
     const events = ['pointerdown', 'keydown'] as const;
