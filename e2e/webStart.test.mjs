@@ -75,6 +75,8 @@ async function startApp(browser, locale, storedLanguage = null) {
   await page.goto(e2eEnv.webUrl);
   const field = page.getByTestId('company-name-input');
   await field.waitFor({ state: 'visible', timeout: FIELD_WAIT_MS });
+  // Tapped, as a visitor does: the sign-in then fetches what follows it.
+  await field.click();
   await field.fill('demo');
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(QUIET_MS);
