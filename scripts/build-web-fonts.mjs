@@ -6,7 +6,7 @@
 // old-style figures, stylistic sets) and the glyphs only they reach, some 150 of the 360: of them the
 // app asks for tabular figures alone. Run with `node scripts/build-web-fonts.mjs` after a catalogue gains a letter;
 // the output is deterministic, so a re-run changes nothing.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,9 +16,11 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT_DIR = path.join(ROOT, 'assets', 'fonts');
-const CATALOGUES = ['en', 'es', 'pt'].map((code) =>
-  path.join(ROOT, 'src', 'translations', 'catalogues', `${code}.ts`),
-);
+// Every catalogue file, each language's two parts among them.
+const CATALOGUES_DIR = path.join(ROOT, 'src', 'translations', 'catalogues');
+const CATALOGUES = readdirSync(CATALOGUES_DIR)
+  .filter((name) => name.endsWith('.ts'))
+  .map((name) => path.join(CATALOGUES_DIR, name));
 const WEIGHTS = ['400Regular', '500Medium', '700Bold'];
 /**
  * The features a browser applies to Latin text unasked (HarfBuzz's defaults, which it shapes

@@ -1,7 +1,7 @@
 import en from '@/translations/catalogues/en';
 import es from '@/translations/catalogues/es';
 import pt from '@/translations/catalogues/pt';
-import type { LanguageCode, TranslationCatalogue } from '@/translations/records';
+import type { CataloguePart, LanguageCode, TranslationCatalogue } from '@/translations/records';
 
 // On a device the three catalogues are part of the app: all of them are there from the start.
 
@@ -12,7 +12,10 @@ export function bundledCatalogues(): Partial<Record<LanguageCode, TranslationCat
   return CATALOGUES;
 }
 
-/** A language's catalogue. */
-export function loadCatalogue(code: LanguageCode): Promise<TranslationCatalogue> {
+/** A part of a language's catalogue: on a device the whole catalogue, which holds both parts. */
+export function loadCataloguePart(
+  code: LanguageCode,
+  _part: CataloguePart,
+): Promise<TranslationCatalogue> {
   return Promise.resolve(CATALOGUES[code]);
 }

@@ -4,6 +4,14 @@ export type TranslationCatalogue = Readonly<Record<string, string>>;
 /** The languages that have a catalogue. */
 export type LanguageCode = 'pt' | 'en' | 'es';
 
+/**
+ * The two parts a language's catalogue is kept in: the texts the screens before the sign-in draw,
+ * and the rest. A browser fetches them apart; a device holds both from the start.
+ */
+export type CataloguePart = 'signedOut' | 'signedIn';
+
+export const CATALOGUE_PARTS: readonly CataloguePart[] = ['signedOut', 'signedIn'];
+
 export const SUPPORTED_LANGUAGES: readonly LanguageCode[] = ['pt', 'en', 'es'];
 
 /** The language the app starts in, and the one every lookup falls back to. */

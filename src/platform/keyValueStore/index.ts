@@ -13,3 +13,5 @@ export const keyValueStore: KeyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+export { readStoredNow } from './storedNow';

@@ -1,14 +1,25 @@
 import { CATALOGUE_KEYS, MISSING_KEYS } from '@/translations/__fixtures__/catalogueKeys';
 import { REFERENCE_TEXTS } from '@/translations/__fixtures__/referenceTexts';
 import en from '@/translations/catalogues/en';
+import enSignedIn from '@/translations/catalogues/en.signedIn';
+import enSignedOut from '@/translations/catalogues/en.signedOut';
 import es from '@/translations/catalogues/es';
+import esSignedIn from '@/translations/catalogues/es.signedIn';
+import esSignedOut from '@/translations/catalogues/es.signedOut';
 import pt from '@/translations/catalogues/pt';
+import ptSignedIn from '@/translations/catalogues/pt.signedIn';
+import ptSignedOut from '@/translations/catalogues/pt.signedOut';
 import type { TranslationCatalogue } from '@/translations/records';
 
 type Language = 'pt' | 'en' | 'es';
 
 const CATALOGUES: Record<Language, TranslationCatalogue> = { pt, en, es };
 const LANGUAGES: Language[] = ['pt', 'en', 'es'];
+const PARTS: Record<Language, TranslationCatalogue[]> = {
+  pt: [ptSignedOut, ptSignedIn],
+  en: [enSignedOut, enSignedIn],
+  es: [esSignedOut, esSignedIn],
+};
 
 /**
  * Texts that differ on purpose from the agreed wording, each for a plain fault of that wording:
@@ -96,14 +107,22 @@ function tokens(text: string): string[] {
 
 describe('catalogue keys', () => {
   it.each(LANGUAGES)(
-    '%s holds every key of the key list but its missing ones, in the list order',
+    '%s holds every key of the key list but its missing ones, each part in the list order',
     (language) => {
       const missing = new Set(MISSING_KEYS[language]);
-      expect(Object.keys(CATALOGUES[language])).toEqual(
-        CATALOGUE_KEYS.filter((key) => !missing.has(key)),
-      );
+      const held = CATALOGUE_KEYS.filter((key) => !missing.has(key));
+      const [signedOut, signedIn] = PARTS[language].map((part) => Object.keys(part));
+      expect(signedOut).toEqual(held.filter((key) => signedOut!.includes(key)));
+      expect(signedIn).toEqual(held.filter((key) => !signedOut!.includes(key)));
+      expect(Object.keys(CATALOGUES[language]).sort()).toEqual([...held].sort());
     },
   );
+
+  it('splits the three languages at the same keys', () => {
+    const signedOutKeys = LANGUAGES.map((language) => Object.keys(PARTS[language][0]!));
+    expect(signedOutKeys[1]).toEqual(signedOutKeys[0]);
+    expect(signedOutKeys[2]).toEqual(signedOutKeys[0]);
+  });
 
   it('counts the keys each catalogue and all three hold', () => {
     expect(CATALOGUE_KEYS).toHaveLength(1276);

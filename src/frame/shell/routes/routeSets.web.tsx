@@ -7,7 +7,7 @@ import { ErrorBoundary } from '@/components/views/ErrorBoundary';
 import { sendException } from '@/frame/errors/reporting';
 import { preloadHttpClients } from '@/frame/http';
 import { CodeLoadError } from '@/platform/deferredCode';
-import { loadFallbackCatalogue } from '@/translations/i18n';
+import { loadActiveLanguageTexts, loadFallbackCatalogue } from '@/translations/i18n';
 
 import { ScreenFailed } from './screenBoundary';
 import { signedInChunk } from './signedInChunk.web';
@@ -17,8 +17,8 @@ import { signedInChunk } from './signedInChunk.web';
 // none of their screens. One bundle, not one per set: the bundler moves every module that two
 // lazily loaded bundles share into a common bundle that the page loads at start, and the sets
 // share most of their screens and libraries. Their screens draw with the fonts, icon sets and
-// fallback texts that follow the sign-in's: they wait for them too. The HTTP clients come beside
-// them, so that the screens' first requests find them there.
+// texts that follow the sign-in's: they wait for them too. The HTTP clients come beside them, so
+// that the screens' first requests find them there.
 export const SignedInRoutes = lazy(() => {
   preloadHttpClients().catch(() => {
     // Fetched again by the first request; a failure then answers it as a call without answer.
@@ -27,6 +27,9 @@ export const SignedInRoutes = lazy(() => {
     signedInChunk.load(),
     loadAfterStartFonts(),
     loadGlyphFamilies(),
+    // The start fetched only the signed-out screens' texts; none of these screens draws before
+    // the rest of them is there.
+    loadActiveLanguageTexts(),
     loadFallbackCatalogue().catch(() => {
       // A key the language lacks then shows as written.
     }),
@@ -88,6 +91,8 @@ function NoHarness() {
 export const HarnessRoutes =
   process.env.EXPO_PUBLIC_E2E_HARNESS === 'true'
     ? lazy(() =>
-        import('@/frame/shell/dev/HarnessRoutes').then((m) => ({ default: m.HarnessRoutes })),
+        Promise.all([import('@/frame/shell/dev/HarnessRoutes'), loadActiveLanguageTexts()]).then(
+          ([m]) => ({ default: m.HarnessRoutes }),
+        ),
       )
     : NoHarness;

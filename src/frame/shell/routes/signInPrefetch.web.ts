@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
 import { loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
 import { preloadHttpClients } from '@/frame/http';
-import { loadFallbackCatalogue } from '@/translations/i18n';
+import { loadActiveLanguageTexts, loadFallbackCatalogue } from '@/translations/i18n';
 
 import { signedInChunk } from './signedInChunk.web';
 
@@ -14,8 +14,8 @@ let started = false;
 
 /**
  * Fetches what the sign-in's own requests need, the HTTP clients, and what the first screen after
- * the sign-in needs: its bundle, fonts, icon sets, the fallback texts, the session's services and
- * the database engine.
+ * the sign-in needs: its bundle, fonts, icon sets, the rest of the language's texts, the fallback
+ * texts, the session's services and the database engine.
  */
 function prefetch(): void {
   if (started) return;
@@ -26,6 +26,10 @@ function prefetch(): void {
   void loadAfterStartFonts();
   loadGlyphFamilies().catch(() => {
     // Fetched again by the first icon or the signed-in screens; a failure then shows.
+  });
+  // The start fetched only the texts of the screens before the sign-in.
+  loadActiveLanguageTexts().catch(() => {
+    // Asked again by the signed-in screens, which wait for them; a failure then shows.
   });
   loadFallbackCatalogue().catch(() => {
     // Asked again by the signed-in screens.

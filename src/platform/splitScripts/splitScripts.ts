@@ -1,0 +1,2 @@
+// On a device the bundle is whole: nothing to set up.
+export {};
