@@ -14,7 +14,13 @@ export function formatValueToPhone(value?: string | number | null): string {
 
 const ZERO_AMOUNT = 'R$ 0,00';
 
-const BRL = new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+// Made at the first amount: building a currency format loads the locale's data, a cost the start
+// of the app, which shows no amount, should not pay.
+let brl: Intl.NumberFormat | undefined;
+function brlFormat(): Intl.NumberFormat {
+  brl ??= new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' });
+  return brl;
+}
 
 // A text in the app's own money form: an optional sign and "R$", digits grouped by "." (or not), and
 // "," before the decimals. "R$ 1.234,56", "-R$ 12,30", "1.234,56" and "12,5" all read so.
@@ -47,5 +53,5 @@ export function formatValueToMaskedMoney(value?: string | number | boolean | nul
   else return ZERO_AMOUNT;
   if (!Number.isFinite(amount) || Math.abs(amount) < 0.005) return ZERO_AMOUNT;
   // The locale's blank after "R$" differs between engines (a no-break or narrow space): one form.
-  return BRL.format(amount).replace(/[\u00a0\u202f]/g, ' ');
+  return brlFormat().format(amount).replace(/[\u00a0\u202f]/g, ' ');
 }
