@@ -53,5 +53,7 @@ export function formatValueToMaskedMoney(value?: string | number | boolean | nul
   else return ZERO_AMOUNT;
   if (!Number.isFinite(amount) || Math.abs(amount) < 0.005) return ZERO_AMOUNT;
   // The locale's blank after "R$" differs between engines (a no-break or narrow space): one form.
-  return brlFormat().format(amount).replace(/[\u00a0\u202f]/g, ' ');
+  return brlFormat()
+    .format(amount)
+    .replace(/[\u00a0\u202f]/g, ' ');
 }

@@ -1,7 +1,8 @@
 import { plainCopy } from '@/frame/database/engine/handles';
 import type { HttpAnswer } from '@/frame/http';
 import { isHttpFailure } from '@/frame/http';
-import { checkedList, storedShape } from '@/frame/services/recordShape';
+import { checkedList } from '@/frame/services/recordShape';
+import { storedShape } from '@/frame/services/storedShape';
 import { TaskStatus, TimelineType } from '@/task_control_v2/records';
 import type { TaskCard, TaskFinishTime } from '@/task_control_v2/records';
 

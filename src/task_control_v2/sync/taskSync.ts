@@ -2,7 +2,8 @@ import type { DevicePosition } from '@/components/device';
 import { plainCopy } from '@/frame/database/engine/handles';
 import type { DatabaseOperations, RecordUpdate } from '@/frame/database';
 import type { HttpAnswer } from '@/frame/http';
-import { checkedRecord, field, optional, storedShape } from '@/frame/services/recordShape';
+import { checkedRecord, field, optional } from '@/frame/services/recordShape';
+import { storedShape } from '@/frame/services/storedShape';
 import type { RecordShape } from '@/frame/services/recordShape';
 import {
   TaskKind,
