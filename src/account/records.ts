@@ -255,3 +255,6 @@ export type AccountRouteParams = {
   cropImage: { photoData: PhotoData };
   updateContacts: undefined;
 };
+
+/** The fixed header of the kiosk step (no catalogue holds it, so it shows as written). */
+export const KIOSK_HEADER_KEY = 'Insira o código de ativação para \nhabilitar o modo quiosque';

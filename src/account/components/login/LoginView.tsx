@@ -1,14 +1,12 @@
-import { useRef } from 'react';
+import { Suspense, useRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AuthBackground } from '@/account/components/AuthBackground';
 import { ChooseCompany } from '@/account/components/login/ChooseCompany';
-import { KIOSK_HEADER_KEY, Quiosque } from '@/account/components/login/Quiosque';
-import { RecoverPassword } from '@/account/components/login/RecoverPassword';
-import { UserLogin } from '@/account/components/login/UserLogin';
+import { Quiosque, RecoverPassword, UserLogin } from '@/account/components/login/loginSteps';
 import type { LoginFlow } from '@/account/hooks/useLogin';
-import { LOGIN_STEP } from '@/account/records';
+import { KIOSK_HEADER_KEY, LOGIN_STEP } from '@/account/records';
 import type { LoginStep } from '@/account/records';
 import { SvgLogo } from '@/components/header/SvgLogo';
 import { moderateScale } from '@/components/scaling/scaling';
@@ -86,7 +84,9 @@ export function LoginView(flow: LoginViewProps) {
         </View>
         <View style={styles.panel}>
           {/* A fresh body at each step: typed text does not survive a step change. */}
-          <LoginBody key={flow.step || LOGIN_STEP.CUSTOMER} {...flow} />
+          <Suspense fallback={null}>
+            <LoginBody key={flow.step || LOGIN_STEP.CUSTOMER} {...flow} />
+          </Suspense>
         </View>
       </ScrollView>
     </AuthBackground>

@@ -14,9 +14,6 @@ export interface QuiosqueProps {
   backStep: () => void;
 }
 
-/** The fixed header of the kiosk step (no catalogue holds it, so it shows as written). */
-export const KIOSK_HEADER_KEY = 'Insira o código de ativação para \nhabilitar o modo quiosque';
-
 /** The kiosk step: an activation code turns the device into a kiosk of the tenant. */
 export function Quiosque({ customer, backStep }: QuiosqueProps) {
   const { t } = useLanguage();

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { preloadLoginSteps } from '@/account/components/login/loginSteps';
 import { loadAfterStartFonts } from '@/components/fonts/afterStartFonts';
 import { loadGlyphFamilies } from '@/components/icon/glyphFamilyLoader';
 import { preloadHttpClients } from '@/frame/http';
@@ -13,13 +14,16 @@ export const PREFETCH_AFTER_MS = 3000;
 let started = false;
 
 /**
- * Fetches what the sign-in's own requests need, the HTTP clients, and what the first screen after
- * the sign-in needs: its bundle, fonts, icon sets, the rest of the language's texts, the fallback
- * texts, the session's services and the database engine.
+ * Fetches what the sign-in's later steps and own requests need (their screens, the HTTP clients),
+ * and what the first screen after the sign-in needs: its bundle, fonts, icon sets, the rest of the
+ * language's texts, the fallback texts, the session's services and the database engine.
  */
 function prefetch(): void {
   if (started) return;
   started = true;
+  preloadLoginSteps().catch(() => {
+    // Asked again when the next step draws; a failure then shows.
+  });
   preloadHttpClients().catch(() => {
     // Fetched again by the first request; a failure then answers it as a call without answer.
   });
