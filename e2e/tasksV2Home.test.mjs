@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { launchBrowser, withApp } from './support/app.mjs';
+import { launchBrowser, withApp as withAnyApp } from './support/app.mjs';
 import { resetBackend } from './support/backend.mjs';
 import { portugueseText } from './support/catalogue.mjs';
 import { signedInStorage } from './support/session.mjs';
@@ -20,6 +20,10 @@ import {
 } from './support/taskHome.mjs';
 
 const WAIT_MS = 20000;
+
+// Today's cards are on the tenant's day; the page's clock keeps UTC's day on it (see openApp).
+const withApp = (browser, testName, storage, body) =>
+  withAnyApp(browser, testName, storage, body, { sharedDay: true });
 const PRESS_GATE_MS = 2100;
 
 const shown = (locator) => locator.first().waitFor({ state: 'visible', timeout: WAIT_MS });

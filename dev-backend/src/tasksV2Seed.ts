@@ -1,3 +1,12 @@
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+import { DEMO_TIME_ZONE } from './clockingSeed';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+
 /** The second task module's demo data: today's tasks of the demo employee and of the manager. */
 
 export const EMPLOYEE_PERSON_ID = 201;
@@ -203,9 +212,13 @@ function activityPoint({
 
 const DAY_MS = 86400000;
 
-/** 00:00 UTC of the day, the form of `executionDate`. */
-export function utcDayStart(now: number): number {
-  return Math.floor(now / DAY_MS) * DAY_MS;
+/**
+ * The demo tenant's calendar day of `now` as 00:00 UTC of that date, the form of `executionDate`.
+ * The day is the tenant's, not UTC's: from 21:00 in São Paulo UTC is already on the next day, and
+ * the app asks for the day its user lives in.
+ */
+export function executionDayOf(now: number): number {
+  return Date.parse(`${dayjs(now).tz(DEMO_TIME_ZONE).format('YYYY-MM-DD')}T00:00:00Z`);
 }
 
 function task(
@@ -216,7 +229,7 @@ function task(
   fields: Record<string, unknown>,
   card: Record<string, unknown>,
 ): SeedTask {
-  const executionDate = utcDayStart(now);
+  const executionDate = executionDayOf(now);
   const cardDetails = {
     id,
     taskStatus: 'AWAITING',

@@ -35,16 +35,35 @@ export function launchBrowser({ fakeVideo } = {}) {
   });
 }
 
+const TENANT_TIME_ZONE = 'America/Sao_Paulo';
+
+/**
+ * From 21:00 in São Paulo UTC is already on the next day, and the task module, which dates its
+ * cards by UTC days, takes the demo tenant's cards of today for a passed day. Then this gives a
+ * moment 3 h 10 min earlier, on the same tenant day and the same UTC day; else nothing.
+ */
+export function sharedDayInstant(now = Date.now()) {
+  const tenantDate = new Intl.DateTimeFormat('en-CA', { timeZone: TENANT_TIME_ZONE }).format(now);
+  const utcDate = new Date(now).toISOString().slice(0, 10);
+  return tenantDate === utcDate ? undefined : now - (3 * 60 + 10) * 60000;
+}
+
 /**
  * Opens the app in a fresh browser context whose localStorage holds `storage` (key to text) before
  * the app's first script runs. The seed is written once per tab, so a reload keeps what the app left.
+ * `sharedDay` runs the page's clock at sharedDayInstant() when there is one (time flows from it).
  */
-export async function openApp(browser, storage = {}) {
+export async function openApp(browser, storage = {}, { sharedDay = false } = {}) {
   const context = await browser.newContext({
     locale: 'pt-BR',
-    timezoneId: 'America/Sao_Paulo',
+    timezoneId: TENANT_TIME_ZONE,
     viewport: { width: 390, height: 844 },
   });
+  const instant = sharedDay ? sharedDayInstant() : undefined;
+  if (instant !== undefined) {
+    await context.clock.install({ time: instant });
+    await context.clock.resume();
+  }
   await context.addInitScript((entries) => {
     try {
       if (window.sessionStorage.getItem('e2e:seeded')) return;
@@ -78,11 +97,11 @@ function describeProblems(problems) {
 }
 
 /**
- * Runs a test body against an opened app; on failure it saves a screenshot and adds what the page
+ * Runs a test body against an opened app (`options` as openApp's); on failure it saves a screenshot and adds what the page
  * reported to the error, then closes the context in every case.
  */
-export async function withApp(browser, testName, storage, body) {
-  const app = await openApp(browser, storage);
+export async function withApp(browser, testName, storage, body, options = {}) {
+  const app = await openApp(browser, storage, options);
   try {
     await body(app);
     // The app, its signing pages and its inline pages must work under the served policy.

@@ -1,12 +1,10 @@
 /** @jest-environment node */
 import { startTestBackend } from '../testing/testBackend';
+import { tenantToday } from '../testing/tenantToday';
 
 const { call, json, signIn } = startTestBackend();
 
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-};
+const today = tenantToday;
 
 const names = async (path: string, token: string) =>
   ((await call('GET', path, { token })).json() as { content: { name: string }[] }).content.map(

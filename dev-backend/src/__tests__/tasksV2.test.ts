@@ -4,14 +4,13 @@ import { createDatabaseOperations } from '@/frame/database/operations';
 import type { RecordUpdate } from '@/frame/database/records';
 import { openSqlDatabase, type SqlDatabase } from '@/platform/sqlite';
 
+import { executionDayOf } from '../tasksV2Seed';
 import { startTestBackend } from '../testing/testBackend';
+import { tenantToday } from '../testing/tenantToday';
 
 const { call, json, signIn } = startTestBackend();
 
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-};
+const today = tenantToday;
 
 const stage = (taskId: number, taskStageTypeId: number, extra: object = {}) => ({
   taskId,
@@ -24,6 +23,20 @@ const stage = (taskId: number, taskStageTypeId: number, extra: object = {}) => (
 async function control(path: string): Promise<unknown> {
   return (await call('GET', `/__control/tasks-v2${path}`)).json();
 }
+
+describe("a seeded task's execution day", () => {
+  it.each([
+    [
+      'late evening in São Paulo, already the next day in UTC',
+      '2027-01-02T01:30:00Z',
+      '2027-01-01',
+    ],
+    ['the first minute of the day in São Paulo', '2027-01-02T03:00:00Z', '2027-01-02'],
+    ['midday', '2027-01-01T12:00:00Z', '2027-01-01'],
+  ])("is the tenant's calendar day: %s", (_case, instant, day) => {
+    expect(executionDayOf(Date.parse(instant))).toBe(Date.parse(`${day}T00:00:00Z`));
+  });
+});
 
 describe('the day lists', () => {
   it("gives the employee today's cards, and the details that the device stores as they are", async () => {

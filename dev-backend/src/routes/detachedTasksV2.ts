@@ -5,7 +5,7 @@ import type { RouteModule } from '../context';
 import { sendError } from '../http';
 import { operationRequestStoreOf } from '../operationRequestState';
 import type { DevBackendState } from '../state';
-import { fiveTypeChecklist, PLACES, utcDayStart, type SeedTask } from '../tasksV2Seed';
+import { fiveTypeChecklist, PLACES, executionDayOf, type SeedTask } from '../tasksV2Seed';
 import { tasksV2Of } from '../tasksV2State';
 
 import { isRecord } from './clockingAccess';
@@ -93,7 +93,7 @@ function detachedTask(
     taskStatus: 'AWAITING',
     taskType: kind,
     recurrence: 'DAILY',
-    executionDate: utcDayStart(now),
+    executionDate: executionDayOf(now),
     taskStartDate: now,
     taskName: form.taskName,
     timelineName: form.taskName,
