@@ -121,6 +121,9 @@ export function appStringLiterals(root: string): Set<string> {
   return found;
 }
 
+/** The published code of the UI kit and of its date and time pickers, which draw with its icons. */
+const KIT_PACKAGES = ['react-native-paper', 'react-native-paper-dates'];
+
 /** Every string literal of the UI kit's published code, which names its own default icons. */
 export function kitStringLiterals(root: string): Set<string> {
   const found = new Set<string>();
@@ -135,6 +138,6 @@ export function kitStringLiterals(root: string): Set<string> {
       }
     }
   };
-  visit(join(root, 'node_modules', 'react-native-paper', 'lib', 'module'));
+  for (const name of KIT_PACKAGES) visit(join(root, 'node_modules', name, 'lib', 'module'));
   return found;
 }

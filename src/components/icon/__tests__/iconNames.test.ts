@@ -95,8 +95,13 @@ describe("the web's icon font subsets", () => {
       const named = [...app, ...(subset.kit ? kit : [])].filter((name) =>
         Object.hasOwn(glyphs, name),
       );
-      // A scan that reads nothing would pass: the app's calendar and the kit's search field.
-      if (subset.kit) expect(named).toEqual(expect.arrayContaining(['calendar-blank', 'magnify']));
+      // A scan that reads nothing would pass: the app's calendar, the kit's search field and its
+      // date picker's edit button.
+      if (subset.kit) {
+        expect(named).toEqual(
+          expect.arrayContaining(['calendar-blank', 'magnify', 'pencil-outline']),
+        );
+      }
       return subset.fonts.flatMap((font) => missingFrom(font, new Set(named)));
     });
     expect(missing).toEqual([]);
