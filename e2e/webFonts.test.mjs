@@ -129,6 +129,15 @@ describe('web fonts', () => {
         [],
       );
       assert.deepEqual(repeated(fontRequests), [], 'a font file is fetched twice');
+      // The published icon sets come as their WOFF2 subsets; only the app's own two fonts are TTF.
+      assert.deepEqual(
+        fontRequests.filter((url) => /\.ttf(\?|$)/.test(url) && !/\/(vantu|icomoon)\./.test(url)),
+        [],
+      );
+      assert.ok(
+        fontRequests.some((url) => /\/MaterialCommunityIcons\.[0-9a-f]+\.woff2/.test(url)),
+        `the home's Material Community subset is fetched: ${fontRequests}`,
+      );
       // The tab's text is its glyph (a character of the icon font), then its title.
       const [glyph] = (await tab.innerText()).trim().split('\n');
       assert.match(glyph, /^[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]$/u);

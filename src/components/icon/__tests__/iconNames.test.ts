@@ -1,9 +1,17 @@
 /** @jest-environment node */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { glyphFamily } from '@/components/icon/glyphFamilies';
+import {
+  appIconUses,
+  appStringLiterals,
+  familyOf,
+  KIT,
+  kitStringLiterals,
+} from '@/components/testing/appIconNames';
+import { ICON_SUBSETS } from '@/components/testing/iconSubsets';
 import { iconUsesOf, type IconUse } from '@/components/testing/iconUses';
 
 const fontAwesome5Names: Record<
@@ -13,66 +21,6 @@ const fontAwesome5Names: Record<
 const vantuFont: {
   glyphs: { css: string }[];
 } = require('../../../../assets/fonts/vantu-icon-font.json');
-
-/** The kit's own icons (buttons, icon buttons, floating buttons, its icon) draw Material Design Icons. */
-const KIT = 'kit';
-/** The family written beside the name, else Material Icons: the app's `Icon` and what draws with it. */
-const BESIDE = 'beside';
-
-/** What draws each component's icon, by its module, export and attribute. */
-const SINKS: Record<string, string> = {
-  '@/components/icon/Icon#default nameIcon': BESIDE,
-  '@/components/icon/Icon#ButtonIcon nameIcon': BESIDE,
-  '@/components/input/TextInput#TextInput icon': BESIDE,
-  '@/supervision/components/observer/WorkplaceActions#WorkplaceActions icon': BESIDE,
-  '@/supervision/components/common/ChoiceField#ChoiceField icon': BESIDE,
-  '@/supervision/components/common/IconWithHelperText#IconWithHelperText iconName': BESIDE,
-  '@/components/views/SettingsRow#SettingsRow icon': BESIDE,
-  '@/clocking_card/components/CardInfoBox#CardInfoBox icon': BESIDE,
-  '@/clock_in/kiosk/components/StatusIcon#StatusIcon name': BESIDE,
-  '@/task_control_v2/components/StatusIcon#StatusIcon name': BESIDE,
-  '@/messaging/chat/talk/components/AttachButton#AttachButton icon': BESIDE,
-  'react-native-paper#IconButton icon': KIT,
-  'react-native-paper#Icon source': KIT,
-  'react-native-paper#Searchbar icon': KIT,
-  '@/components/button/Button#Button icon': KIT,
-  '@/components/floatButton/FloatButton#FloatButton icon': KIT,
-  '@/components/floatButton/FloatButtonGroup#FloatButtonGroup icon': KIT,
-  '@/components/device/components/ImageViewer#ImageViewer rightButtonIcon': KIT,
-  '@/components/device#ImageViewer rightButtonIcon': KIT,
-  // Components of their own file, drawn with the kit's icon button and icon.
-  'src/components/device/screens/Camera.tsx CameraHeader icon': KIT,
-  'src/components/device/components/AttachmentButton.tsx SourceButton icon': KIT,
-};
-
-/** Records that hold icon names, by file: what draws them (a family beside a name wins). */
-const RECORDS: Record<string, { drawnBy: string; byName?: Record<string, string> }> = {
-  'src/frame/shell/drawer/drawerRules.ts': { drawnBy: BESIDE },
-  'src/frame/shell/drawer/ObserverDrawer.tsx': { drawnBy: BESIDE },
-  'src/frame/shell/routes/tabRules.ts': { drawnBy: BESIDE },
-  'src/task_control_v2/components/ReportOptions.tsx': { drawnBy: BESIDE },
-  'src/time_requests/adjustment_requests/components/RequestClockingAdjustment.tsx': {
-    drawnBy: BESIDE,
-  },
-  'src/account/screens/AccountConfiguration.tsx': { drawnBy: BESIDE },
-  'src/components/harness.tsx': { drawnBy: BESIDE },
-  // The create menu's actions are the kit's floating buttons.
-  'src/task_control/field_tasks/screens/Control.tsx': { drawnBy: KIT },
-  // A file's glyph: Font Awesome 5 once downloaded, Material Icons before.
-  'src/components/device/hooks/useAttachmentFile.ts': {
-    drawnBy: BESIDE,
-    byName: { 'file-alt': 'fontAwesome5' },
-  },
-  'src/messaging/chat/talk/files/useChatFile.ts': {
-    drawnBy: BESIDE,
-    byName: { 'file-alt': 'fontAwesome5' },
-  },
-};
-
-/** Attributes named like icons that name something else: the routes of the navigators. */
-const notIcons = (use: IconUse) =>
-  (use.attribute === 'name' && /(^|\.)Screen$/.test(use.tag)) ||
-  use.from.endsWith('#RouteSetMarker');
 
 function glyphNames(family: string | undefined): Set<string> {
   if (family === KIT) return new Set(Object.keys(MaterialCommunityIcons.glyphMap));
@@ -84,26 +32,7 @@ function glyphNames(family: string | undefined): Set<string> {
 }
 
 const ROOT = join(__dirname, '..', '..', '..', '..');
-function sources(folder: string): string[] {
-  return readdirSync(folder).flatMap((entry) => {
-    const path = join(folder, entry);
-    if (statSync(path).isDirectory()) return entry === '__tests__' ? [] : sources(path);
-    return /\.tsx?$/.test(entry) && !/\.(test|d)\.tsx?$/.test(entry) ? [path] : [];
-  });
-}
-const uses = sources(join(ROOT, 'src'))
-  .flatMap((path) => iconUsesOf(relative(ROOT, path), readFileSync(path, 'utf8')))
-  .filter((use) => !notIcons(use));
-
-/** The family a use is drawn from, or undefined when nothing in the tables says. */
-function familyOf(use: IconUse): string | undefined {
-  const drawnBy =
-    use.tag === '{}'
-      ? (RECORDS[use.file]?.byName?.[use.name] ?? RECORDS[use.file]?.drawnBy)
-      : (SINKS[`${use.from} ${use.attribute}`] ?? SINKS[`${use.file} ${use.tag} ${use.attribute}`]);
-  if (drawnBy === BESIDE) return use.typeIcon ?? 'materialIcon';
-  return drawnBy;
-}
+const uses = appIconUses(ROOT);
 
 const where = (use: IconUse) => `${use.file}:${use.line} ${use.tag} ${use.attribute}="${use.name}"`;
 
@@ -131,6 +60,50 @@ describe('the icon names the app writes', () => {
     const missing = uses
       .filter((use) => familyOf(use) !== undefined && !glyphNames(familyOf(use)).has(use.name))
       .map((use) => `${where(use)} is not in ${familyOf(use)}`);
+    expect(missing).toEqual([]);
+  });
+});
+
+describe("the web's icon font subsets", () => {
+  const VENDOR = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
+  const kept: Record<string, string[]> = require('../../../../assets/fonts/icons/glyphs.json');
+  const missingFrom = (font: string, names: Iterable<string>) =>
+    [...names]
+      .filter((name) => !(kept[font] ?? []).includes(name))
+      .map((name) => `${font}: ${name}`);
+
+  it('hold every name the app draws from their sets', () => {
+    const missing = ICON_SUBSETS.flatMap((subset) => {
+      const drawn = uses
+        .filter((use) => {
+          const family = familyOf(use);
+          return family === subset.typeIcon || (subset.kit === true && family === KIT);
+        })
+        .map((use) => use.name);
+      return subset.fonts.flatMap((font) => missingFrom(font, new Set(drawn)));
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it("hold every glyph a literal of the app or of the kit's code names (the build is current)", () => {
+    const app = appStringLiterals(ROOT);
+    const kit = kitStringLiterals(ROOT);
+    const missing = ICON_SUBSETS.flatMap((subset) => {
+      const glyphs: Record<string, number> = JSON.parse(
+        readFileSync(join(ROOT, 'node_modules', VENDOR, subset.glyphMap), 'utf8'),
+      );
+      const named = [...app, ...(subset.kit ? kit : [])].filter((name) =>
+        Object.hasOwn(glyphs, name),
+      );
+      // A scan that reads nothing would pass: the app's calendar, the kit's search field and its
+      // date picker's edit button.
+      if (subset.kit) {
+        expect(named).toEqual(
+          expect.arrayContaining(['calendar-blank', 'magnify', 'pencil-outline']),
+        );
+      }
+      return subset.fonts.flatMap((font) => missingFrom(font, new Set(named)));
+    });
     expect(missing).toEqual([]);
   });
 });
