@@ -62,6 +62,8 @@ describe('second-version task home', () => {
       await shown(page.getByText('Vantu Control', { exact: true }));
       await page.getByTestId('choose-control-v2').click();
       await taskCard(page, 9001);
+      // The list draws its rows in batches: the last section's card is there before its text is read.
+      await page.getByTestId('task-card-9004').waitFor({ state: 'attached', timeout: WAIT_MS });
       const list = await page.getByTestId('day-list-operational').innerText();
       const at = (text) => list.indexOf(text);
       // The pending series shows its earliest pending execution, and today's awaiting one.
