@@ -1,26 +1,24 @@
 import { lazy } from 'react';
 
+import { deferredModule } from '@/platform/deferredCode';
+
 // In a browser the steps after the company are a script of their own: the first step, which the
 // visitor types into first, draws without waiting for them. They are fetched as soon as the
 // visitor touches or types (the sign-in's prefetch), so they are there when the company is found;
 // a failed fetch is asked again at the next drawing of a step.
-let loading: Promise<typeof import('./laterSteps')> | undefined;
+const laterSteps = deferredModule('the sign-in steps', () => import('./laterSteps'));
 
-function load() {
-  loading ??= import('./laterSteps').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
-
-export const UserLogin = lazy(() => load().then((steps) => ({ default: steps.UserLogin })));
-export const RecoverPassword = lazy(() =>
-  load().then((steps) => ({ default: steps.RecoverPassword })),
+export const UserLogin = lazy(() =>
+  laterSteps.load().then((steps) => ({ default: steps.UserLogin })),
 );
-export const Quiosque = lazy(() => load().then((steps) => ({ default: steps.Quiosque })));
+export const RecoverPassword = lazy(() =>
+  laterSteps.load().then((steps) => ({ default: steps.RecoverPassword })),
+);
+export const Quiosque = lazy(() =>
+  laterSteps.load().then((steps) => ({ default: steps.Quiosque })),
+);
 
 /** Fetches the later steps ahead of their drawing. */
 export function preloadLoginSteps(): Promise<void> {
-  return load().then(() => undefined);
+  return laterSteps.load().then(() => undefined);
 }
